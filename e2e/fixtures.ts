@@ -1,0 +1,26 @@
+import { test as base, expect } from '@playwright/test';
+import { startMockServer, type MockServer } from '../mock-server/server';
+
+/**
+ * Every worker gets its own mock server, so tests run in parallel without sharing server state.
+ * The e2e build of the app reads the server address from `window.__DOBRANTA_TEST__.serverUrl`.
+ */
+export const test = base.extend<{ mock: MockServer }, { workerMock: MockServer }>({
+  workerMock: [
+    async ({}, use) => {
+      const server = await startMockServer({ port: 0 });
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  mock: async ({ workerMock, page }, use) => {
+    workerMock.reset();
+    await page.addInitScript((serverUrl) => {
+      (window as unknown as { __DOBRANTA_TEST__: { serverUrl: string } }).__DOBRANTA_TEST__ = { serverUrl };
+    }, workerMock.url);
+    await use(workerMock);
+  },
+});
+
+export { expect };
