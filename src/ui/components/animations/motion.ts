@@ -1,0 +1,51 @@
+import { useSyncExternalStore } from 'react';
+
+/**
+ * Whether motion may run here: the user's reduced-motion setting and the visibility of the page.
+ * Every animated component of ours reads these, so a muted or hidden screen costs no frames.
+ */
+
+const REDUCED_MOTION_QUERY = '(prefers-reduced-motion: reduce)';
+
+function reducedMotionList(): MediaQueryList | null {
+  if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return null;
+  return window.matchMedia(REDUCED_MOTION_QUERY);
+}
+
+/** True when the platform asks apps to disable animations. */
+export function prefersReducedMotion(): boolean {
+  return reducedMotionList()?.matches ?? false;
+}
+
+function subscribeReducedMotion(onChange: () => void): () => void {
+  const list = reducedMotionList();
+  if (!list) return () => {};
+  list.addEventListener('change', onChange);
+  return () => list.removeEventListener('change', onChange);
+}
+
+export function useReducedMotion(): boolean {
+  return useSyncExternalStore(subscribeReducedMotion, prefersReducedMotion, () => false);
+}
+
+function documentVisible(): boolean {
+  return typeof document === 'undefined' || document.visibilityState !== 'hidden';
+}
+
+function subscribeVisibility(onChange: () => void): () => void {
+  if (typeof document === 'undefined') return () => {};
+  document.addEventListener('visibilitychange', onChange);
+  return () => document.removeEventListener('visibilitychange', onChange);
+}
+
+/** False while the app's page is hidden (another tab, the app in the background). */
+export function usePageVisible(): boolean {
+  return useSyncExternalStore(subscribeVisibility, documentVisible, () => true);
+}
+
+/** Motion runs only when it is allowed and the page is shown. */
+export function useMotionAllowed(): boolean {
+  const reduced = useReducedMotion();
+  const visible = usePageVisible();
+  return !reduced && visible;
+}
