@@ -1,0 +1,236 @@
+// @vitest-environment node
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { MOCK_LOGIN_TOKEN } from './world';
+import { startMockServer, type MockServer } from './server';
+
+// The client side of the wire form, written out here so the test does not lean on the server's own code.
+function scramble(json: string, key = 'Ab3dE5g7'): string {
+  let out = '';
+  for (let i = 0; i < json.length; i++)
+    out += String.fromCharCode(json.charCodeAt(i) + key.charCodeAt(i % 7));
+  return out + key;
+}
+
+function unscramble(body: string): unknown {
+  const key = body.slice(0, 6);
+  let out = '';
+  for (let i = 6; i < body.length; i++)
+    out += String.fromCharCode(body.charCodeAt(i) - key.charCodeAt((i - 6) % 5));
+  return JSON.parse(out);
+}
+
+const LOGIN_DATA = {
+  bundleId: 'app.dobranta',
+  androidId: 'a1',
+  version: '1.0.0',
+  gaid: null,
+  androidVersion: 34,
+  device: 'Pixel',
+  name: '',
+  biDeviceId: 'bi-1',
+};
+
+let mock: MockServer;
+
+async function route(json: string, headers: Record<string, string> = {}) {
+  const res = await fetch(`${mock.url}/api/router/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...headers },
+    body: scramble(json),
+  });
+  const text = await res.text();
+  return { status: res.status, text, headers: res.headers };
+}
+
+async function call(envelope: unknown) {
+  const { status, text } = await route(JSON.stringify(envelope));
+  return { status, reply: status === 200 ? (unscramble(text) as Record<string, unknown>) : text };
+}
+
+async function control(command: string, body?: unknown) {
+  const res = await fetch(`${mock.url}/__control/${command}`, {
+    method: body === undefined && command === 'log' ? 'GET' : 'POST',
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return res.json();
+}
+
+beforeEach(async () => {
+  mock ??= await startMockServer({ port: 0 });
+  mock.reset();
+});
+
+afterAll(async () => {
+  await mock?.close();
+});
+
+describe('router endpoint', () => {
+  it('signs in and logs the envelope exactly as it arrived', async () => {
+    const raw = JSON.stringify({ action: 'user.login', data: LOGIN_DATA });
+    const { status, text } = await route(raw);
+    expect(status).toBe(200);
+    const reply = unscramble(text) as { code: number; data: { loginToken: string; newAccount: boolean } };
+    expect(reply.code).toBe(0);
+    expect(reply.data.loginToken).toBe(MOCK_LOGIN_TOKEN);
+    expect(reply.data.newAccount).toBe(true);
+    expect(Object.keys(reply)).toEqual(['code', 'message', 'data']);
+
+    const [entry] = mock.log();
+    expect(entry).toMatchObject({ endpoint: 'router', action: 'user.login', hasToken: false, raw, code: 0 });
+    expect(entry && 'keys' in entry && entry.keys).toEqual(['action', 'data']);
+  });
+
+  it('answers with a fresh 6-character key each time', async () => {
+    const envelope = { action: 'user.linkConfig', token: MOCK_LOGIN_TOKEN, data: {} };
+    const keys = new Set<string>();
+    for (let i = 0; i < 5; i++) keys.add((await route(JSON.stringify(envelope))).text.slice(0, 6));
+    expect(keys.size).toBeGreaterThan(1);
+  });
+
+  it('writes emoji in its replies as escapes, so no scrambled unit leaves the basic plane', async () => {
+    mock.setReply('user.linkConfig', { code: 0, data: { name: 'Win 💰 now' } });
+    const { text } = await route(JSON.stringify({ action: 'user.linkConfig', token: '', data: {} }));
+    expect([...text].every((ch) => ch.charCodeAt(0) < 0xd800)).toBe(true);
+    expect(unscramble(text)).toMatchObject({ data: { name: 'Win 💰 now' } });
+  });
+
+  it.each([
+    ['an unknown action', { action: 'no.such.action', token: '', data: {} }, 404],
+    ['a sign-in without its device keys', { action: 'user.login', data: { bundleId: 'x' } }, 1],
+  ])('fails %s with a failure code', async (_name, envelope, code) => {
+    const { status, reply } = await call(envelope);
+    expect(status).toBe(200);
+    expect(reply).toMatchObject({ code });
+  });
+
+  it.each([
+    ['a body shorter than its key', 'abc'],
+    ['a body that does not unscramble', '\u0001\u0002\u0003Ab3dE5g7'],
+    ['JSON that is not an envelope', scramble('[1,2]')],
+  ])('rejects %s with 400 and logs it', async (_name, body) => {
+    const res = await fetch(`${mock.url}/api/router/`, { method: 'POST', body });
+    expect(res.status).toBe(400);
+    expect(mock.log()[0]).toMatchObject({ endpoint: 'router', status: 400 });
+  });
+
+  it('only answers the exact router path', async () => {
+    const res = await fetch(`${mock.url}/api/router`, { method: 'POST', body: scramble('{}') });
+    expect(res.status).toBe(404);
+  });
+});
+
+describe('control', () => {
+  const envelope = { action: 'user.linkConfig', token: MOCK_LOGIN_TOKEN, data: {} };
+
+  it.each([
+    ['a code for one action', () => mock.forceCode('user.linkConfig', 42), 200, { code: 42 }],
+    [
+      'a code for every action',
+      () => mock.forceCode('*', 40, 'restricted'),
+      200,
+      { code: 40, message: 'restricted' },
+    ],
+    ['a status for one action', () => mock.forceStatus('user.linkConfig', 500), 500, undefined],
+    ['a status for every action', () => mock.forceStatus('*', 503), 503, undefined],
+    [
+      'a fixed reply',
+      () => mock.setReply('user.linkConfig', { code: 7, message: 'm', data: [1] }),
+      200,
+      { code: 7, data: [1] },
+    ],
+  ])('forces %s', async (_name, force, status, reply) => {
+    force();
+    const result = await call(envelope);
+    expect(result.status).toBe(status);
+    if (reply) expect(result.reply).toMatchObject(reply);
+    mock.clearOverrides();
+    expect(await call(envelope)).toMatchObject({ status: 200, reply: { code: 0 } });
+  });
+
+  it('a code forced for one action leaves the others alone', async () => {
+    mock.forceCode('user.afId', 41);
+    expect(await call(envelope)).toMatchObject({ reply: { code: 0 } });
+  });
+
+  it('sends a raw reply body exactly as given', async () => {
+    mock.setReply('user.linkConfig', { raw: 'xyz' });
+    expect(await route(JSON.stringify(envelope))).toMatchObject({ status: 200, text: 'xyz' });
+  });
+
+  it('works over HTTP: set a reply, read the log, reset', async () => {
+    await control('code', { action: '*', code: 43 });
+    expect(await call(envelope)).toMatchObject({ reply: { code: 43 } });
+    const log = (await control('log')) as Array<{ action: string; token: string }>;
+    expect(log.map((e) => [e.action, e.token])).toEqual([['user.linkConfig', MOCK_LOGIN_TOKEN]]);
+    await control('reset');
+    expect(await control('log')).toEqual([]);
+    expect(await call(envelope)).toMatchObject({ reply: { code: 0 } });
+  });
+
+  it('reset rebuilds the world', async () => {
+    await call({ action: 'user.login', data: LOGIN_DATA });
+    expect(mock.world.user.newAccount).toBe(false);
+    mock.reset();
+    expect(mock.world.user.newAccount).toBe(true);
+  });
+
+  it('holds an answer back when told to', async () => {
+    mock.delay('user.linkConfig', 150);
+    const started = Date.now();
+    await call(envelope);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+  });
+});
+
+describe('other endpoints', () => {
+  it('takes the configuration post as plain JSON with its "product" header', async () => {
+    const body =
+      '{"language":"en","version":"1.0.0","st":1,"isHasSim":true,"att":2,"uid":"a","gaid":null,"bundleId":"b"}';
+    const res = await fetch(`${mock.url}/api/app/pullConfig`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', product: 'Dobranta' },
+      body,
+    });
+    expect(res.status).toBe(200);
+    expect(await res.json()).toMatchObject({ code: 0 });
+    expect(mock.log()[0]).toMatchObject({ endpoint: 'pullConfig', product: 'Dobranta', raw: body });
+  });
+
+  it('takes the multipart proof upload and logs its parts in order', async () => {
+    const form = new FormData();
+    form.append(
+      'jsonData',
+      '{"offerId":5,"userId":"100234","taskThemeType":"install","comGoal":0,"install":true}',
+    );
+    form.append('files', new Blob([new Uint8Array(10)], { type: 'application/octet-stream' }), '');
+    form.append('files', new Blob([new Uint8Array(3)], { type: 'application/octet-stream' }), '');
+    const res = await fetch(`${mock.url}/api/game/app/task/file/submit`, { method: 'POST', body: form });
+    expect(res.status).toBe(200);
+    expect(await res.json()).toMatchObject({ code: 0 });
+    expect(mock.log()[0]).toMatchObject({
+      endpoint: 'upload',
+      jsonData: { offerId: 5, taskThemeType: 'install' },
+      parts: ['jsonData', 'files', 'files'],
+      files: [
+        { fieldName: 'files', size: 10, mimeType: 'application/octet-stream' },
+        { fieldName: 'files', size: 3 },
+      ],
+    });
+  });
+
+  it.each([
+    ['the app on another local port', 'http://127.0.0.1:4173', 'http://127.0.0.1:4173'],
+    ['a page of another site', 'https://example.com', null],
+  ])('answers the browser preflight of %s', async (_name, origin, allowed) => {
+    const res = await fetch(`${mock.url}/api/router/`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type',
+      },
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-origin')).toBe(allowed);
+  });
+});
