@@ -1,0 +1,30 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { earnStartButtonStyle } from './earn-start-button-style';
+import styles from './EarnStartButton.module.css';
+
+export interface EarnStartButtonProps {
+  children?: ReactNode;
+  /** No action means a disabled button: flat and dark. */
+  onClick?: () => void;
+  className?: string;
+  style?: CSSProperties;
+}
+
+const look = earnStartButtonStyle();
+
+/** A filled button on the gold call-to-action surface. */
+export function EarnStartButton({ children, onClick, className, style }: EarnStartButtonProps) {
+  const enabled = onClick !== undefined;
+  const content = children === undefined ? undefined : <span className={styles.inner}>{children}</span>;
+  return (
+    <button
+      type="button"
+      className={[styles.button, className].filter(Boolean).join(' ')}
+      style={{ ...look.colors(enabled), ...style }}
+      disabled={!enabled}
+      onClick={onClick}
+    >
+      {look.wrap(content, enabled)}
+    </button>
+  );
+}

@@ -1,0 +1,38 @@
+import { w, h } from '@/ui/screen';
+import { AnimatedInteractiveWidget } from './AnimatedInteractiveWidget';
+import styles from './GeneralButton.module.css';
+
+export interface GeneralButtonProps {
+  onTap: () => void;
+  label: string;
+  /** Fill; black when absent. */
+  bgColor?: string;
+  /** Design units of width; 660 when absent. */
+  width?: number;
+  /** Design units of height; 140 when absent. */
+  height?: number;
+}
+
+/** The dark pill button of the dialogs, with press feedback. */
+export function GeneralButton({
+  onTap,
+  label,
+  bgColor = '#000000',
+  width = 660,
+  height = 140,
+}: GeneralButtonProps) {
+  return (
+    <AnimatedInteractiveWidget onTap={onTap}>
+      <div className={styles.pill} style={{ width: w(width), height: h(height), background: bgColor }}>
+        {label}
+      </div>
+    </AnimatedInteractiveWidget>
+  );
+}
+
+/** `GeneralButton.build(onTap, label, { bgColor, width, height })`, for call sites written that way. */
+GeneralButton.build = (
+  onTap: () => void,
+  label: string,
+  options: Pick<GeneralButtonProps, 'bgColor' | 'width' | 'height'> = {},
+) => <GeneralButton onTap={onTap} label={label} {...options} />;

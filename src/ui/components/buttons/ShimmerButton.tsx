@@ -1,0 +1,36 @@
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { usePageVisible, useReducedMotion } from '@/ui/components/animations/motion';
+import { AnimatedInteractiveWidget } from './AnimatedInteractiveWidget';
+import styles from './ShimmerButton.module.css';
+
+export interface ShimmerButtonProps {
+  /** A box of its own size; the shimmer follows its rounded corners. */
+  children: ReactNode;
+  onTap: () => void;
+  label?: string;
+}
+
+/** A tappable entry with press feedback over which a white shimmer passes every 3.2 s. */
+export function ShimmerButton({ children, onTap, label }: ShimmerButtonProps) {
+  const reduced = useReducedMotion();
+  const visible = usePageVisible();
+  const frame = useRef<HTMLDivElement>(null);
+
+  // The band is clipped to the content's own corners, so it never shines outside the entry.
+  useLayoutEffect(() => {
+    const el = frame.current;
+    const content = el?.firstElementChild;
+    if (!el || !(content instanceof HTMLElement)) return;
+    el.style.borderRadius = getComputedStyle(content).borderRadius;
+  });
+
+  const band = [styles.band, reduced && styles.still, !visible && styles.paused].filter(Boolean).join(' ');
+  return (
+    <AnimatedInteractiveWidget onTap={onTap} label={label}>
+      <div className={styles.frame} ref={frame}>
+        {children}
+        <div className={band} aria-hidden data-testid="shimmer" />
+      </div>
+    </AnimatedInteractiveWidget>
+  );
+}

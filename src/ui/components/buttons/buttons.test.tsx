@@ -1,0 +1,221 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { mockReducedMotion } from '@/ui/components/animations/motion-test-utils';
+import { AnimatedInteractiveWidget } from './AnimatedInteractiveWidget';
+import { EarnStartButton } from './EarnStartButton';
+import { EarnStartSurface } from './EarnStartSurface';
+import { cornerToCornerAngle, sheenTravel } from './earn-start-geometry';
+import { GeneralButton } from './GeneralButton';
+import { ShinyButton } from './ShinyButton';
+
+describe('press feedback', () => {
+  function setup() {
+    const onTap = vi.fn();
+    render(
+      <AnimatedInteractiveWidget onTap={onTap}>
+        <span>Go</span>
+      </AnimatedInteractiveWidget>,
+    );
+    return { onTap, button: screen.getByRole('button') };
+  }
+  const at = (x: number, y = 10) => ({ pointerId: 1, button: 0, clientX: x, clientY: y });
+
+  it('shrinks while pressed and runs the action once, at release', () => {
+    const { onTap, button } = setup();
+    fireEvent.pointerDown(button, at(10));
+    expect(button).toHaveAttribute('data-pressed');
+    expect(onTap).not.toHaveBeenCalled();
+    fireEvent.pointerUp(button, at(10));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(button).not.toHaveAttribute('data-pressed');
+  });
+
+  it.each([
+    ['slides away', (b: HTMLElement) => fireEvent.pointerMove(b, at(40))],
+    ['leaves the button', (b: HTMLElement) => fireEvent.pointerLeave(b, at(10))],
+    ['is taken by the system', (b: HTMLElement) => fireEvent.pointerCancel(b, at(10))],
+  ])('returns without the action when the finger %s', (_, interrupt) => {
+    const { onTap, button } = setup();
+    fireEvent.pointerDown(button, at(10));
+    interrupt(button);
+    fireEvent.pointerUp(button, at(40));
+    expect(onTap).not.toHaveBeenCalled();
+    expect(button).not.toHaveAttribute('data-pressed');
+  });
+
+  it('keeps a small wobble of the finger a tap', () => {
+    const { onTap, button } = setup();
+    fireEvent.pointerDown(button, at(10));
+    fireEvent.pointerMove(button, at(20));
+    fireEvent.pointerUp(button, at(20));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('answers the keyboard', () => {
+    const { onTap, button } = setup();
+    fireEvent.keyDown(button, { key: 'Enter' });
+    fireEvent.keyDown(button, { key: 'a' });
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('GeneralButton', () => {
+  const pill = () => screen.getByText('OK');
+
+  it('is a 660 x 140 black pill unless told otherwise', () => {
+    render(GeneralButton.build(() => {}, 'OK'));
+    expect(pill().style.width).toBe('calc(660 * var(--dw))');
+    expect(pill().style.height).toBe('calc(140 * var(--dh))');
+    expect(pill().style.background).toBe('rgb(0, 0, 0)');
+  });
+
+  it('takes its fill and size from the caller and runs the action on a tap', () => {
+    const onTap = vi.fn();
+    render(GeneralButton.build(onTap, 'OK', { bgColor: '#FF0000', width: 300, height: 100 }));
+    expect(pill().style.background).toBe('rgb(255, 0, 0)');
+    expect(pill().style.width).toBe('calc(300 * var(--dw))');
+    fireEvent.pointerDown(pill(), { pointerId: 1, button: 0 });
+    fireEvent.pointerUp(pill(), { pointerId: 1, button: 0 });
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ShinyButton', () => {
+  const sweep = (container: HTMLElement) => container.querySelector('[aria-hidden]');
+
+  it('sweeps light only while shining and keeps its glow either way', () => {
+    const { container, rerender } = render(
+      <ShinyButton onTap={() => {}} shining={false}>
+        Go
+      </ShinyButton>,
+    );
+    expect(sweep(container)).toBeNull();
+    rerender(
+      <ShinyButton onTap={() => {}} shining>
+        Go
+      </ShinyButton>,
+    );
+    expect(sweep(container)).not.toBeNull();
+    rerender(
+      <ShinyButton onTap={() => {}} shining={false}>
+        Go
+      </ShinyButton>,
+    );
+    expect(sweep(container)).toBeNull();
+    expect(screen.getByRole('button').style.boxShadow).toContain('rgba(57, 214, 154, 0.6)');
+  });
+
+  it('glows mint on a black fill when no glow colour is given, and taps', () => {
+    const onTap = vi.fn();
+    render(
+      <ShinyButton onTap={onTap} shining color="#000000">
+        Go
+      </ShinyButton>,
+    );
+    const button = screen.getByRole('button');
+    expect(button.style.background).toBe('rgb(0, 0, 0)');
+    expect(button.style.boxShadow).toContain('rgba(57, 214, 154, 0.6)');
+    fireEvent.click(button);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('holds the sweep still when motion is reduced', () => {
+    const restore = mockReducedMotion(true);
+    const { container } = render(
+      <ShinyButton onTap={() => {}} shining>
+        Go
+      </ShinyButton>,
+    );
+    expect(sweep(container)).toBeNull();
+    restore();
+  });
+});
+
+describe('gold call-to-action surface', () => {
+  let restore: (() => void) | undefined;
+  afterEach(() => restore?.());
+
+  function sized(width: number, height: number) {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+      width,
+      height,
+    } as DOMRect);
+  }
+  afterEach(() => vi.restoreAllMocks());
+
+  it('shows only its content when inactive', () => {
+    sized(200, 60);
+    render(
+      <EarnStartSurface borderRadius={14} active={false}>
+        <b>Start</b>
+      </EarnStartSurface>,
+    );
+    expect(screen.queryByTestId('earn-start-gold')).toBeNull();
+    expect(screen.getByText('Start')).toBeInTheDocument();
+  });
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])('with reduced motion %s shows the gold and a sheen that moves: %s', (reduce, moves) => {
+    restore = mockReducedMotion(reduce);
+    sized(200, 60);
+    render(
+      <EarnStartSurface borderRadius={14} active>
+        <b>Start</b>
+      </EarnStartSurface>,
+    );
+    expect(screen.getByTestId('earn-start-gold')).toBeInTheDocument();
+    const sheen = screen.getByTestId('earn-start-sheen');
+    expect(sheen.hasAttribute('data-moving')).toBe(moves);
+  });
+
+  it.each([
+    [0, 60],
+    [200, 0],
+  ])('paints no sheen on a %i x %i surface', (width, height) => {
+    sized(width, height);
+    render(
+      <EarnStartSurface borderRadius={14} active>
+        <b>Start</b>
+      </EarnStartSurface>,
+    );
+    expect(screen.queryByTestId('earn-start-sheen')).toBeNull();
+  });
+
+  it.each([
+    [300, 60],
+    [120, 120],
+    [40, 200],
+  ])('parks the band wholly outside a %i x %i surface at both ends of its run', (width, height) => {
+    const { band, from, to } = sheenTravel(width, height);
+    const lean = 0.48 * height;
+    // At the start the band's top right corner is left of the surface; at the end its bottom left is right of it.
+    expect(from + band / 2).toBeLessThanOrEqual(0);
+    expect(to - band / 2 - lean).toBeGreaterThanOrEqual(width);
+  });
+
+  it.each([
+    [100, 100, 135],
+    [300, 0.0001, 90],
+  ])('runs the gold from corner to corner of a %i x %i box', (width, height, degrees) => {
+    expect(parseFloat(cornerToCornerAngle(width, height))).toBeCloseTo(degrees, 2);
+  });
+});
+
+describe('call-to-action button', () => {
+  it('is flat dark with a grey label when disabled, gold with a dark label when enabled', () => {
+    const { rerender } = render(<EarnStartButton>Claim</EarnStartButton>);
+    const button = screen.getByRole('button');
+    expect(button).toBeDisabled();
+    expect(button.style.background).toBe('rgb(41, 51, 49)');
+    expect(button.style.color).toBe('rgb(174, 189, 186)');
+    expect(screen.queryByTestId('earn-start-gold')).toBeNull();
+    const onClick = vi.fn();
+    rerender(<EarnStartButton onClick={onClick}>Claim</EarnStartButton>);
+    expect(button).toBeEnabled();
+    expect(button.style.color).toBe('rgb(40, 36, 14)');
+    expect(screen.getByTestId('earn-start-gold')).toBeInTheDocument();
+    fireEvent.click(button);
+    expect(onClick).toHaveBeenCalledTimes(1);
+  });
+});
