@@ -1,0 +1,89 @@
+import { observer } from 'mobx-react-lite';
+import { memo, type CSSProperties } from 'react';
+import { navigator as appNavigator, type AppRoute, type NavigatorStore } from './navigator-store';
+import { RouteContext } from './route-context';
+import styles from './NavigatorView.module.css';
+
+/** Whether a page above `route` has finished its entrance and now covers it. */
+function isCovered(store: NavigatorStore, route: AppRoute): boolean {
+  const at = store.routes.indexOf(route);
+  if (at < 0) return false;
+  for (let i = at + 1; i < store.routes.length; i++) {
+    const above = store.routes[i]!;
+    if (above.kind === 'page' && above.entered) return true;
+  }
+  return false;
+}
+
+const RouteLayer = observer(function RouteLayer({
+  route,
+  store,
+}: {
+  route: AppRoute;
+  store: NavigatorStore;
+}) {
+  const leaving = !store.routes.includes(route);
+  const hidden = !leaving && isCovered(store, route);
+  const animate = store.transitionMs > 0;
+  const state = leaving ? 'leaving' : route.entered || !animate ? 'shown' : 'entering';
+  const style = { '--route-ms': `${store.transitionMs}ms` } as CSSProperties;
+  const common = {
+    'data-route-id': route.id,
+    'data-route-kind': route.kind,
+    'data-route-name': route.settings.name,
+    'data-route-state': state,
+    'data-route-hidden': hidden || undefined,
+    'aria-hidden': hidden || leaving || undefined,
+    inert: hidden || leaving || undefined,
+    style,
+  };
+  const body = <RouteBody route={route} />;
+  if (route.kind === 'page') {
+    return (
+      <div className={styles.page} {...common}>
+        {body}
+      </div>
+    );
+  }
+  const barrierStyle: CSSProperties = { background: route.barrierColor ?? 'transparent' };
+  if (route.barrierBlur > 0) {
+    barrierStyle.backdropFilter = `blur(${route.barrierBlur}px)`;
+    barrierStyle.WebkitBackdropFilter = `blur(${route.barrierBlur}px)`;
+  }
+  return (
+    <div className={route.kind === 'sheet' ? styles.sheetLayer : styles.dialogLayer} {...common}>
+      <div
+        className={styles.barrier}
+        style={barrierStyle}
+        data-testid="route-barrier"
+        onClick={() => {
+          if (route.barrierDismissible) store.maybePopRoute(route);
+        }}
+      />
+      <div className={route.kind === 'sheet' ? styles.sheet : styles.dialog} role="dialog" aria-modal="true">
+        {body}
+      </div>
+    </div>
+  );
+});
+
+/** The content is built once per route; re-rendering the layer never rebuilds the page. */
+const RouteBody = memo(function RouteBody({ route }: { route: AppRoute }) {
+  return <RouteContext.Provider value={route}>{route.content}</RouteContext.Provider>;
+});
+
+/** Draws the whole stack: pages below the top stay mounted and hidden, dialogs and sheets over the top page. */
+export const NavigatorView = observer(function NavigatorView({
+  store = appNavigator,
+}: {
+  store?: NavigatorStore;
+}) {
+  const layers = [...store.routes, ...store.exiting].sort((a, b) => a.id - b.id);
+  return (
+    <div className={styles.stack}>
+      {layers.map((route) => (
+        <RouteLayer key={route.id} route={route} store={store} />
+      ))}
+    </div>
+  );
+});
