@@ -1,4 +1,5 @@
 import { NavigatorStore } from '@/core/navigation/navigator-store';
+import type { RouteSpec } from '@/core/navigation/types';
 import { Registry, type Lifecycle } from './registry';
 
 class Counter implements Lifecycle {
@@ -144,9 +145,9 @@ describe('registry: controllers of named routes', () => {
     expect(get.find(Counter)).toBe(c);
   });
 
-  it.each([
+  it.each<[string, RouteSpec]>([
     ['an unnamed page', { builder: () => 'page' }],
-    ['a dialog', { kind: 'dialog' as const, builder: () => 'dialog' }],
+    ['a dialog', { kind: 'dialog', builder: () => 'dialog' }],
   ])('one registered while %s is on top stays when it closes', (_case, spec) => {
     const { nav, get } = setup();
     nav.push(spec);
