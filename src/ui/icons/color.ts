@@ -68,3 +68,9 @@ export function sameColor(x: string, y: string): boolean {
 
 export const BLACK: Rgba = NAMED.black!;
 export const WHITE: Rgba = NAMED.white!;
+
+/** The colour with its alpha replaced; an unreadable colour is returned unchanged. */
+export function colorWithAlpha(text: string, a: number): string {
+  const c = parseColor(text);
+  return c ? toCss(withAlpha(c, a)) : text;
+}

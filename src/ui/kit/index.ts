@@ -1,0 +1,15 @@
+export { KVAsset, type KVAssetProps } from './KVAsset';
+export { KVBottomNavigation, type KVBottomNavigationProps } from './KVBottomNavigation';
+export { KVBrandBackdrop } from './KVBrandBackdrop';
+export { KVBrandLoading } from './KVBrandLoading';
+export { KVFullWidthProgress, type KVFullWidthProgressProps } from './KVFullWidthProgress';
+export { KVSettingRow, type KVSettingRowProps } from './KVSettingRow';
+export { KVStatusChip, type KVStatusChipProps } from './KVStatusChip';
+export { KVStatus, kvStatuses, type KVStatusInfo } from './kv-status';
+export { KVIllustrations, kvIllustrationSymbols } from './kv-illustrations';
+export { KorvaneBackdrop } from './KorvaneBackdrop';
+export { KorvanePageHeader, type KorvanePageHeaderProps } from './KorvanePageHeader';
+export { KorvaneSectionTitle, type KorvaneSectionTitleProps } from './KorvaneSectionTitle';
+export { KorvaneRewardBadge } from './KorvaneRewardBadge';
+export { boxFitStyle, pictureBoxStyle, type BoxFit } from './box-fit';
+export { assetBaseName, indexByBaseName, kitAssetUrl } from './kit-assets';

@@ -1,0 +1,52 @@
+import type { KVDetailSymbol } from '@/ui/icons';
+
+/** Kit illustrations that are drawn as a painted symbol when shown small. */
+export const kvIllustrationSymbols: ReadonlyMap<string, KVDetailSymbol> = new Map<string, KVDetailSymbol>([
+  ['assets/illustrations/kv_calendar_check.png', 'calendar'],
+  ['assets/illustrations/kv_clock_review.png', 'clock'],
+  ['assets/illustrations/kv_coin_stack.png', 'coin'],
+  ['assets/illustrations/kv_coin_star.png', 'coin'],
+  ['assets/illustrations/kv_game_controller.png', 'game'],
+  ['assets/illustrations/kv_gift_box.png', 'gift'],
+  ['assets/illustrations/kv_headset.png', 'support'],
+  ['assets/illustrations/kv_level_medal.png', 'medal'],
+  ['assets/illustrations/kv_message_envelope.png', 'mail'],
+  ['assets/illustrations/kv_reward_history.png', 'document'],
+  ['assets/illustrations/kv_rocket.png', 'rocket'],
+  ['assets/illustrations/kv_shield_check.png', 'shield'],
+  ['assets/illustrations/kv_streak_flame.png', 'flame'],
+  ['assets/illustrations/kv_support_ticket.png', 'support'],
+  ['assets/illustrations/kv_wallet_coins.png', 'wallet'],
+]);
+
+/** Paths of the kit's illustrations, for call sites. */
+export const KVIllustrations = {
+  boyAvatar: 'assets/illustrations/kv_boy_avatar.png',
+  brandBoyFullscreen: 'assets/illustrations/kv_brand_boy_fullscreen.webp',
+  calendarCheck: 'assets/illustrations/kv_calendar_check.png',
+  clockReview: 'assets/illustrations/kv_clock_review.png',
+  coinStack: 'assets/illustrations/kv_coin_stack.png',
+  coinStar: 'assets/illustrations/kv_coin_star.png',
+  gameController: 'assets/illustrations/kv_game_controller.png',
+  giftBox: 'assets/illustrations/kv_gift_box.png',
+  headset: 'assets/illustrations/kv_headset.png',
+  inviteDuo: 'assets/illustrations/kv_invite_duo.png',
+  levelMedal: 'assets/illustrations/kv_level_medal.png',
+  messageEnvelope: 'assets/illustrations/kv_message_envelope.png',
+  offerPlaceholder: 'assets/illustrations/kv_offer_placeholder.webp',
+  rewardBoyClosed: 'assets/illustrations/kv_reward_boy_closed.png',
+  rewardBoyOpen: 'assets/illustrations/kv_reward_boy_open.png',
+  rewardGirlClosed: 'assets/illustrations/kv_reward_girl_closed.png',
+  rewardGirlOpen: 'assets/illustrations/kv_reward_girl_open.png',
+  rewardHistory: 'assets/illustrations/kv_reward_history.png',
+  rocket: 'assets/illustrations/kv_rocket.png',
+  shieldCheck: 'assets/illustrations/kv_shield_check.png',
+  streakFlame: 'assets/illustrations/kv_streak_flame.png',
+  supportTicket: 'assets/illustrations/kv_support_ticket.png',
+  surpriseBox: 'assets/illustrations/kv_surprise_box.png',
+  treasureClosed: 'assets/illustrations/kv_treasure_closed.png',
+  treasureOpen: 'assets/illustrations/kv_treasure_open.png',
+  walletCoins: 'assets/illustrations/kv_wallet_coins.png',
+  officialCashApp: 'assets/illustrations/official_cash_app.png',
+  officialPaypal: 'assets/illustrations/official_paypal.png',
+} as const;

@@ -1,0 +1,25 @@
+import { Icons, type MaterialIcon } from '@/ui/icons';
+
+export interface KVStatusInfo {
+  label: string;
+  color: string;
+  icon: MaterialIcon;
+}
+
+/** The kit's display statuses, in order. */
+export const kvStatuses = {
+  confirmed: { label: 'Confirmed', color: '#54D79C', icon: Icons.check_circle_rounded },
+  completed: { label: 'Completed', color: '#54D79C', icon: Icons.check_circle_rounded },
+  inProgress: { label: 'In Progress', color: '#80B6FA', icon: Icons.timelapse_rounded },
+  inReview: { label: 'In Review', color: '#FFC36C', icon: Icons.schedule_rounded },
+  rejected: { label: 'Rejected', color: '#FF8383', icon: Icons.error_rounded },
+  locked: { label: 'Locked', color: '#83978E', icon: Icons.lock_rounded },
+  neutral: { label: 'Unavailable', color: '#527065', icon: Icons.info_rounded },
+} as const satisfies Record<string, KVStatusInfo>;
+
+export type KVStatus = keyof typeof kvStatuses;
+
+/** `KVStatus.completed` and friends. */
+export const KVStatus = Object.freeze(
+  Object.fromEntries(Object.keys(kvStatuses).map((k) => [k, k])) as { readonly [K in KVStatus]: K },
+);
