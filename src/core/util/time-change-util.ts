@@ -1,0 +1,49 @@
+import { format } from 'date-fns';
+import { enUS } from 'date-fns/locale';
+
+/** Timestamps above this are milliseconds; anything else is seconds. */
+const LARGEST_SECONDS = 9_999_999_999;
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+/** Modulo that never gives a negative value. */
+const mod = (a: number, b: number) => ((a % b) + b) % b;
+
+/** Time texts shared by the activities, the reward records and the discover feed. All in local time. */
+export class TimeChangeUtil {
+  /** Today at 00:00:00 local time, in ms since the epoch. */
+  static getTodayZeroTimestamp(now: Date = new Date()): number {
+    return new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+  }
+
+  /** "HH:mm:ss" of the instant; 0 reads "00:00". */
+  static timestampToHHmmSS(timestamp: number): string {
+    if (timestamp === 0) return '00:00';
+    const ms = timestamp > LARGEST_SECONDS ? timestamp : timestamp * 1000;
+    const date = new Date(ms);
+    return `${pad2(date.getHours())}:${pad2(date.getMinutes())}:${pad2(date.getSeconds())}`;
+  }
+
+  /** Hours, minutes and seconds of a duration joined by blanks: 3723 reads "01 02 03". */
+  static retainFormatHFMTime(seconds: number): string {
+    const hours = Math.trunc(seconds / 3600);
+    const minutes = Math.trunc(mod(seconds, 3600) / 60);
+    return `${pad2(hours)} ${pad2(minutes)} ${pad2(mod(seconds, 60))}`;
+  }
+
+  /** Whole seconds until the end time (ms), never below 0. */
+  static getRemainSeconds(endMs: number, nowMs: number = Date.now()): number {
+    const left = endMs - nowMs;
+    return left > 0 ? Math.floor(left / 1000) : 0;
+  }
+
+  /** For example "March 07, 2026 14:05:09". */
+  static formatTimestampToYMDHM(ms: number): string {
+    return format(new Date(ms), 'MMMM dd, yyyy HH:mm:ss', { locale: enUS });
+  }
+}
+
+/** Whole seconds from now until the next local midnight. */
+export function secondsUntilEndOfDay(now: Date = new Date()): number {
+  const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+  return Math.trunc((midnight.getTime() - now.getTime()) / 1000);
+}
