@@ -17,7 +17,7 @@ export class MotionController {
   private currentStatus: MotionStatus = 'dismissed';
   private frame: number | null = null;
   private lastTime: number | null = null;
-  private isPaused = false;
+  private readonly holds = new Set<'paused' | 'detached'>();
   private readonly listeners = new Set<(value: number) => void>();
   private readonly statusListeners = new Set<(status: MotionStatus) => void>();
 
@@ -76,9 +76,19 @@ export class MotionController {
 
   /** A paused controller keeps its place and its run; time spent paused does not count. */
   setPaused(paused: boolean): void {
-    if (this.isPaused === paused) return;
-    this.isPaused = paused;
-    if (paused) this.cancelFrame();
+    this.hold('paused', paused);
+  }
+
+  /** Off screen: no frame runs until it is attached again (a view mounted anew keeps its run). */
+  setAttached(attached: boolean): void {
+    this.hold('detached', !attached);
+  }
+
+  private hold(reason: 'paused' | 'detached', on: boolean): void {
+    if (this.holds.has(reason) === on) return;
+    if (on) this.holds.add(reason);
+    else this.holds.delete(reason);
+    if (this.holds.size > 0) this.cancelFrame();
     else if (this.mode !== 'idle') this.schedule();
   }
 
@@ -90,11 +100,6 @@ export class MotionController {
   addStatusListener(listener: (status: MotionStatus) => void): () => void {
     this.statusListeners.add(listener);
     return () => this.statusListeners.delete(listener);
-  }
-
-  /** Stops for good when its component goes away: no frame is left pending. */
-  dispose(): void {
-    this.stop();
   }
 
   private run(mode: Mode, heading: 1 | -1, from?: number): void {
@@ -114,7 +119,7 @@ export class MotionController {
   }
 
   private schedule(): void {
-    if (this.frame !== null || this.isPaused) return;
+    if (this.frame !== null || this.holds.size > 0) return;
     this.frame = requestAnimationFrame((time) => this.tick(time));
   }
 
@@ -176,14 +181,20 @@ export class MotionController {
   }
 }
 
-/** One controller for the life of a component; paused while `running` is false, disposed on unmount. */
+/**
+ * One controller for the life of a component, paused while `running` is false. Unmounting leaves no frame
+ * pending; a remount (as development mode's double mount does) resumes the same run.
+ */
 export function useMotionController(
   durationMs: number,
   options: { lower?: number; upper?: number; running?: boolean } = {},
 ): MotionController {
   const { lower, upper, running = true } = options;
   const [controller] = useState(() => new MotionController(durationMs, { lower, upper }));
-  useEffect(() => () => controller.dispose(), [controller]);
+  useEffect(() => {
+    controller.setAttached(true);
+    return () => controller.setAttached(false);
+  }, [controller]);
   useEffect(() => controller.setPaused(!running), [controller, running]);
   return controller;
 }
