@@ -28,10 +28,19 @@ export function ProgressBarPainter({
   const pill = useRef<HTMLDivElement>(null);
   const [left, setLeft] = useState(0);
 
+  // The pill follows the fill's end; its own width depends on its text, so it is measured.
   useLayoutEffect(() => {
-    if (!showPercent || !bar.current || !pill.current) return;
-    setLeft(percentPillLeft(bar.current.offsetWidth, progress, pill.current.offsetWidth));
-  });
+    const barEl = bar.current;
+    const pillEl = pill.current;
+    if (!showPercent || !barEl || !pillEl) return;
+    const place = () => setLeft(percentPillLeft(barEl.offsetWidth, progress, pillEl.offsetWidth));
+    place();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(place);
+    observer.observe(barEl);
+    observer.observe(pillEl);
+    return () => observer.disconnect();
+  }, [showPercent, progress]);
 
   return (
     <div className={styles.bar} ref={bar} role="progressbar" aria-valuenow={Math.round(progress * 100)}>
