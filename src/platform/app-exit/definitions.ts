@@ -1,0 +1,4 @@
+/** Closes the whole app. */
+export interface AppExitService {
+  exitApp(): Promise<void>;
+}

@@ -1,0 +1,65 @@
+import { debugLog } from '@/core/log';
+import { SharedUtil } from '@/core/storage/shared-util';
+import { PluginEventBus, type PluginBusEvent } from '../plugin-event-bus';
+
+export const ORGANIC = 'Organic';
+export const NO_ORGANIC = 'NoOrganic';
+export const AF_STATUS_KEY = 'af_status' as const;
+
+export type OrganicVerdictCallback = (answers: { afStatus: string; gpStatus: string }) => void;
+
+/** Both answers together decide: one answer that is not organic decides at once, organic needs both. */
+export function decideOrganic(af: string, gp: string): typeof ORGANIC | typeof NO_ORGANIC | null {
+  if ((af !== '' && af !== ORGANIC) || (gp !== '' && gp !== ORGANIC)) return NO_ORGANIC;
+  if (af === ORGANIC && gp === ORGANIC) return ORGANIC;
+  return null;
+}
+
+/**
+ * Combines the attribution service's answer and the store referrer's answer into the install verdict,
+ * stores it under "af_status" and hands it to its one subscriber, at most once per run.
+ */
+export class OrganicEventHandler {
+  private static current: OrganicEventHandler | undefined;
+
+  static get instance(): OrganicEventHandler {
+    OrganicEventHandler.current ??= new OrganicEventHandler();
+    return OrganicEventHandler.current;
+  }
+
+  afStatus: string | null = null;
+  gpStatus: string | null = null;
+  handled = false;
+
+  constructor(
+    private readonly bus: PluginEventBus = PluginEventBus.instance,
+    private readonly storeVerdict: (verdict: string) => Promise<void> = (verdict) =>
+      SharedUtil.saveStringData(AF_STATUS_KEY, verdict),
+  ) {}
+
+  /** Subscribes to the answers; the returned function stops listening. */
+  startListening(callback: OrganicVerdictCallback): () => void {
+    return this.bus.listen((event) => {
+      void this.onEvent(event, callback);
+    });
+  }
+
+  private async onEvent(event: PluginBusEvent | null, callback: OrganicVerdictCallback): Promise<void> {
+    if (!event || this.handled) return;
+    if ('af_isOrganic' in event) this.afStatus = event.af_isOrganic ?? null;
+    if ('gp_isOrganic' in event) this.gpStatus = event.gp_isOrganic ?? null;
+    const af = this.afStatus ?? '';
+    const gp = this.gpStatus ?? '';
+    const verdict = decideOrganic(af, gp);
+    if (!verdict || this.handled) return;
+    this.handled = true;
+    try {
+      await this.storeVerdict(verdict);
+    } catch (error) {
+      // The verdict still counts: the splash's fallback would otherwise store "Organic" for a paid install.
+      debugLog('storing the install verdict failed', error instanceof Error ? error.message : String(error));
+    }
+    callback({ afStatus: af, gpStatus: gp });
+    debugLog('install verdict', af, gp, verdict);
+  }
+}

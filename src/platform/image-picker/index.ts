@@ -1,0 +1,11 @@
+import { isNativePlatform } from '../runtime';
+import type { ImagePickerService } from './definitions';
+import { ImagePickerNative } from './native';
+import { imagePickerWeb } from './web';
+
+export type { ImagePickerService, PickedImage, PickImageOptions } from './definitions';
+export { pickedImageBlob } from './definitions';
+
+export const imagePicker: ImagePickerService = isNativePlatform()
+  ? new ImagePickerNative()
+  : imagePickerWeb();

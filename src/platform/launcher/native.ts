@@ -1,0 +1,17 @@
+import { Browser } from '@capacitor/browser';
+import type { UrlLauncherService } from './definitions';
+
+/**
+ * Web pages open in the system browser tab; mail and store addresses are handed to the web view, whose
+ * shell turns any foreign address into a view intent for the app that owns the scheme.
+ */
+export class UrlLauncherNative implements UrlLauncherService {
+  async open(url: string): Promise<boolean> {
+    if (/^https?:/i.test(url)) {
+      await Browser.open({ url });
+      return true;
+    }
+    window.location.assign(url);
+    return true;
+  }
+}

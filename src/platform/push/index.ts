@@ -1,0 +1,4 @@
+export type { PushData, PushMessage, PushMessagingService } from './definitions';
+export { firebaseMessagingBackgroundHandler, initFirebase, initFirebaseMessage } from './fire-base-util';
+export { FirebaseMessageUtils, routePushMessage, type PushReactions } from './push-router';
+export { pushMessaging } from './service';

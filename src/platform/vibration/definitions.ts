@@ -1,0 +1,6 @@
+/** The device's vibrator. */
+export interface VibrationService {
+  hasVibrator(): Promise<boolean>;
+  /** One short, notification-style vibration. */
+  vibrate(): Promise<void>;
+}
