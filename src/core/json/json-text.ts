@@ -55,168 +55,146 @@ const BACKSLASH = 92;
 const COMMA = 44;
 const COLON = 58;
 const OPEN_BRACE = 123;
-const CLOSE_BRACE = 125;
 const OPEN_BRACKET = 91;
+const CLOSE_BRACE = 125;
 const CLOSE_BRACKET = 93;
 const DOT = 46;
 const LOWER_E = 101;
 const UPPER_E = 69;
 
+type Container = Record<string, unknown> | unknown[];
+
 interface Frame {
   /** The parsed container this part of the text became, or undefined where the tree does not match. */
-  container: Record<string, unknown> | unknown[] | undefined;
+  container: Container | undefined;
   marks: Set<string> | undefined;
   isArray: boolean;
   index: number;
 }
 
-/**
- * Walks the (already validated) text alongside the tree `JSON.parse` built from it and marks the integral
- * reals. Every member sets or clears its mark, so with duplicate keys the last one wins, as in the tree.
- */
-function markIntegralReals(text: string, root: object): void {
-  const length = text.length;
-  let pos = 0;
-  let nextBackslash = text.indexOf('\\');
-  if (nextBackslash < 0) nextBackslash = length;
+function isSpace(c: number): boolean {
+  return c === 32 || c === 10 || c === 13 || c === 9;
+}
 
-  const skipSpace = (): void => {
-    let c = text.charCodeAt(pos);
-    while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(++pos);
-  };
+/** Given the position of an opening quote, the position of its closing quote. */
+function closingQuote(text: string, open: number): number {
+  let close = text.indexOf('"', open + 1);
+  while (text.charCodeAt(close - 1) === BACKSLASH) {
+    let slashes = 1;
+    while (text.charCodeAt(close - 1 - slashes) === BACKSLASH) slashes++;
+    if (slashes % 2 === 0) break;
+    close = text.indexOf('"', close + 1);
+  }
+  return close;
+}
 
-  /** Given the position of an opening quote, returns the position just after the closing one. */
-  const stringEnd = (start: number): number => {
-    const close = text.indexOf('"', start + 1);
-    if (nextBackslash < start) {
-      nextBackslash = text.indexOf('\\', start);
-      if (nextBackslash < 0) nextBackslash = length;
-    }
-    if (nextBackslash > close) return close + 1;
-    let k = start + 1;
-    for (;;) {
-      const c = text.charCodeAt(k);
-      if (c === BACKSLASH) k += 2;
-      else if (c === QUOTE) return k + 1;
-      else k++;
-    }
-  };
-
-  const enter = (container: Frame['container'], isArray: boolean): Frame => ({
+function frameOf(container: Container | undefined, isArray: boolean): Frame {
+  return {
     container,
     marks: container === undefined ? undefined : realKeysByHolder.get(container),
     isArray,
     index: 0,
-  });
+  };
+}
 
+/** The slot a value fills: its array index, or its member key (between keyStart and keyEnd). */
+function slotOf(text: string, frame: Frame, keyStart: number, keyEnd: number): string {
+  if (frame.isArray) return String(frame.index);
+  const raw = text.slice(keyStart, keyEnd);
+  return raw.indexOf('\\') < 0 ? raw : (JSON.parse(`"${raw}"`) as string);
+}
+
+/**
+ * Walks the (already validated) text alongside the tree `JSON.parse` built from it and marks the integral
+ * reals. Every member sets or clears its mark, so with duplicate keys the last one wins, as in the tree.
+ * Keys are only decoded where a mark or a nested container needs them.
+ */
+function markIntegralReals(text: string, root: object): void {
   const stack: Frame[] = [];
-  skipSpace();
-  let frame = enter(root as Frame['container'], text.charCodeAt(pos) === OPEN_BRACKET);
+  let pos = 0;
+  while (isSpace(text.charCodeAt(pos))) pos++;
+  let frame = frameOf(root as Container, text.charCodeAt(pos) === OPEN_BRACKET);
   pos++;
-  let key = '';
-
-  // Reads the key of the next object member (pos at its opening quote) and steps past the colon.
-  const readKey = (): void => {
-    const end = stringEnd(pos);
-    const raw = text.slice(pos, end);
-    key = raw.indexOf('\\') < 0 ? raw.slice(1, -1) : (JSON.parse(raw) as string);
-    pos = end;
-    skipSpace();
-    if (text.charCodeAt(pos) === COLON) pos++;
-    skipSpace();
-  };
-
-  const setMark = (f: Frame, slot: string, real: boolean): void => {
-    if (real) {
-      if (f.marks === undefined) {
-        f.marks = new Set();
-        realKeysByHolder.set(f.container as object, f.marks);
-      }
-      f.marks.add(slot);
-    } else if (f.marks !== undefined) {
-      f.marks.delete(slot);
-    }
-  };
-
-  // Marks left on a container by an earlier duplicate key are cleared when the last one says otherwise.
-  const clearSlot = (): void => {
-    if (frame.marks !== undefined) frame.marks.delete(frame.isArray ? String(frame.index) : key);
-  };
-
-  skipSpace();
-  if (!frame.isArray) {
-    if (text.charCodeAt(pos) === CLOSE_BRACE) return;
-    readKey();
-  } else if (text.charCodeAt(pos) === CLOSE_BRACKET) {
-    return;
-  }
+  let keyStart = 0;
+  let keyEnd = 0;
+  let atStart = true; // just inside an opening bracket, where a closing one may follow at once
 
   for (;;) {
-    // pos is at the start of a value; the slot is frame.index (arrays) or key (objects).
-    const c = text.charCodeAt(pos);
-    const container = frame.container;
-    if (c === OPEN_BRACE || c === OPEN_BRACKET) {
-      const isArray = c === OPEN_BRACKET;
-      let child: unknown;
-      if (container !== undefined) {
-        const slot = frame.isArray ? frame.index : key;
-        child = (container as Record<string | number, unknown>)[slot];
-        clearSlot();
+    let c = text.charCodeAt(pos);
+    while (isSpace(c)) c = text.charCodeAt(++pos);
+    const empty = atStart && (c === CLOSE_BRACE || c === CLOSE_BRACKET);
+    atStart = false;
+
+    if (!empty) {
+      if (!frame.isArray) {
+        // A member: its key, the colon, then the value.
+        keyStart = pos + 1;
+        keyEnd = closingQuote(text, pos);
+        pos = keyEnd + 1;
+        c = text.charCodeAt(pos);
+        while (c !== COLON) c = text.charCodeAt(++pos);
+        c = text.charCodeAt(++pos);
+        while (isSpace(c)) c = text.charCodeAt(++pos);
       }
-      const matches = typeof child === 'object' && child !== null && Array.isArray(child) === isArray;
-      stack.push(frame);
-      frame = enter(matches ? (child as Frame['container']) : undefined, isArray);
-      pos++;
-      skipSpace();
-      const next = text.charCodeAt(pos);
-      if (isArray ? next !== CLOSE_BRACKET : next !== CLOSE_BRACE) {
-        if (!isArray) readKey();
+
+      if (c === OPEN_BRACE || c === OPEN_BRACKET) {
+        const isArray = c === OPEN_BRACKET;
+        let child: Container | undefined;
+        if (frame.container !== undefined) {
+          const slot = slotOf(text, frame, keyStart, keyEnd);
+          const value = (frame.container as Record<string, unknown>)[slot];
+          if (frame.marks !== undefined) frame.marks.delete(slot);
+          if (typeof value === 'object' && value !== null && Array.isArray(value) === isArray) {
+            child = value as Container;
+          }
+        }
+        stack.push(frame);
+        frame = frameOf(child, isArray);
+        pos++;
+        atStart = true;
         continue;
       }
-      // An empty container: fall through to its closing bracket below.
-    } else if (c === QUOTE) {
-      pos = stringEnd(pos);
-      clearSlot();
-    } else if (c === 116 || c === 110) {
-      pos += 4; // true, null
-      clearSlot();
-    } else if (c === 102) {
-      pos += 5; // false
-      clearSlot();
-    } else {
+
       let real = false;
-      let k = pos;
-      for (;;) {
-        const d = text.charCodeAt(k);
-        if (d === DOT || d === LOWER_E || d === UPPER_E) real = true;
-        else if (!((d >= 48 && d <= 57) || d === 45 || d === 43)) break;
-        k++;
-      }
-      pos = k;
-      if (container !== undefined) {
-        const slot = frame.isArray ? frame.index : key;
-        if (real) {
-          const v = (container as Record<string | number, unknown>)[slot];
-          setMark(frame, String(slot), typeof v === 'number' && Number.isInteger(v));
-        } else {
-          clearSlot();
+      if (c === QUOTE) {
+        pos = closingQuote(text, pos) + 1;
+      } else if (c === 116 || c === 110 || c === 102) {
+        pos += c === 102 ? 5 : 4; // true, null, false
+      } else {
+        for (;;) {
+          const d = text.charCodeAt(pos);
+          if (d === DOT || d === LOWER_E || d === UPPER_E) real = true;
+          else if (!((d >= 48 && d <= 57) || d === 45 || d === 43)) break;
+          pos++;
         }
+      }
+      if (real && frame.container !== undefined) {
+        const slot = slotOf(text, frame, keyStart, keyEnd);
+        const value = (frame.container as Record<string, unknown>)[slot];
+        if (typeof value === 'number' && Number.isInteger(value)) {
+          if (frame.marks === undefined) {
+            frame.marks = new Set();
+            realKeysByHolder.set(frame.container, frame.marks);
+          }
+          frame.marks.add(slot);
+        } else if (frame.marks !== undefined) {
+          frame.marks.delete(slot);
+        }
+      } else if (frame.marks !== undefined) {
+        frame.marks.delete(slotOf(text, frame, keyStart, keyEnd));
       }
     }
 
-    // After a value: a comma leads to the next one, a closing bracket ends containers.
+    // After a value (or an empty container): commas lead to the next value, closing brackets end containers.
     for (;;) {
-      skipSpace();
-      const d = text.charCodeAt(pos);
-      if (d === COMMA) {
-        pos++;
-        skipSpace();
+      c = text.charCodeAt(pos);
+      while (isSpace(c)) c = text.charCodeAt(++pos);
+      pos++;
+      if (c === COMMA) {
         if (frame.isArray) frame.index++;
-        else readKey();
+        else while (text.charCodeAt(pos) !== QUOTE) pos++;
         break;
       }
-      // A closing bracket or brace.
-      pos++;
       const parent = stack.pop();
       if (parent === undefined) return;
       frame = parent;
