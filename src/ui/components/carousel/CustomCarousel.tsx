@@ -1,0 +1,194 @@
+import useEmblaCarousel from 'embla-carousel-react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useMotionAllowed } from '@/ui/components/animations/motion';
+import { enlargeScale } from './enlarge';
+import styles from './CustomCarousel.module.css';
+
+type Length = number | string;
+
+export interface CustomCarouselProps {
+  /** The banners. */
+  items: readonly ReactNode[];
+  /** Height of the pages. */
+  height: Length;
+  /** Inset left and right of the pages. */
+  horizontalInset: Length;
+  /** Space under the pages. */
+  bottomSpacing: Length;
+  /** Distance of the pill row from the bottom. */
+  indicatorBottom: Length;
+  /** Distance of the pill row from the right. */
+  indicatorRight: Length;
+  /** Pill of the current page. */
+  activeColor: string;
+  /** Other pills, drawn at 70 % opacity. */
+  inactiveColor: string;
+  /** Pages advance by themselves (when motion is allowed and the page is shown). */
+  autoPlay: boolean;
+  /** Milliseconds between automatic changes. */
+  autoPlayInterval?: number;
+  /** Shrink of the pages beside the centred one. */
+  enlargeFactor?: number;
+}
+
+/** Embla's scroll duration is a physics setting, not ms: this reads close to an 800 ms glide. */
+const GLIDE_DURATION = 38;
+
+/** The banner carousel: endless horizontal pages with auto-play and tappable indicator pills. */
+export function CustomCarousel(props: CustomCarouselProps) {
+  const { items, height, horizontalInset, bottomSpacing } = props;
+  if (items.length === 0) return <div style={{ width: 0, height: 0 }} />;
+  if (items.length === 1) {
+    return (
+      <div
+        style={{ paddingLeft: horizontalInset, paddingRight: horizontalInset, paddingBottom: bottomSpacing }}
+      >
+        <div style={{ height }}>{items[0]}</div>
+      </div>
+    );
+  }
+  // A new number of banners is a new carousel, starting again at the first page.
+  return <Pages key={items.length} {...props} />;
+}
+
+function Pages({
+  items,
+  height,
+  horizontalInset,
+  bottomSpacing,
+  indicatorBottom,
+  indicatorRight,
+  activeColor,
+  inactiveColor,
+  autoPlay,
+  autoPlayInterval = 5000,
+  enlargeFactor = 0.3,
+}: CustomCarouselProps) {
+  const [viewport, api] = useEmblaCarousel({ loop: true, align: 'start', duration: GLIDE_DURATION });
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const pages = useRef<(HTMLDivElement | null)[]>([]);
+  const motionAllowed = useMotionAllowed();
+  const playing = autoPlay && motionAllowed;
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const touching = useRef(false);
+
+  const stopTimer = useCallback(() => {
+    if (timer.current !== null) clearInterval(timer.current);
+    timer.current = null;
+  }, []);
+
+  const restartTimer = useCallback(() => {
+    stopTimer();
+    if (!playing || !api || touching.current) return;
+    timer.current = setInterval(() => api.scrollNext(), autoPlayInterval);
+  }, [api, playing, autoPlayInterval, stopTimer]);
+
+  // Auto-play: paused while the user touches, and its interval starts over after any manual move.
+  useEffect(() => {
+    if (!api) return;
+    const onDown = () => {
+      touching.current = true;
+      stopTimer();
+    };
+    const onUp = () => {
+      touching.current = false;
+      restartTimer();
+    };
+    api.on('pointerDown', onDown);
+    api.on('pointerUp', onUp);
+    restartTimer();
+    return () => {
+      api.off('pointerDown', onDown);
+      api.off('pointerUp', onUp);
+      stopTimer();
+    };
+  }, [api, restartTimer, stopTimer]);
+
+  // The current page, for the pills.
+  useEffect(() => {
+    if (!api) return;
+    const onSelect = () => setCurrentIndex(api.selectedScrollSnap());
+    api.on('select', onSelect);
+    return () => {
+      api.off('select', onSelect);
+    };
+  }, [api]);
+
+  // Pages beside the centred one shrink while they slide in (transform only).
+  useEffect(() => {
+    if (!api) return;
+    const tween = () => {
+      const engine = api.internalEngine();
+      const progress = api.scrollProgress();
+      const count = api.scrollSnapList().length;
+      api.scrollSnapList().forEach((snap, snapIndex) => {
+        for (const slideIndex of engine.slideRegistry[snapIndex] ?? []) {
+          let diff = snap - progress;
+          for (const point of engine.slideLooper.loopPoints) {
+            const target = point.target();
+            if (point.index !== slideIndex || target === 0) continue;
+            diff = Math.sign(target) < 0 ? snap - (1 + progress) : snap + (1 - progress);
+          }
+          const el = pages.current[slideIndex];
+          if (el) el.style.transform = `scale(${enlargeScale(diff * count, enlargeFactor)})`;
+        }
+      });
+    };
+    tween();
+    api.on('scroll', tween).on('reInit', tween).on('slideFocus', tween);
+    return () => {
+      api.off('scroll', tween).off('reInit', tween).off('slideFocus', tween);
+    };
+  }, [api, enlargeFactor]);
+
+  const goTo = (index: number) => {
+    api?.scrollTo(index);
+    restartTimer();
+  };
+
+  return (
+    <div className={styles.carousel} style={{ paddingBottom: bottomSpacing }} aria-roledescription="carousel">
+      <div style={{ paddingLeft: horizontalInset, paddingRight: horizontalInset }}>
+        <div className={styles.viewport} ref={viewport}>
+          <div className={styles.track}>
+            {items.map((item, i) => (
+              <div
+                key={i}
+                className={styles.slide}
+                style={{ height }}
+                aria-roledescription="slide"
+                aria-hidden={i !== currentIndex}
+              >
+                <div
+                  className={styles.page}
+                  ref={(el) => {
+                    pages.current[i] = el;
+                  }}
+                >
+                  {item}
+                </div>
+              </div>
+            ))}
+          </div>
+        </div>
+      </div>
+      <div className={styles.pills} style={{ right: indicatorRight, bottom: indicatorBottom }}>
+        {items.map((_, i) => (
+          <button
+            key={i}
+            type="button"
+            data-testid={`event-indicator-${i}`}
+            aria-label={`Banner ${i + 1}`}
+            aria-current={i === currentIndex || undefined}
+            className={[styles.pill, i === currentIndex && styles.current].filter(Boolean).join(' ')}
+            style={{
+              background: i === currentIndex ? activeColor : inactiveColor,
+              opacity: i === currentIndex ? 1 : 0.7,
+            }}
+            onClick={() => goTo(i)}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
