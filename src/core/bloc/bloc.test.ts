@@ -83,6 +83,14 @@ describe('app-wide holders', () => {
     expect(made).toBe(1);
   });
 
+  it('can be reached by the name it was registered under', () => {
+    const holders = new LazyBlocRegistry();
+    holders.register(Holder, () => new Holder(), 'UserInfoBloc');
+    expect(holders.isCreated(Holder)).toBe(false);
+    expect(holders.findByName<Holder>('UserInfoBloc')).toBe(holders.get(Holder));
+    expect(holders.findByName('WalletBloc')).toBeUndefined();
+  });
+
   it('a lookup of an unregistered holder fails loudly', () => {
     expect(() => new LazyBlocRegistry().get(Holder)).toThrow(/Holder is not registered/);
   });

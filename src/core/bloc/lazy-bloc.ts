@@ -9,9 +9,21 @@ type AnyClass = ControllerClass<object>;
 export class LazyBlocRegistry {
   private readonly factories = new Map<AnyClass, () => object>();
   private readonly instances = new Map<AnyClass, object>();
+  private readonly names = new Map<string, AnyClass>();
 
-  register<T extends object>(type: ControllerClass<T>, create: () => T): void {
+  /**
+   * Registers the holder of `type`; `name` lets code that cannot import the class reach it (class names do
+   * not survive minification, so the name is given, not read).
+   */
+  register<T extends object>(type: ControllerClass<T>, create: () => T, name?: string): void {
     if (!this.factories.has(type)) this.factories.set(type, create);
+    if (name && !this.names.has(name)) this.names.set(name, type);
+  }
+
+  /** The holder registered under `name` (created now at its first lookup), or undefined when there is none. */
+  findByName<T extends object>(name: string): T | undefined {
+    const type = this.names.get(name);
+    return type ? (this.get(type) as T) : undefined;
   }
 
   isRegistered(type: AnyClass): boolean {
@@ -38,6 +50,7 @@ export class LazyBlocRegistry {
     for (const instance of this.instances.values()) (instance as { close?: () => void }).close?.();
     this.instances.clear();
     this.factories.clear();
+    this.names.clear();
   }
 }
 
