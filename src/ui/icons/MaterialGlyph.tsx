@@ -135,7 +135,8 @@ export function hasMaterialGlyph(icon: MaterialIcon): boolean {
 
 export interface MaterialGlyphProps {
   icon: MaterialIcon;
-  size?: number;
+  /** px, or a CSS length such as `w(58)` */
+  size?: number | string;
   color?: string;
 }
 
@@ -147,12 +148,16 @@ export function MaterialGlyph({ icon, size, color }: MaterialGlyphProps) {
   const draw = glyphs[icon];
   return (
     <svg
-      width={side}
-      height={side}
       viewBox="0 0 24 24"
       aria-hidden="true"
       data-icon={icon}
-      style={{ display: 'block', flex: 'none', color: color ?? theme.color ?? 'currentColor' }}
+      style={{
+        display: 'block',
+        flex: 'none',
+        width: side,
+        height: side,
+        color: color ?? theme.color ?? 'currentColor',
+      }}
     >
       {draw ? draw(id) : null}
     </svg>
