@@ -1,4 +1,6 @@
-import { useSyncExternalStore } from 'react';
+import { reaction } from 'mobx';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useRouteContext } from '@/core/navigation';
 
 /**
  * Whether motion may run here: the user's reduced-motion setting and the visibility of the page.
@@ -38,9 +40,25 @@ function subscribeVisibility(onChange: () => void): () => void {
   return () => document.removeEventListener('visibilitychange', onChange);
 }
 
-/** False while the app's page is hidden (another tab, the app in the background). */
+/** False while the caller's route is covered by a page above it; true outside any route. */
+function useRouteVisible(): boolean {
+  const route = useRouteContext();
+  const [visible, setVisible] = useState(() => route?.isVisible ?? true);
+  useEffect(() => {
+    if (!route) return;
+    return reaction(() => route.isVisible, setVisible, { fireImmediately: true });
+  }, [route]);
+  return visible;
+}
+
+/**
+ * False while the caller's page is hidden: the app in the background or another tab, or its route
+ * covered by a page above it.
+ */
 export function usePageVisible(): boolean {
-  return useSyncExternalStore(subscribeVisibility, documentVisible, () => true);
+  const documentShown = useSyncExternalStore(subscribeVisibility, documentVisible, () => true);
+  const routeShown = useRouteVisible();
+  return documentShown && routeShown;
 }
 
 /** Motion runs only when it is allowed and the page is shown. */

@@ -1,0 +1,35 @@
+import { act, render, screen } from '@testing-library/react';
+import { NavigatorStore, RouteContext, type AppRoute } from '@/core/navigation';
+import { usePageVisible } from './motion';
+
+function Probe() {
+  return <span>{usePageVisible() ? 'shown' : 'hidden'}</span>;
+}
+
+describe('page visibility for animations', () => {
+  it('follows the route: hidden under a page, shown again under a dialog', () => {
+    const nav = new NavigatorStore();
+    nav.transitionMs = 0;
+    void nav.push({ builder: () => 'home', settings: { name: 'home' } });
+    const home = nav.routes[0] as AppRoute;
+    render(
+      <RouteContext.Provider value={home}>
+        <Probe />
+      </RouteContext.Provider>,
+    );
+    expect(screen.getByText('shown')).toBeInTheDocument();
+    act(() => void nav.push({ builder: () => 'task', settings: { name: 'task' } }));
+    expect(screen.getByText('hidden')).toBeInTheDocument();
+    act(() => nav.pop());
+    act(() => void nav.showDialog(() => 'dialog'));
+    expect(screen.getByText('shown')).toBeInTheDocument();
+  });
+
+  it('hides with the document', () => {
+    render(<Probe />);
+    const state = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    act(() => void document.dispatchEvent(new Event('visibilitychange')));
+    expect(screen.getByText('hidden')).toBeInTheDocument();
+    state.mockRestore();
+  });
+});
