@@ -1,0 +1,37 @@
+import { reaction } from 'mobx';
+import { useEffect } from 'react';
+import { Toaster, toast } from 'sonner';
+import type { LoadingStore } from '@/core/loading/loading-store';
+import styles from './LoadingOverlay.module.css';
+
+/** Shows the store's toasts; the store decides how long each stays, this only mirrors its list. */
+export default function ToastHost({ store }: { store: LoadingStore }) {
+  useEffect(() => {
+    const shown = new Set<number>();
+    return reaction(
+      () => store.toasts.map((t) => t),
+      (toasts) => {
+        const live = new Set(toasts.map((t) => t.id));
+        for (const t of toasts) {
+          if (shown.has(t.id)) continue;
+          shown.add(t.id);
+          toast(t.text, { id: t.id, duration: Infinity });
+        }
+        for (const id of [...shown]) {
+          if (live.has(id)) continue;
+          shown.delete(id);
+          toast.dismiss(id);
+        }
+      },
+      { fireImmediately: true },
+    );
+  }, [store]);
+  return (
+    <Toaster
+      position="bottom-center"
+      offset={{ bottom: 'calc(50vh - 24px)' }}
+      visibleToasts={3}
+      toastOptions={{ unstyled: true, classNames: { toast: styles.toast } }}
+    />
+  );
+}

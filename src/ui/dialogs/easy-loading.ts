@@ -1,0 +1,11 @@
+import { loadingStore } from '@/core/loading/loading-store';
+
+/** Shows the app-wide loading overlay with "Loading..." and returns at once. */
+export function showEasyLoading(): void {
+  loadingStore.show('Loading...');
+}
+
+/** Hides the app-wide loading overlay, whoever showed it. */
+export function dismisEasyLoading(): void {
+  loadingStore.dismiss();
+}

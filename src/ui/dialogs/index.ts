@@ -1,0 +1,13 @@
+export { CenterNormalWidgetDialog, showNomalCenterWidgetDialog } from './CenterNormalWidgetDialog';
+export { CenterTextDialog, showCenterTextDialog, type CenterTextDialogOptions } from './CenterTextDialog';
+export { CoinsGetDialog, showCoinsGetDialog } from './CoinsGetDialog';
+export { DialogCard, DialogTitleBand } from './DialogCard';
+export { LoadingOverlay } from './LoadingOverlay';
+export {
+  NormalCenterDialogWidget,
+  showCenterWidgetDialog,
+  type CenterWidgetDialogOptions,
+} from './NormalCenterDialogWidget';
+export { UntrustedDeviceDialog, showUntrustedDeviceDialog } from './UntrustedDeviceDialog';
+export { dismisEasyLoading, showEasyLoading } from './easy-loading';
+export { justShowOneButton, showButton, showButtonCount } from './button-count';
