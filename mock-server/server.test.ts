@@ -69,10 +69,9 @@ describe('router endpoint', () => {
     const raw = JSON.stringify({ action: 'user.login', data: LOGIN_DATA });
     const { status, text } = await route(raw);
     expect(status).toBe(200);
-    const reply = unscramble(text) as { code: number; data: { loginToken: string; newAccount: boolean } };
+    const reply = unscramble(text) as { code: number; data: { loginToken: string } };
     expect(reply.code).toBe(0);
     expect(reply.data.loginToken).toBe(MOCK_LOGIN_TOKEN);
-    expect(reply.data.newAccount).toBe(true);
     expect(Object.keys(reply)).toEqual(['code', 'message', 'data']);
 
     const [entry] = mock.log();
@@ -167,11 +166,10 @@ describe('control', () => {
     expect(await call(envelope)).toMatchObject({ reply: { code: 0 } });
   });
 
-  it('reset rebuilds the world', async () => {
-    await call({ action: 'user.login', data: LOGIN_DATA });
-    expect(mock.world.user.newAccount).toBe(false);
+  it('reset rebuilds the world', () => {
+    mock.world.user.loginToken = 'changed';
     mock.reset();
-    expect(mock.world.user.newAccount).toBe(true);
+    expect(mock.world.user.loginToken).toBe(MOCK_LOGIN_TOKEN);
   });
 
   it('holds an answer back when told to', async () => {
@@ -197,6 +195,7 @@ describe('other endpoints', () => {
   });
 
   it('takes the multipart proof upload and logs its parts in order', async () => {
+    mock.setReply('/api/game/app/task/file/submit', { code: 0, data: {} });
     const form = new FormData();
     form.append(
       'jsonData',

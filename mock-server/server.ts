@@ -10,7 +10,7 @@ import {
 } from './actions/registry';
 import { writeJson } from './json-writer';
 import { ProtocolError, scrambleReply, unscrambleRequest } from './protocol';
-import { RequestLog, type LogEntry } from './request-log';
+import { RequestLog, type LogEntry, type RouterLogEntry } from './request-log';
 import { World } from './world';
 
 export const ROUTER_PATH = '/api/router/';
@@ -130,8 +130,9 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
     }
     const action = envelope.action as string;
     const token = typeof envelope.token === 'string' ? envelope.token : undefined;
-    const entry = {
-      endpoint: 'router' as const,
+    // Logged as soon as it is read, so a test sees it even while the answer is held back.
+    const entry: RouterLogEntry = {
+      endpoint: 'router',
       at,
       action,
       keys: Object.keys(envelope),
@@ -141,11 +142,12 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
       raw,
       status: 200,
     };
+    requestLog.add(entry);
 
     await wait(overrides.delay(action, true));
     const status = overrides.status(action, true);
     if (status !== undefined) {
-      requestLog.add({ ...entry, status });
+      entry.status = status;
       say(`[mock] ${action} → HTTP ${status} (forced)`);
       return sendText(res, status, 'forced status');
     }
@@ -161,18 +163,17 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
           reply = await handler({ world, action, data: envelope.data as Json, token });
         } catch (error) {
           console.error(`[mock] handler of "${action}" failed:`, error);
-          requestLog.add({ ...entry, status: 500 });
+          entry.status = 500;
           return sendText(res, 500, 'handler failed');
         }
       }
     }
 
     if ('raw' in reply) {
-      requestLog.add(entry);
       say(`[mock] ${action} → raw body (set by a test)`);
       return sendText(res, 200, reply.raw);
     }
-    requestLog.add({ ...entry, code: reply.code });
+    entry.code = reply.code;
     say(`[mock] ${action} → code ${reply.code}`);
     sendText(res, 200, scrambleReply(envelopeJson(reply)));
   }

@@ -6,6 +6,7 @@ import {
   encodeRequestBody,
   escapeHighCodeUnits,
   ReplyFormatError,
+  scrambleRequestJson,
   shiftDown,
   shiftUp,
   type ReplyFormatFault,
@@ -141,6 +142,14 @@ describe('round trip', () => {
       fc.property(anyTextArb, keyArb, (text, key) => {
         const reply = { code: 0, message: text, data: [text] };
         expect(decodeReplyBody(serverReply(JSON.stringify(reply), key.slice(0, 6)))).toEqual(reply);
+      }),
+    );
+  });
+
+  it('escapes and scrambles a request in one pass exactly as in two', () => {
+    fc.assert(
+      fc.property(anyTextArb, keyArb, (text, key) => {
+        expect(scrambleRequestJson(text, key)).toBe(shiftUp(escapeHighCodeUnits(text), key, 7));
       }),
     );
   });

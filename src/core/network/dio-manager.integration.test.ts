@@ -1,0 +1,140 @@
+// @vitest-environment node
+import { AxiosError } from 'axios';
+import { loadingStore } from '@/core/loading/loading-store';
+import { handleErrorCode } from '@/core/network/handle-error-code';
+import { DioManager } from './dio-manager';
+import { ReplyFormatError } from './scramble';
+
+vi.mock('@/core/network/handle-error-code', () => ({ handleErrorCode: vi.fn() }));
+
+/** The parts of the mock server this test drives; its module lives outside the app's sources. */
+interface Mock {
+  url: string;
+  close(): Promise<void>;
+  reset(): void;
+  log(): Array<{
+    endpoint: string;
+    action?: string;
+    keys?: string[];
+    hasToken?: boolean;
+    token?: string;
+    raw?: string;
+    data?: unknown;
+  }>;
+  setReply(action: string, reply: { code: number; message?: string; data?: unknown } | { raw: string }): void;
+  forceCode(target: string, code: number): void;
+  forceStatus(target: string, status: number): void;
+  delay(target: string, ms: number): void;
+}
+
+const serverModule = new URL('../../../mock-server/server.ts', import.meta.url).href;
+let mock: Mock;
+let dio: DioManager;
+
+beforeAll(async () => {
+  const { startMockServer } = (await import(/* @vite-ignore */ serverModule)) as {
+    startMockServer(options: { port: number }): Promise<Mock>;
+  };
+  mock = await startMockServer({ port: 0 });
+  dio = new DioManager(mock.url, { adapter: 'http' });
+});
+
+afterAll(async () => {
+  await mock.close();
+});
+
+beforeEach(() => {
+  mock.reset();
+  vi.mocked(handleErrorCode).mockClear();
+  loadingStore.dismiss();
+});
+
+const loginData = {
+  bundleId: 'app.dobranta',
+  androidId: '9774d56d682e549c',
+  version: '1.0.0',
+  gaid: null,
+  firebaseId: 'ga-client-1',
+  androidVersion: 34,
+  device: 'Google',
+  name: 'Pixel 7',
+  biDeviceId: 'bi-42',
+};
+
+describe('DioManager against the mock server', () => {
+  it('signs in, then sends the token it got; the server sees each envelope exactly as sent', async () => {
+    const login = await dio.post({ action: 'user.login', data: loginData });
+    expect(login.status).toBe(200);
+    expect(login.data).toMatchObject({ code: 0 });
+    const token = (login.data.data as { loginToken: string }).loginToken;
+    expect(token).not.toBe('');
+
+    const links = await dio.post({ action: 'user.linkConfig', token, data: {} });
+    expect(links.data).toMatchObject({ code: 0 });
+
+    const [first, second] = mock.log();
+    expect(first).toMatchObject({ action: 'user.login', keys: ['action', 'data'], hasToken: false });
+    expect(first?.raw).toBe(JSON.stringify({ action: 'user.login', data: loginData }));
+    expect(second).toMatchObject({ action: 'user.linkConfig', keys: ['action', 'token', 'data'], token });
+    expect(second?.raw).toBe(`{"action":"user.linkConfig","token":"${token}","data":{}}`);
+    expect(handleErrorCode).toHaveBeenCalledTimes(2);
+  });
+
+  it('carries emoji and other text intact both ways', async () => {
+    const text = 'Ünïcödé 中文 🎮💰 👩🏽‍💻 \u00a0end';
+    await dio.post({ action: 'user.afId', token: '', data: { afId: text } });
+    expect(mock.log()[0]?.data).toEqual({ afId: text });
+
+    mock.setReply('user.linkConfig', { code: 0, message: text, data: { title: text } });
+    const reply = await dio.post({ action: 'user.linkConfig', token: '', data: {} });
+    expect(reply.data).toEqual({ code: 0, message: text, data: { title: text } });
+  });
+
+  it('sends an empty token as an empty text, not as a missing key', async () => {
+    await dio.post({ action: 'user.linkConfig', token: '', data: {} });
+    expect(mock.log()[0]).toMatchObject({
+      hasToken: true,
+      token: '',
+      raw: '{"action":"user.linkConfig","token":"","data":{}}',
+    });
+  });
+
+  it('hands an account verdict to the caller and to the verdict handler', async () => {
+    mock.forceCode('*', 40);
+    const reply = await dio.post({ action: 'user.linkConfig', token: '', data: {} });
+    expect(reply.data).toMatchObject({ code: 40 });
+    expect(handleErrorCode).toHaveBeenCalledWith(expect.objectContaining({ code: 40 }));
+  });
+
+  it.each([
+    ['HTTP 500', () => mock.forceStatus('*', 500), AxiosError],
+    [
+      'a body that is not scrambled JSON',
+      () => mock.setReply('user.linkConfig', { raw: 'Bad gateway' }),
+      ReplyFormatError,
+    ],
+    [
+      'a body shorter than its key',
+      () => mock.setReply('user.linkConfig', { raw: 'oops' }),
+      ReplyFormatError,
+    ],
+  ])('fails cleanly on %s', async (_name, arrange, kind) => {
+    arrange();
+    loadingStore.show();
+    await expect(dio.post({ action: 'user.linkConfig', token: '', data: {} })).rejects.toBeInstanceOf(kind);
+    expect(loadingStore.visible).toBe(false);
+    expect(handleErrorCode).not.toHaveBeenCalled();
+  });
+
+  it('fails on its time-out without retrying', async () => {
+    const impatient = new DioManager(mock.url, { adapter: 'http', timeoutMs: 100 });
+    mock.delay('user.linkConfig', 400);
+    loadingStore.show();
+    const failure = await impatient
+      .post({ action: 'user.linkConfig', token: '', data: {} })
+      .catch((e: unknown) => e);
+    expect((failure as AxiosError).code).toBe('ECONNABORTED');
+    expect(loadingStore.visible).toBe(false);
+    expect(mock.log()).toHaveLength(1);
+  });
+});
