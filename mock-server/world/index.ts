@@ -1,57 +1,128 @@
-/** The mock server's state: one user whose balances the actions read and change. `reset()` starts over. */
+/**
+ * The mock server's state: one signed-in user with balances, their offers and every activity the app
+ * shows. Actions read and change it; `reset()` starts over from the same picture. The clock can be moved
+ * forward so timed things (reviews, digs, windows) can be tested without waiting.
+ */
+import { OFFERS } from '../fixtures/offers';
+import {
+  freshCheckIn,
+  freshInbox,
+  freshInvite,
+  freshQuestionnaire,
+  freshSparks,
+  freshUser,
+  type CheckInState,
+  type InboxMessage,
+  type InviteState,
+  type MockUser,
+  type QuestionnaireState,
+  type SparksState,
+} from './account-state';
+import { freshCash, type CashState } from './cash-state';
+import {
+  freshBoost,
+  freshMiniGame,
+  freshPrize,
+  freshQuests,
+  freshSevenDay,
+  freshTreasure,
+  type BoostState,
+  type MiniGameState,
+  type PrizeState,
+  type QuestState,
+  type SevenDayState,
+  type TreasureState,
+} from './game-state';
+import { freshOffers, type OfferProgress } from './offer-state';
+import { seededRandom } from './random';
+import { dayKey } from './time';
 
-export interface MockUser {
-  userId: string;
-  loginToken: string;
-  /** True until the first sign-in of this world. */
-  newAccount: boolean;
-  coins: number;
-  /** Cash balance in dollars. */
-  cash: number;
-  diamonds: number;
-  sparks: number;
-  country: string;
-  symbol: string;
-  googleUserId: string;
-  googleIcon: string;
-  gmail: string;
-  gmailName: string;
-  deleted: boolean;
-}
+export { MOCK_LOGIN_TOKEN, type MockUser } from './account-state';
 
-export const MOCK_LOGIN_TOKEN = 'mock-login-token-7Hq2';
-
-function freshUser(): MockUser {
-  return {
-    userId: '100234',
-    loginToken: MOCK_LOGIN_TOKEN,
-    newAccount: true,
-    coins: 1250,
-    cash: 1.25,
-    diamonds: 3,
-    sparks: 2,
-    country: 'US',
-    symbol: '$',
-    googleUserId: '',
-    googleIcon: '',
-    gmail: '',
-    gmailName: '',
-    deleted: false,
-  };
-}
+const SEED = 20240611;
 
 export class World {
+  /** Added to the machine's clock; see `advanceClock`. */
+  private clockOffset = 0;
+  random: () => number = seededRandom(SEED);
+  /** The moment this world was built: fixture dates are laid out before it. */
+  startedAt = Date.now();
+
   user: MockUser = freshUser();
   /** The attribution id the app last reported. */
   appsFlyerId = '';
+  sparks: SparksState = freshSparks(this.startedAt);
+  checkIn: CheckInState = freshCheckIn();
+  questionnaire: QuestionnaireState = freshQuestionnaire();
+  invite: InviteState = freshInvite(this.startedAt);
+  inbox: InboxMessage[] = freshInbox(this.startedAt);
+  offers: Map<number, OfferProgress> = freshOffers(this.startedAt);
+  /** Offers opened through click tracking, with the number of clicks. */
+  clicks = new Map<number, number>();
+  cash: CashState = freshCash(this.startedAt);
+  quests: QuestState = freshQuests();
+  sevenDay: SevenDayState = freshSevenDay(this.startedAt);
+  prize: PrizeState = freshPrize();
+  treasure: TreasureState = freshTreasure(this.startedAt);
+  miniGame: MiniGameState = freshMiniGame(dayKey(this.startedAt));
+  boost: BoostState = freshBoost();
+  /** The usage-access permission reward, and whether it was collected. */
+  usageReward = 300;
+  usageRewardTaken = false;
+  /** The starter quest pack is announced once, after the first app-store rating. */
+  firstPackShown = false;
 
   reset(): void {
-    this.user = freshUser();
-    this.appsFlyerId = '';
+    const fresh = new World();
+    Object.assign(this, fresh);
+  }
+
+  now(): number {
+    return Date.now() + this.clockOffset;
+  }
+
+  /** Moves the world's clock forward (never back), as if that much time had passed. */
+  advanceClock(ms: number): void {
+    if (!(ms >= 0)) throw new RangeError('the clock only moves forward');
+    this.clockOffset += ms;
+  }
+
+  today(): string {
+    return dayKey(this.now());
   }
 
   /** True when the envelope carries the token of the signed-in user. */
   isSignedIn(token: string | undefined): boolean {
     return !this.user.deleted && token === this.user.loginToken;
+  }
+
+  /** Pays a reward; a running boost card adds its share to the coins. */
+  pay(coins: number, diamonds = 0): void {
+    const boosted = this.treasure.boostUntil > this.now() ? Math.round(coins * 0.5) : 0;
+    this.user.coins += coins + boosted;
+    this.user.diamonds += diamonds;
+  }
+
+  offerProgress(id: number): OfferProgress {
+    const progress = this.offers.get(id);
+    if (!progress) throw new Error(`no offer ${id}`);
+    return progress;
+  }
+
+  /** Finished offer steps over every offer, optionally only those finished since a moment. */
+  completedTaskCount(since = 0): number {
+    let count = 0;
+    for (const offer of OFFERS) {
+      for (const row of this.offerProgress(offer.id).history) {
+        if (row.taskStatus === 'COMPLETED' && row.at >= since) count++;
+      }
+    }
+    return count;
+  }
+
+  /** Adds a message to the top of the inbox, unread. */
+  notify(title: string, content: string, redText: string[] = [], offerId = 0): void {
+    const id = Math.max(7000, ...this.inbox.map((m) => m.id)) + 1;
+    this.inbox.unshift({ id, at: this.now(), title, content, redText, offerId, read: false });
   }
 }

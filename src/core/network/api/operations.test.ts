@@ -1,0 +1,528 @@
+// @vitest-environment node
+import { ConfigReleaseImpl, setAppConfig } from '@/core/config';
+import { SharedUtil } from '@/core/storage/shared-util';
+import { startMockServer, type MockServer } from '../../../../mock-server/server';
+import type { RouterLogEntry } from '../../../../mock-server/request-log';
+import { MOCK_LOGIN_TOKEN } from '../../../../mock-server/world';
+import { CASH_ORDER_FAILED, DioRequestApi, type LoginRequest } from './index';
+import { setCachedToken } from './token';
+
+// The verdict dialogs are the shell's business; here they would only need a screen.
+vi.mock('@/core/network/handle-error-code', () => ({ handleErrorCode: vi.fn() }));
+vi.mock('@/core/storage/shared-util', () => ({
+  SharedUtil: { getStringData: vi.fn(async () => ''), saveStringData: vi.fn(async () => undefined) },
+}));
+
+let mock: MockServer;
+
+beforeAll(async () => {
+  mock = await startMockServer({ port: 0 });
+  setAppConfig(
+    new ConfigReleaseImpl(
+      {
+        VITE_SERVER_URL: mock.url,
+        VITE_SHARE_HOST: 'https://share.dobranta.app',
+        VITE_PRODUCT: 'Dobranta',
+        VITE_LEGAL_HOST: 'https://www.dobranta.app',
+        VITE_SUPPORT_MAIL: 'support@dobranta.app',
+        VITE_STORE_URL: 'https://play.google.com/store/apps/details?id=app.dobranta',
+      },
+      { requireHttps: false },
+    ),
+  );
+});
+
+afterAll(async () => {
+  await mock.close();
+});
+
+beforeEach(() => {
+  mock.reset();
+  setCachedToken(MOCK_LOGIN_TOKEN);
+});
+
+function routerLog(): RouterLogEntry[] {
+  return mock
+    .log()
+    .filter((entry): entry is RouterLogEntry => entry.endpoint === 'router' && 'action' in entry);
+}
+
+/** The one router request an operation sent. */
+function onlyRequest(): RouterLogEntry {
+  const entries = routerLog();
+  expect(entries).toHaveLength(1);
+  return entries[0]!;
+}
+
+const guest: LoginRequest = {
+  bundleId: 'app.dobranta',
+  androidId: 'a1b2c3',
+  version: '1.0.0',
+  gaid: null,
+  firebaseId: '',
+  firebaseToken: '',
+  gmail: 'someone@gmail.com',
+  gmailName: 'Someone',
+  googleIcon: 'https://photo',
+  googleUserId: 'g-1',
+  androidVersion: 34,
+  device: 'Pixel',
+  name: '',
+  biDeviceId: 'bi-9',
+};
+
+type Row = [name: string, call: () => Promise<unknown>, action: string, data: Record<string, unknown>];
+
+const signedInOperations: Row[] = [
+  // account, profile, check-in, invitations, messages, questionnaires
+  ['getReachLevelGold', () => DioRequestApi.getReachLevelGold(), 'app.getlevelGold', {}],
+  ['getLinkUrls', () => DioRequestApi.getLinkUrls(), 'user.linkConfig', {}],
+  ['deleteAccount', () => DioRequestApi.deleteAccount(), 'user.delUser', { reason: 'Delete account' }],
+  ['sendAppsFlyUID', () => DioRequestApi.sendAppsFlyUID('af-77'), 'user.afId', { afId: 'af-77' }],
+  ['getSignInStatusList', () => DioRequestApi.getSignInStatusList(), 'app.checkin.rewardAsoList', {}],
+  ['signIn', () => DioRequestApi.signIn(303), 'app.checkin.asoTake', { checkId: 303 }],
+  ['getInviteHomeInfo', () => DioRequestApi.getInviteHomeInfo(), 'partner.home', {}],
+  [
+    'getInviteDetailInfo sends the page size first',
+    () => DioRequestApi.getInviteDetailInfo(2),
+    'partner.income.details',
+    { pageSize: 10, pageNum: 2 },
+  ],
+  [
+    'submitInviteCode',
+    () => DioRequestApi.submitInviteCode('AB12CD'),
+    'app.new.apply',
+    { agentId: 'AB12CD' },
+  ],
+  ['getNotificationMsgList', () => DioRequestApi.getNotificationMsgList(), 'message.list', {}],
+  ['readNotificationMsgList', () => DioRequestApi.readNotificationMsgList(), 'message.read', {}],
+  ['appQuestionnaire', () => DioRequestApi.appQuestionnaire(), 'app.questionnaire', {}],
+  ['getAppQuestionnaireConfig', () => DioRequestApi.getAppQuestionnaireConfig(), 'in.app.questionnaire', {}],
+  [
+    'reportUserQuestionnaire counts the answers',
+    () =>
+      DioRequestApi.reportUserQuestionnaire(
+        { q1: 'a', q2: ['b', 'c'] },
+        '100234',
+        'IN_APP_QUESTIONNAIRE_REWARD',
+      ),
+    'in.app.questionnaireApp',
+    { type: 'IN_APP_QUESTIONNAIRE_REWARD', answer: { q1: 'a', q2: ['b', 'c'] }, userId: '100234', count: 2 },
+  ],
+  [
+    'reportUserQuestionnaire with no answers',
+    () => DioRequestApi.reportUserQuestionnaire({}, '', 'FIRST_OFFER_QUESTIONNAIRE'),
+    'in.app.questionnaireApp',
+    { type: 'FIRST_OFFER_QUESTIONNAIRE', answer: {}, userId: '', count: 0 },
+  ],
+
+  // offers
+  [
+    'keepPlayingList',
+    () => DioRequestApi.keepPlayingList(2, 30),
+    'game.app.my.offer',
+    { pageNum: 2, pageSize: 30 },
+  ],
+  ['newGamesList', () => DioRequestApi.newGamesList(1, 5), 'game.app.offer', { pageNum: 1, pageSize: 5 }],
+  [
+    'asoOfferList',
+    () => DioRequestApi.asoOfferList(3, 10),
+    'game.app.aso.offer.list',
+    { pageNum: 3, pageSize: 10 },
+  ],
+  ['hotOffer', () => DioRequestApi.hotOffer(), 'game.app.hot.offerList', {}],
+  ['firstOffer', () => DioRequestApi.firstOffer(), 'game.app.first.offer', {}],
+  ['getBannerList', () => DioRequestApi.getBannerList(), 'attr.list', {}],
+  ['getNewUserTaskInfo', () => DioRequestApi.getNewUserTaskInfo(), 'attr.info', {}],
+  ['allOfferCategorysList', () => DioRequestApi.allOfferCategorysList(), 'game.app.category.offer', {}],
+  [
+    'offerCategoryList sends the page it is asked for',
+    () => DioRequestApi.offerCategoryList(3, 20, 4),
+    'game.app.category.list',
+    { pageNum: 3, pageSize: 20, categoryId: 4 },
+  ],
+  [
+    'offerSearchList pages by 20',
+    () => DioRequestApi.offerSearchList(2, 'tile'),
+    'game.app.offer.search',
+    { pageNum: 2, pageSize: 20, offerName: 'tile' },
+  ],
+  ['offerInfo', () => DioRequestApi.offerInfo(1001), 'game.app.detail', { offerId: 1001 }],
+  ['offerStart', () => DioRequestApi.offerStart(1001), 'game.app.user.start', { offerId: 1001 }],
+  ['getClickId', () => DioRequestApi.getClickId(1002), 'app.click', { offerId: 1002 }],
+  [
+    'offerTaskHistory sends the text id and pages by 20',
+    () => DioRequestApi.offerTaskHistory(1, 'OF100215'),
+    'game.app.task.history',
+    { pageNum: 1, pageSize: 20, offerId: 'OF100215' },
+  ],
+  [
+    'getAsoComment',
+    () => DioRequestApi.getAsoComment('AS2001'),
+    'app.offer.aso.detail',
+    { offerId: 'AS2001' },
+  ],
+  [
+    'reportRatingTask',
+    () => DioRequestApi.reportRatingTask(2001),
+    'game.app.fiveStarReview.complete',
+    { offerId: 2001 },
+  ],
+  [
+    'getQuestionnairesGold',
+    () => DioRequestApi.getQuestionnairesGold(),
+    'app.newComerQuestionnaire',
+    { type: 2 },
+  ],
+  [
+    'getSparkGold keeps the reward text as given',
+    () => DioRequestApi.getSparkGold('0300'),
+    'app.rewardGold',
+    { reward: '0300', type: 4 },
+  ],
+
+  // cash-out and wallet
+  ['getUserPointsInfo', () => DioRequestApi.getUserPointsInfo(), 'user.points', {}],
+  ['getUserLockPoints', () => DioRequestApi.getUserLockPoints(), 'app.lockPoint', {}],
+  ['getGifCardsCashList', () => DioRequestApi.getGifCardsCashList(), 'gift.cards.cashList', {}],
+  ['getNewUserCashCardList', () => DioRequestApi.getNewUserCashCardList(), 'gift.cashAccount.cashList', {}],
+  [
+    'getGiftCashDetail',
+    () => DioRequestApi.getGiftCashDetail(-1, 'paypal'),
+    'gift.cards.cashDetail',
+    { cashId: -1, payType: 'paypal' },
+  ],
+  ['getCashCardInfo', () => DioRequestApi.getCashCardInfo(''), 'cash.card.info.v2', { payType: '' }],
+  ['getCashRecords', () => DioRequestApi.getCashRecords(), 'cash.records', {}],
+  ['getDiamondConfigList', () => DioRequestApi.getDiamondConfigList(), 'app.diamondExchangeConfig', {}],
+  ['exchangeDiamond', () => DioRequestApi.exchangeDiamond(2), 'app.diamondExchange', { id: 2 }],
+  ['getCashCount', () => DioRequestApi.getCashCount(), 'cash.orderCheck', {}],
+  [
+    'getCashCardRecord adds the pay type last',
+    () => DioRequestApi.getCashCardRecord('cashapp', { cashAppTag: '$abc', email: 'a@b.co' }),
+    'cash.card.record',
+    { cashAppTag: '$abc', email: 'a@b.co', payType: 'cashapp' },
+  ],
+  ['getCaptcha', () => DioRequestApi.getCaptcha(), 'cash.withdrawalCode', {}],
+  ['verifyCaptcha', () => DioRequestApi.verifyCaptcha(' 12 '), 'cash.verificationOrder', { capCode: ' 12 ' }],
+  [
+    'getCashOrder',
+    () => DioRequestApi.getCashOrder(-1, 'paypal', '4821'),
+    'cash.order',
+    { cashId: -1, payType: 'paypal', capCode: '4821' },
+  ],
+  [
+    'getNewUserCashOrder',
+    () => DioRequestApi.getNewUserCashOrder(901, 'paypal', '4821'),
+    'user.paypal.cashOrder',
+    { cashId: 901, payType: 'paypal', capCode: '4821' },
+  ],
+
+  // activities
+  [
+    'saveStartApp',
+    () => DioRequestApi.saveStartApp(1718064000000),
+    'app.everyStartCount',
+    { dateTime: 1718064000000 },
+  ],
+  ['findSparkAndGold', () => DioRequestApi.findSparkAndGold(), 'app.findSparkAndGold', {}],
+  ['getSparksNum', () => DioRequestApi.getSparksNum('1'), 'app.addSpark', { reward: '1' }],
+  ['getSignInList', () => DioRequestApi.getSignInList(), 'app.signInDateTable', {}],
+  ['getSparkTaskList', () => DioRequestApi.getSparkTaskList(), 'app.sparkLevelRewardList', {}],
+  [
+    'getSparkTaskReward for a daily task',
+    () => DioRequestApi.getSparkTaskReward('app.dailyTaskSparkRewardClaim', 1),
+    'app.dailyTaskSparkRewardClaim',
+    { level: 1 },
+  ],
+  [
+    'getSparkTaskReward for the weekly reward',
+    () => DioRequestApi.getSparkTaskReward('app.weeklySignInRewardClaim', 3),
+    'app.weeklySignInRewardClaim',
+    { level: 3 },
+  ],
+  [
+    'getSparkTaskReward for a level reward',
+    () => DioRequestApi.getSparkTaskReward('app.sparkLevelRewardClaim', 2),
+    'app.sparkLevelRewardClaim',
+    { level: 2 },
+  ],
+  [
+    'getSuperTimeDuration without a type',
+    () => DioRequestApi.getSuperTimeDuration(),
+    'task.dailyTaskNew.config',
+    {},
+  ],
+  [
+    'getSuperTimeDuration with a null type',
+    () => DioRequestApi.getSuperTimeDuration({ type: null }),
+    'task.dailyTaskNew.config',
+    {},
+  ],
+  [
+    'getSuperTimeDuration with type 1',
+    () => DioRequestApi.getSuperTimeDuration({ type: 1 }),
+    'task.dailyTaskNew.config',
+    { type: 1 },
+  ],
+  [
+    'reportSuperTimeStart without a type',
+    () => DioRequestApi.reportSuperTimeStart(),
+    'task.dailyTaskNew.superTime',
+    {},
+  ],
+  [
+    'reportSuperTimeStart with type 2',
+    () => DioRequestApi.reportSuperTimeStart({ type: 2 }),
+    'task.dailyTaskNew.superTime',
+    { type: 2 },
+  ],
+  ['getDailyBounsInfo', () => DioRequestApi.getDailyBounsInfo(() => {}), 'app.dailyBouns.info', {}],
+  ['getEventHomeData', () => DioRequestApi.getEventHomeData(), 'mirask.home', {}],
+  ['getEventDetailData', () => DioRequestApi.getEventDetailData(502), 'mirask.detail', { boardId: 502 }],
+  ['getEventTaskReward', () => DioRequestApi.getEventTaskReward(501), 'mirask.claim', { boardId: 501 }],
+  ['activeConifgList', () => DioRequestApi.activeConifgList(), 'app.new.activityLimit', {}],
+  ['sevenTaskConfig', () => DioRequestApi.sevenTaskConfig(), 'sevenDayChallenge.detail', { type: 'banner' }],
+  ['getSevenTaskReward', () => DioRequestApi.getSevenTaskReward(), 'sevenDayChallenge.claim', {}],
+  [
+    'getMiniGameLotteryListAndReward',
+    () => DioRequestApi.getMiniGameLotteryListAndReward(),
+    'app.lucky.draw.info',
+    {},
+  ],
+  ['getMiniGameLotteryStatus', () => DioRequestApi.getMiniGameLotteryStatus(), 'app.lucky.draw.status', {}],
+  ['getLotteryCount', () => DioRequestApi.getLotteryCount(1), 'app.lucky.draw.getCount', { type: 1 }],
+  ['saveShareAppCount', () => DioRequestApi.saveShareAppCount(), 'app.lucky.draw.getShareLinkCount', {}],
+  ['getMiniGameLotteryReward', () => DioRequestApi.getMiniGameLotteryReward(), 'app.lucky.draw.draw', {}],
+  ['getMineTreasureData', () => DioRequestApi.getMineTreasureData(), 'treasure.configureList', {}],
+  ['getMineTreasureStatus', () => DioRequestApi.getMineTreasureStatus(), 'treasure.findstatus', {}],
+  ['startMineTreasure', () => DioRequestApi.startMineTreasure(), 'treasure.start', {}],
+  ['getMineTreasureReward', () => DioRequestApi.getMineTreasureReward(), 'treasure.claim', {}],
+  [
+    'getMineTreasureRewardList sends the page size last',
+    () => DioRequestApi.getMineTreasureRewardList(2, 3),
+    'treasure.inventory',
+    { status: 2, pageNum: 3, pageSize: 10 },
+  ],
+  ['getUnusedRewardCard', () => DioRequestApi.getUnusedRewardCard(), 'treasure.checkCardStatus', {}],
+  ['useRewardCard', () => DioRequestApi.useRewardCard(8004), 'treasure.use', { id: 8004 }],
+  ['minNiGameStaList', () => DioRequestApi.minNiGameStaList(), 'app.h5game.stay.list', {}],
+  [
+    'minNiGameStayReport',
+    () => DioRequestApi.minNiGameStayReport(95),
+    'app.h5game.stay.report',
+    { usedSeconds: 95 },
+  ],
+  ['minNiGameStayClaim', () => DioRequestApi.minNiGameStayClaim(), 'app.h5game.stay.claim', {}],
+];
+
+describe('every operation', () => {
+  it.each(signedInOperations)('%s', async (_name, call, action, data) => {
+    await call();
+    const entry = onlyRequest();
+    expect(entry.action).toBe(action);
+    expect(entry.keys).toEqual(['action', 'token', 'data']);
+    expect(entry.token).toBe(MOCK_LOGIN_TOKEN);
+    expect(Object.keys(entry.data)).toEqual(Object.keys(data));
+    expect(entry.data).toEqual(data);
+    // The mock knows the action: no operation reaches a missing handler.
+    expect(entry.code).not.toBe(404);
+  });
+
+  it('covers all 80 actions, sign-in included', () => {
+    const actions = new Set([...signedInOperations.map((row) => row[2]), 'user.login']);
+    expect(actions.size).toBe(80);
+  });
+
+  it('hands a refused reply back whatever its code', async () => {
+    mock.setReply('partner.home', { code: 41, message: 'restricted', data: null });
+    const reply = await DioRequestApi.getInviteHomeInfo();
+    expect(reply).toEqual({ status: 200, data: { code: 41, message: 'restricted', data: null } });
+  });
+
+  it('sends an empty token while none is kept', async () => {
+    setCachedToken('');
+    await DioRequestApi.getLinkUrls();
+    expect(onlyRequest()).toMatchObject({ hasToken: true, token: '' });
+  });
+
+  it('fails on a transport failure and never retries', async () => {
+    mock.forceStatus('mirask.home', 500);
+    await expect(DioRequestApi.getEventHomeData()).rejects.toThrow();
+    expect(routerLog()).toHaveLength(1);
+  });
+});
+
+describe('sign-in', () => {
+  it.each([
+    [
+      'a guest sends no push token and no Google fields',
+      guest,
+      ['bundleId', 'androidId', 'version', 'gaid', 'androidVersion', 'device', 'name', 'biDeviceId'],
+    ],
+    [
+      'an analytics id alone adds only itself',
+      { ...guest, firebaseId: 'fa-1' },
+      [
+        'bundleId',
+        'androidId',
+        'version',
+        'gaid',
+        'firebaseId',
+        'androidVersion',
+        'device',
+        'name',
+        'biDeviceId',
+      ],
+    ],
+    [
+      'a push token brings the four Google fields, even empty ones',
+      { ...guest, firebaseId: 'fa-1', firebaseToken: 'push-1', gmailName: '' },
+      [
+        'bundleId',
+        'androidId',
+        'version',
+        'gaid',
+        'firebaseId',
+        'firebaseToken',
+        'gmail',
+        'gmailName',
+        'googleIcon',
+        'googleUserId',
+        'androidVersion',
+        'device',
+        'name',
+        'biDeviceId',
+      ],
+    ],
+  ])('%s', async (_name, request, keys) => {
+    await DioRequestApi.loginInfo(request);
+    const entry = onlyRequest();
+    expect(entry.action).toBe('user.login');
+    expect(entry.keys).toEqual(['action', 'data']);
+    expect(Object.keys(entry.data)).toEqual(keys);
+    expect(entry.data.gaid).toBeNull();
+  });
+
+  it('keeps and stores the token of a successful sign-in, and the next operation sends it', async () => {
+    setCachedToken('');
+    const reply = await DioRequestApi.loginInfo(guest);
+    expect(reply.data).toMatchObject({ code: 0, data: { loginToken: MOCK_LOGIN_TOKEN } });
+    expect(SharedUtil.saveStringData).toHaveBeenCalledWith('loginToken', MOCK_LOGIN_TOKEN);
+    await DioRequestApi.getLinkUrls();
+    expect(routerLog()[1]).toMatchObject({ action: 'user.linkConfig', token: MOCK_LOGIN_TOKEN });
+  });
+
+  it.each([
+    ['an empty token replaces the kept one', { loginToken: '' }, ''],
+    ['a reply without a token leaves the kept one', { userId: '1' }, 'kept-token'],
+  ])('%s', async (_name, data, tokenAfter) => {
+    setCachedToken('kept-token');
+    mock.setReply('user.login', { code: 0, data });
+    await DioRequestApi.loginInfo(guest);
+    await DioRequestApi.getLinkUrls();
+    expect(routerLog()[1]?.token).toBe(tokenAfter);
+  });
+});
+
+type Outcome = boolean | string;
+type Mapping = [name: string, reply: { code: unknown; message?: unknown; data?: unknown }, want: Outcome];
+
+const mappings: Record<string, { call: () => Promise<Outcome>; action: string; cases: Mapping[] }> = {
+  getCashCount: {
+    call: () => DioRequestApi.getCashCount(),
+    action: 'cash.orderCheck',
+    cases: [
+      ['allowed', { code: 0, data: true }, true],
+      ['daily limit reached', { code: 0, data: false }, false],
+      ['refused', { code: 5, data: true }, false],
+      ['a number instead of a flag', { code: 0, data: 1 }, false],
+      ['no answer at all', { code: 0, data: null }, false],
+    ],
+  },
+  getCaptcha: {
+    call: () => DioRequestApi.getCaptcha(),
+    action: 'cash.withdrawalCode',
+    cases: [
+      ['a picture', { code: 0, data: 'iVBORw0KGgo=' }, 'iVBORw0KGgo='],
+      ['refused', { code: 1, data: 'iVBORw0KGgo=' }, ''],
+      ['no picture', { code: 0, data: null }, ''],
+      ['a number instead of a text', { code: 0, data: 7 }, ''],
+    ],
+  },
+  verifyCaptcha: {
+    call: () => DioRequestApi.verifyCaptcha('4821'),
+    action: 'cash.verificationOrder',
+    cases: [
+      ['right code', { code: 0, data: true }, true],
+      ['wrong code', { code: 1, message: 'Verification code error' }, false],
+      ['a code sent as text', { code: '0' }, false],
+    ],
+  },
+  getCashOrder: {
+    call: () => DioRequestApi.getCashOrder(101, 'paypal', '4821'),
+    action: 'cash.order',
+    cases: [
+      ['placed, whatever the message', { code: 0, message: 'ok' }, ''],
+      ['refused with a reason', { code: 202, message: '3' }, '3'],
+      ['refused for another reason', { code: 1, message: '3' }, CASH_ORDER_FAILED],
+      ['refused with an empty reason', { code: 202, message: '' }, CASH_ORDER_FAILED],
+      ['refused with a reason that is no text', { code: 202, message: 3 }, CASH_ORDER_FAILED],
+    ],
+  },
+  getNewUserCashOrder: {
+    call: () => DioRequestApi.getNewUserCashOrder(901, 'paypal', '4821'),
+    action: 'user.paypal.cashOrder',
+    cases: [
+      ['placed', { code: 0 }, true],
+      ['refused with a reason', { code: 202, message: '3' }, false],
+      ['refused', { code: 1 }, false],
+    ],
+  },
+  getCashCardRecord: {
+    call: () => DioRequestApi.getCashCardRecord('paypal', { email: 'a@b.co' }),
+    action: 'cash.card.record',
+    cases: [
+      ['saved', { code: 0, data: true }, true],
+      ['refused', { code: 1 }, false],
+      ['a code sent as text', { code: '0' }, false],
+    ],
+  },
+};
+
+describe.each(Object.entries(mappings))(
+  '%s turns the reply into its result',
+  (_op, { call, action, cases }) => {
+    it.each(cases)('%s', async (_name, reply, want) => {
+      mock.setReply(action, reply as never);
+      await expect(call()).resolves.toBe(want);
+    });
+
+    it('fails, rather than giving a neutral result, when the post fails', async () => {
+      mock.forceStatus(action, 500);
+      await expect(call()).rejects.toThrow();
+    });
+  },
+);
+
+describe('operations with their own rules', () => {
+  it("writes the pay type into the caller's account map, at its old place when it has one", async () => {
+    const account: Record<string, unknown> = { email: 'a@b.co', payType: 'old', phone: '555' };
+    await DioRequestApi.getCashCardRecord('paypal', account);
+    expect(Object.keys(onlyRequest().data)).toEqual(['email', 'payType', 'phone']);
+    expect(onlyRequest().data.payType).toBe('paypal');
+    expect(account.payType).toBe('paypal');
+  });
+
+  it('calls the daily bonus callback once the reply is in, and not when the post fails', async () => {
+    const arrived = vi.fn();
+    const reply = await DioRequestApi.getDailyBounsInfo(arrived);
+    expect(arrived).toHaveBeenCalledTimes(1);
+    expect(reply.status).toBe(200);
+
+    const never = vi.fn();
+    mock.forceStatus('app.dailyBouns.info', 500);
+    await expect(DioRequestApi.getDailyBounsInfo(never)).rejects.toThrow();
+    expect(never).not.toHaveBeenCalled();
+  });
+});
