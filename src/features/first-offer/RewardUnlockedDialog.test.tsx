@@ -3,14 +3,14 @@ import { navigator } from '@/core/navigation/navigator-store';
 import { NavigatorView } from '@/core/navigation/NavigatorView';
 import { showRewardUnlockedDialog } from './RewardUnlockedDialog';
 
-let onOpen: ReturnType<typeof vi.fn>;
+let onOpen: ReturnType<typeof vi.fn<() => void>>;
 
 beforeEach(() => {
   navigator.reset();
   navigator.transitionMs = 0;
   act(() => void navigator.push(() => <p>home</p>));
   render(<NavigatorView />);
-  onOpen = vi.fn();
+  onOpen = vi.fn<() => void>();
   act(() => showRewardUnlockedDialog({ amount: '2.5', reward: '1200', minutes: '45', onOpen }));
 });
 
