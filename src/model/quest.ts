@@ -1,0 +1,158 @@
+/** The Quest tab: quest boards, the limited-time node activity and the seven-day challenge. */
+import { OfferListContent } from './offer-list';
+import { flag, generatedRecord, int, raw, recordList, register, text, writerOf } from './record';
+import { InvitefriendEntity } from './sparks';
+import {
+  strictDateTime,
+  strictFlag,
+  strictInt,
+  strictList,
+  strictModel,
+  strictNumber,
+  strictText,
+} from './strict-record';
+
+/** The quest-board home ("mirask.home"). */
+export class EventHomeEntity extends generatedRecord('EventHomeEntity', {
+  totalReward: int(),
+  earnedReward: int(),
+  completedBoards: int(),
+  totalBoards: int(),
+  progressText: text(),
+  currentBoardId: int(),
+  currentSectionId: int(),
+  boards: recordList(() => EventHomeBoards),
+}) {}
+
+/** One board on the home. */
+export class EventHomeBoards extends generatedRecord('EventHomeBoards', {
+  /** Sent as `boardId` to "mirask.detail" and "mirask.claim". */
+  id: int(),
+  sequence: int(),
+  boardName: text(),
+  boardIntro: text(),
+  /** An amount without currency sign. */
+  totalAmount: text(),
+  totalReward: int(),
+  taskRewardSum: int(),
+  claimReward: int(),
+  taskCount: int(),
+  /** "Done" finished, "Start" open, anything else (missing too) locked; compared exactly. */
+  clientStatus: text(),
+  claimable: flag(),
+  rewardReceived: flag(),
+  completedTaskCount: int(),
+  durationMinutes: int(),
+}) {}
+
+/** One board in detail ("mirask.detail"). */
+export class EventDetailEntity extends generatedRecord('EventDetailEntity', {
+  boardId: int(),
+  sectionId: int(),
+  sequence: int(),
+  boardName: text(),
+  boardIntro: text(),
+  totalReward: int(),
+  taskRewardSum: int(),
+  claimReward: int(),
+  status: text(),
+  claimable: flag(),
+  rewardReceived: flag(),
+  buttonText: text(),
+  buttonEnabled: flag(),
+  totalAmount: text(),
+  /** Any JSON value, kept as it came. */
+  lockTips: raw(),
+  tasks: recordList(() => EventDetailTasks),
+}) {}
+
+/** One task row of a board. */
+export class EventDetailTasks extends generatedRecord('EventDetailTasks', {
+  offerId: text(),
+  /** The offer's database id, which opens it. */
+  offerDbId: int(),
+  offerName: text(),
+  offerIcon: text(),
+  stepId: int(),
+  taskNo: int(),
+  taskTitle: text(),
+  taskDescription: text(),
+  taskReward: int(),
+  sortOrder: int(),
+  /** "Done" marks a finished task. */
+  status: text(),
+  isAso: text(),
+}) {}
+
+/** One offer step of an activity node. */
+export class ResultNode extends strictModel('ResultNode', {
+  offerId: strictText(),
+  offerName: strictText(),
+  rewardCoins: strictText(),
+  id: strictInt(),
+  isCompleted: strictFlag(),
+  description: strictText(),
+  appIcon: strictText(),
+  isAso: strictText(),
+}) {}
+
+/** One node of the limited-time activity. */
+export class ActivityList extends strictModel('ActivityList', {
+  limitedReward: strictInt(),
+  resultNode: strictList(() => ResultNode),
+  isAllCompleted: strictFlag(),
+  expiredReward: strictInt(),
+  /** "INVITE" marks a node that carries `inviteNode`. */
+  nodeType: strictText(),
+  /** Seconds. */
+  remainingTime: strictInt(),
+  inviteNode: strictList(() => InvitefriendEntity),
+  timeLimitSeconds: strictInt(),
+}) {}
+
+/** The limited-time node activity ("app.new.activityLimit"). */
+export class ActiveLimit extends strictModel('ActiveLimit', {
+  totalReward: strictNumber(),
+  currentAmount: strictNumber(),
+  activityList: strictList(() => ActivityList),
+}) {}
+
+const sevenDayFields = {
+  currentDay: strictInt(),
+  startTime: strictDateTime(),
+  /** The challenge is taken only while this is true. */
+  isActive: strictFlag(),
+  isCompleted: strictFlag(),
+  completedCount: strictInt(),
+  requiredCount: strictInt(),
+  reward: strictInt(),
+  /** The start in milliseconds since the epoch; the challenge runs seven days from it. */
+  startTimeMillis: strictInt(),
+  canClaimReward: strictFlag(),
+  isClaimed: strictFlag(),
+  todayOffers: strictList(() => OfferListContent),
+};
+
+/** The seven-day challenge ("sevenDayChallenge.detail"). */
+export class SevenTaskConfigModel extends strictModel('SevenTaskConfigModel', sevenDayFields, [
+  'currentDay',
+  'startTime',
+  'isActive',
+  'isCompleted',
+  'completedCount',
+  'requiredCount',
+  'reward',
+  'canClaimReward',
+  'startTimeMillis',
+  'isClaimed',
+  'todayOffers',
+]) {}
+
+export const $EventDetailEntityFromJson = register(EventDetailEntity);
+export const $EventDetailEntityToJson = writerOf(EventDetailEntity);
+export const $EventDetailTasksFromJson = register(EventDetailTasks);
+export const $EventDetailTasksToJson = writerOf(EventDetailTasks);
+export const $EventHomeEntityFromJson = register(EventHomeEntity);
+export const $EventHomeEntityToJson = writerOf(EventHomeEntity);
+export const $EventHomeBoardsFromJson = register(EventHomeBoards);
+export const $EventHomeBoardsToJson = writerOf(EventHomeBoards);

@@ -1,0 +1,285 @@
+/**
+ * Generated reply records: each record kind is described once by a field table (key, kind, default), and
+ * its class, reader, writer and registration are derived from that table.
+ *
+ * Reading follows the lenient rules of `JsonConvert`: key by key in table order, a value that converts is
+ * stored, anything else leaves the field at its default. A reader fails, by throwing `JsonReadError`, only
+ * when a list key holds something other than a list, when a list element converts to nothing, or when it is
+ * given something other than a JSON object. Writing gives every key of the table in table order, empty
+ * fields as JSON null, real-number fields as reals (12.0).
+ *
+ * Records are plain class instances without observables. Stores keep them (and the large lists they hold)
+ * by reference: `observable.ref` or `observable.shallow`, never deep observables, which would copy the
+ * lists and lose the number marks of raw values.
+ */
+import { isIntegralReal, markReal, realKeysOf } from '@/core/json/json-text';
+import { type JsonMap, JsonReadError, describeJson, isJsonMap, jsonConvert } from './json-convert';
+
+type Reals = ReadonlySet<string> | undefined;
+
+/** One field of a record table: how a new record starts, how its key is read and written. */
+export interface Field<V> {
+  initial(): V;
+  /** The value read from `json[key]`, or undefined to leave the field as it is. List fields may throw. */
+  read(json: JsonMap, key: string, reals: Reals, record: object): V | undefined;
+  write(value: V, out: JsonMap, key: string, record: object): void;
+}
+
+export type FieldTable = Record<string, Field<unknown>>;
+
+export type FieldsOf<T extends FieldTable> = {
+  -readonly [K in keyof T]: T[K] extends Field<infer V> ? V : never;
+};
+
+/** What every generated record offers besides its fields. */
+export interface GeneratedRecord {
+  toJson(): JsonMap;
+}
+
+/** A class made by `generatedRecord`; extend it to add derived properties. */
+export interface GeneratedRecordClass<F> {
+  new (): F & GeneratedRecord;
+  readonly kind: string;
+  readonly fields: FieldTable;
+  /** Reads a record of this class from a JSON object; throws `JsonReadError` as the list rules say. */
+  fromJson<R>(this: new () => R, json: unknown): R;
+}
+
+/** A record class with its kind name. */
+export interface RecordClass<R = object> {
+  new (): R;
+  readonly kind: string;
+}
+
+/** A class whose static `fromJson` builds its instances. */
+export type ReadableClass<R = object> = (new () => R) & { fromJson(json: unknown): unknown };
+
+function isReal(reals: Reals, key: string): boolean {
+  return reals !== undefined && reals.has(key);
+}
+
+function writePlain(value: unknown, out: JsonMap, key: string): void {
+  out[key] = value === undefined ? null : value;
+}
+
+function writeReal(value: unknown, out: JsonMap, key: string): void {
+  out[key] = value === undefined ? null : value;
+  if (typeof value === 'number' && Number.isInteger(value)) markReal(out, key);
+}
+
+function scalar<V>(
+  initial: V,
+  convert: (value: unknown, real: boolean) => V | null,
+  write: (value: unknown, out: JsonMap, key: string) => void = writePlain,
+): Field<V> {
+  return {
+    initial: () => initial,
+    read(json, key, reals) {
+      const v = json[key];
+      if (v === null || v === undefined) return undefined;
+      const converted = convert(v, isReal(reals, key));
+      return converted === null ? undefined : converted;
+    },
+    write,
+  };
+}
+
+/** A text field; without a default it is nullable. */
+export function text(): Field<string | null>;
+export function text(initial: string): Field<string>;
+export function text(initial: string | null = null): Field<string | null> {
+  return scalar(initial, (v, real) => jsonConvert.asString(v, real));
+}
+
+/** An integer field (a JS number without fraction); without a default it is nullable. */
+export function int(): Field<number | null>;
+export function int(initial: number): Field<number>;
+export function int(initial: number | null = null): Field<number | null> {
+  return scalar(initial, (v, real) => jsonConvert.asInt(v, real));
+}
+
+/** A real-number field, written back as a real (12.0); without a default it is nullable. */
+export function real(): Field<number | null>;
+export function real(initial: number): Field<number>;
+export function real(initial: number | null = null): Field<number | null> {
+  return scalar(initial, (v) => jsonConvert.asDouble(v), writeReal);
+}
+
+/** A flag field: true, 1, "1" and "true" read as true; without a default it is nullable. */
+export function flag(): Field<boolean | null>;
+export function flag(initial: boolean): Field<boolean>;
+export function flag(initial: boolean | null = null): Field<boolean | null> {
+  return scalar(initial, (v, real) => jsonConvert.asBool(v, real));
+}
+
+/** A nested record read through the registry; nullable, or a new record of its own when given 'new'. */
+export function record<C extends RecordClass>(cls: () => C): Field<InstanceType<C> | null>;
+export function record<C extends RecordClass>(cls: () => C, initial: 'new'): Field<InstanceType<C>>;
+export function record<C extends RecordClass>(cls: () => C, initial?: 'new'): Field<InstanceType<C> | null> {
+  return {
+    initial: () => (initial === 'new' ? (new (cls())() as InstanceType<C>) : null),
+    read(json, key) {
+      const v = json[key];
+      if (v === null || v === undefined) return undefined;
+      return jsonConvert.asRecord<InstanceType<C>>(cls().kind, v) ?? undefined;
+    },
+    write(value, out, key) {
+      out[key] =
+        value === null || value === undefined ? null : (value as unknown as GeneratedRecord).toJson();
+    },
+  };
+}
+
+/**
+ * Reads a list value: absent or null leaves the field, anything but a list fails the reader, and every
+ * element must convert.
+ */
+function listField<E>(
+  initial: () => E[] | null,
+  convert: (element: unknown, real: boolean) => E | null,
+  write: (value: E[]) => unknown[],
+): Field<E[] | null> {
+  return {
+    initial,
+    read(json, key) {
+      const v = json[key];
+      if (v === null || v === undefined) return undefined;
+      if (!Array.isArray(v)) throw new JsonReadError(`"${key}" holds a ${describeJson(v)}, not a list`);
+      const reals = realKeysOf(v);
+      const out = new Array<E>(v.length);
+      for (let i = 0; i < v.length; i++) {
+        const element = convert(v[i], reals !== undefined && reals.has(String(i)));
+        if (element === null) throw new JsonReadError(`element ${i} of "${key}" does not convert`);
+        out[i] = element;
+      }
+      return out;
+    },
+    write(value, out, key) {
+      out[key] = value === null || value === undefined ? null : write(value);
+    },
+  };
+}
+
+function emptyOrNull(initial: readonly [] | undefined): () => [] | null {
+  return initial === undefined ? () => null : () => [];
+}
+
+/** A list of records, each element read through the registry; nullable, or empty when given []. */
+export function recordList<C extends RecordClass>(cls: () => C): Field<InstanceType<C>[] | null>;
+export function recordList<C extends RecordClass>(
+  cls: () => C,
+  initial: readonly [],
+): Field<InstanceType<C>[]>;
+export function recordList<C extends RecordClass>(
+  cls: () => C,
+  initial?: readonly [],
+): Field<InstanceType<C>[] | null> {
+  return listField(
+    emptyOrNull(initial),
+    (e) => jsonConvert.asRecord<InstanceType<C>>(cls().kind, e),
+    (list) => list.map((e) => (e as unknown as GeneratedRecord).toJson()),
+  );
+}
+
+/** A list of texts, each element converted to text; nullable, or empty when given []. */
+export function textList(): Field<string[] | null>;
+export function textList(initial: readonly []): Field<string[]>;
+export function textList(initial?: readonly []): Field<string[] | null> {
+  return listField(
+    emptyOrNull(initial),
+    (e, real) => jsonConvert.asString(e, real),
+    (list) => [...list],
+  );
+}
+
+/** A nullable list of integers, each element converted to an integer. */
+export function intList(): Field<number[] | null> {
+  return listField(
+    () => null,
+    (e, real) => jsonConvert.asInt(e, real),
+    (list) => [...list],
+  );
+}
+
+/** A nullable list of lists; the inner lists are kept as they came. */
+export function listList(): Field<unknown[][] | null> {
+  return listField(
+    () => null,
+    (e) => (Array.isArray(e) ? e : null),
+    (list) => [...list],
+  );
+}
+
+/** Any JSON value, kept and written back as it came. */
+export function raw(): Field<unknown> {
+  return {
+    initial: () => null,
+    read(json, key, reals, rec) {
+      const v = json[key];
+      if (v === null || v === undefined) return undefined;
+      if (typeof v === 'number' && isReal(reals, key)) markReal(rec, key);
+      return v;
+    },
+    write(value, out, key, rec) {
+      out[key] = value === undefined ? null : value;
+      if (typeof value === 'number' && isIntegralReal(rec, key)) markReal(out, key);
+    },
+  };
+}
+
+/**
+ * The base class of one generated record kind. Extend it (`class X extends generatedRecord('X', {...})`),
+ * then `register(X)` for its reader and `writerOf(X)` for its writer.
+ */
+export function generatedRecord<const T extends FieldTable>(
+  kind: string,
+  table: T,
+): GeneratedRecordClass<FieldsOf<T>> {
+  const entries = Object.entries(table);
+
+  class Generated {
+    static readonly kind = kind;
+    static readonly fields: FieldTable = table;
+
+    constructor() {
+      const self = this as unknown as Record<string, unknown>;
+      for (const [key, field] of entries) self[key] = field.initial();
+    }
+
+    static fromJson(this: new () => Generated, json: unknown): Generated {
+      if (!isJsonMap(json))
+        throw new JsonReadError(`${kind} is read from a JSON object, not a ${describeJson(json)}`);
+      const rec = new this();
+      const self = rec as unknown as Record<string, unknown>;
+      const reals = realKeysOf(json);
+      for (const [key, field] of entries) {
+        const v = field.read(json, key, reals, rec);
+        if (v !== undefined) self[key] = v;
+      }
+      return rec;
+    }
+
+    toJson(): JsonMap {
+      const self = this as unknown as Record<string, unknown>;
+      const out: JsonMap = {};
+      for (const [key, field] of entries) field.write(self[key], out, key, this);
+      return out;
+    }
+  }
+
+  return Generated as unknown as GeneratedRecordClass<FieldsOf<T>>;
+}
+
+/** Puts a record kind into the registry and gives its reader (`$XFromJson`). */
+export function register<C extends ReadableClass & { readonly kind: string }>(
+  cls: C,
+): (json: JsonMap) => InstanceType<C> {
+  const reader = (json: JsonMap): InstanceType<C> => cls.fromJson(json) as InstanceType<C>;
+  jsonConvert.classCollection.register(cls.kind, reader);
+  return reader;
+}
+
+/** The writer of a record kind (`$XToJson`). */
+export function writerOf<R extends GeneratedRecord>(_cls: new () => R): (record: R) => JsonMap {
+  return (rec) => rec.toJson();
+}

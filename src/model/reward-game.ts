@@ -1,0 +1,146 @@
+/** The reward games: prize strip, treasure rewards and boost cards, and the web mini game's play time. */
+import { TimeChangeUtil } from '@/core/util/time-change-util';
+import { flag, generatedRecord, int, recordList, register, text, writerOf } from './record';
+import { strictFlag, strictInt, strictList, strictModel, strictText } from './strict-record';
+
+/** The prize strip ("app.lucky.draw.info"). */
+export class PrizeSpinInfoEntity extends generatedRecord('PrizeSpinInfoEntity', {
+  /** The spins left. */
+  tickets: int(0),
+  totalEarned: int(0),
+  displaySize: int(0),
+  prizeList: recordList(() => PrizeSpinInfoPrizeList, []),
+}) {}
+
+/** One prize of the strip, and the prize won ("app.lucky.draw.draw"). */
+export class PrizeSpinInfoPrizeList extends generatedRecord('PrizeSpinInfoPrizeList', {
+  configId: int(0),
+  rewardIcon: text(''),
+  /** The prize's label on the strip. */
+  rewardAmount: int(0),
+  position: int(0),
+  slots: int(0),
+  probability: int(0),
+}) {}
+
+/** The strip's extra-chance tasks ("app.lucky.draw.status"). */
+export class PrizeSpinTaskStatusEntity extends generatedRecord('PrizeSpinTaskStatusEntity', {
+  /** True while the daily-login chance is ready to collect. */
+  dailyLoginAwarded: flag(false),
+  /** 0 not shared yet, 1 shared and ready to collect, 2 collected. */
+  dailyShareAwarded: int(0),
+  taskCounter: int(0),
+  taskAwardThreshold: int(0),
+  tickets: int(0),
+  rewardVideoStatus: flag(false),
+}) {}
+
+/** One treasure reward or boost card. */
+export class RewardTypeInfoEntity extends generatedRecord('RewardTypeInfoEntity', {
+  iconUrl: text(''),
+  name: text(''),
+  description: text(''),
+  displayProbability: int(0),
+  /** 1 a used card. */
+  status: int(0),
+  id: int(-1),
+  /** The id "treasure.use" takes for a won reward. */
+  claimRecordId: int(-1),
+  /** Milliseconds since the epoch. */
+  claimedAt: int(0),
+  count: int(0),
+  durationHours: int(0),
+  /** "BOOST_CARD" marks a boost card. */
+  rewardType: text(''),
+}) {
+  get timeEndStr(): string {
+    return `Won: ${TimeChangeUtil.formatTimestampToYMDHM(this.claimedAt)}`;
+  }
+
+  get getRewardTypeIsCard(): boolean {
+    return this.rewardType === 'BOOST_CARD';
+  }
+}
+
+/** One reward stage of the mini game. */
+export class Stage extends strictModel('Stage', {
+  stage: strictInt(),
+  /** The play time the stage needs, in whole minutes. */
+  durationMinutes: strictInt(),
+  reward: strictInt(),
+  /** "LOCKED", "CLAIMABLE" or "CLAIMED". */
+  status: strictText(),
+}) {}
+
+/** A stage not yet reached; the reward dialog finds its current stage with the same test. */
+export function isLockedStage(stage: Stage): boolean {
+  return stage.status === 'LOCKED';
+}
+
+/** The mini game's play-time state ("app.h5game.stay.list", ".report", ".claim"). */
+export class MinniGameInfo extends strictModel('MinniGameInfo', {
+  enabled: strictFlag(),
+  rewardDate: strictText(),
+  /** Seconds played so far. */
+  totalSeconds: strictInt(),
+  totalMinutes: strictInt(),
+  /** Above 0 after a report: the reward dialog opens. */
+  unclaimedReward: strictInt(),
+  /** The tile shows the time and progress only while this is true. */
+  isHot: strictFlag(),
+  stages: strictList(() => Stage),
+}) {
+  /** The first locked stage, else the last one; none without stages. */
+  get goalStage(): Stage | null {
+    const stages = this.stages;
+    if (stages === null || stages.length === 0) return null;
+    return stages.find(isLockedStage) ?? stages[stages.length - 1]!;
+  }
+
+  /** The time played as MM:SS (hours dropped). */
+  get formatSeconds(): string {
+    const t = this.totalSeconds ?? 0;
+    const minutes = Math.trunc(t / 60) % 60;
+    const seconds = t % 60;
+    return `${pad2(minutes)}:${pad2(seconds)}`;
+  }
+
+  /** The goal stage's length as "M:00"; "0:00" without a goal. */
+  get endFormatSends(): string {
+    const goal = this.goalStage;
+    if (goal === null) return '0:00';
+    return `${goal.durationMinutes ?? 0}:00`;
+  }
+
+  /** The tile's label, such as 07:05/10:00. */
+  get formatMinutes(): string {
+    return `${this.formatSeconds}/${this.endFormatSends}`;
+  }
+
+  /** The goal in seconds: 1 without a goal; an unset length counts as one minute. */
+  get endFormatSendsx(): number {
+    const goal = this.goalStage;
+    if (goal === null) return 1;
+    return (goal.durationMinutes ?? 1) * 60;
+  }
+
+  /** Time played over the goal, not clamped (above 1 past the goal); 0 for a goal of 0 minutes. */
+  get progress(): number {
+    const goal = this.endFormatSendsx;
+    if (goal === 0) return 0;
+    return (this.totalSeconds ?? 0) / goal;
+  }
+}
+
+function pad2(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+export const $PrizeSpinInfoEntityFromJson = register(PrizeSpinInfoEntity);
+export const $PrizeSpinInfoEntityToJson = writerOf(PrizeSpinInfoEntity);
+export const $PrizeSpinInfoPrizeListFromJson = register(PrizeSpinInfoPrizeList);
+export const $PrizeSpinInfoPrizeListToJson = writerOf(PrizeSpinInfoPrizeList);
+export const $PrizeSpinTaskStatusEntityFromJson = register(PrizeSpinTaskStatusEntity);
+export const $PrizeSpinTaskStatusEntityToJson = writerOf(PrizeSpinTaskStatusEntity);
+export const $RewardTypeInfoEntityFromJson = register(RewardTypeInfoEntity);
+export const $RewardTypeInfoEntityToJson = writerOf(RewardTypeInfoEntity);
