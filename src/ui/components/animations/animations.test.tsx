@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { AnimationHandWidget } from './AnimationHandWidget';
 import { EarnRewardAnimation } from './EarnRewardAnimation';
 import { EarnRewardReveal } from './EarnRewardReveal';
 import { mockReducedMotion } from './motion-test-utils';
@@ -164,5 +165,20 @@ describe('progress bar', () => {
     );
     expect(screen.queryByText('1 / 2')).toBeNull();
     expect(screen.queryByText('50%')).toBeNull();
+  });
+});
+
+describe('AnimationHandWidget', () => {
+  it('runs its action on a tap anywhere on the layer and shows the hand where it is told', () => {
+    const onTap = vi.fn();
+    render(<AnimationHandWidget onTap={onTap} top={120} left={40} />);
+    const layer = screen.getByTestId('hand-layer');
+    act(() => layer.click());
+    expect(onTap).toHaveBeenCalledTimes(1);
+    const hand = layer.firstElementChild as HTMLElement;
+    expect([hand.style.top, hand.style.left]).toEqual(['120px', '40px']);
+    const picture = hand.querySelector('[data-asset="images/new_user_touch.webp"]');
+    expect(picture).not.toBeNull();
+    expect(picture).not.toHaveAttribute('data-missing');
   });
 });
