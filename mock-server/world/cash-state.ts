@@ -1,4 +1,4 @@
-import { DAY_MS, HOUR_MS } from './time';
+import { DAY_MS } from './time';
 
 export interface WithdrawalRecord {
   at: number;
@@ -22,7 +22,7 @@ export interface CashState {
 }
 
 /** A withdrawal in review is paid this long after it was placed. */
-export const PAYOUT_REVIEW_MS = 2 * 60_000;
+export const PAYOUT_REVIEW_MS = 10 * 60_000;
 
 export function freshCash(start: number): CashState {
   return {
@@ -30,7 +30,7 @@ export function freshCash(start: number): CashState {
       ['paypal', { email: 'alex.rivera@example.com', phone: '5550142', accountName: 'Alex Rivera' }],
     ]),
     records: [
-      { at: start - 2 * HOUR_MS, amount: '5', payType: 'cashapp', status: 'in review' },
+      { at: start - 60_000, amount: '5', payType: 'cashapp', status: 'in review' },
       { at: start - 2 * DAY_MS, amount: '1', payType: 'paypal', status: 'paid' },
       { at: start - 9 * DAY_MS, amount: '1', payType: 'paypal', status: 'rejected' },
     ],

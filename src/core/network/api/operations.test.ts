@@ -152,9 +152,9 @@ const signedInOperations: Row[] = [
   ['getClickId', () => DioRequestApi.getClickId(1002), 'app.click', { offerId: 1002 }],
   [
     'offerTaskHistory sends the text id and pages by 20',
-    () => DioRequestApi.offerTaskHistory(1, 'OF100215'),
+    () => DioRequestApi.offerTaskHistory(1, 'OF1002'),
     'game.app.task.history',
-    { pageNum: 1, pageSize: 20, offerId: 'OF100215' },
+    { pageNum: 1, pageSize: 20, offerId: 'OF1002' },
   ],
   [
     'getAsoComment',

@@ -1,0 +1,341 @@
+// @vitest-environment node
+import { ConfigReleaseImpl, setAppConfig } from '@/core/config';
+import type { DioReply } from '@/core/network/dio-manager';
+import {
+  $BannerListEntityFromJson,
+  $CategoryListEntityFromJson,
+  $CategoryOneEntityFromJson,
+  $CheckInInfoEntityFromJson,
+  $DailyBonusEntityFromJson,
+  $DiamondExchangesEntityFromJson,
+  $EventDetailEntityFromJson,
+  $EventHomeEntityFromJson,
+  $InviteHomeEntityFromJson,
+  $InviteRewardListEntityFromJson,
+  $LevelCoinsEntityFromJson,
+  $NewUserTaskEntityFromJson,
+  $NotificationMsgResponseEntityFromJson,
+  $OfferClickEntityFromJson,
+  $OfferHistoryEntityFromJson,
+  $OfferInfoEntityFromJson,
+  $OfferListContentFromJson,
+  $OfferListEntityFromJson,
+  $PrizeSpinInfoEntityFromJson,
+  $PrizeSpinInfoPrizeListFromJson,
+  $PrizeSpinTaskStatusEntityFromJson,
+  $RewardTypeInfoEntityFromJson,
+  $SparksEntityFromJson,
+  $SparksTaskEntityFromJson,
+  $SparksWeekEntityFromJson,
+  ActiveLimit,
+  CashRecord,
+  MinniGameInfo,
+  SevenTaskConfigModel,
+} from '@/model';
+import { debugLog } from '@/core/log';
+import { startMockServer, type MockServer } from '../../../../mock-server/server';
+import { MOCK_LOGIN_TOKEN } from '../../../../mock-server/world';
+import { DioRequestApi } from './index';
+import { setCachedToken } from './token';
+
+vi.mock('@/core/network/handle-error-code', () => ({ handleErrorCode: vi.fn() }));
+vi.mock('@/core/log', async (actual) => ({ ...(await actual<object>()), debugLog: vi.fn() }));
+
+let mock: MockServer;
+
+beforeAll(async () => {
+  mock = await startMockServer({ port: 0 });
+  setAppConfig(
+    new ConfigReleaseImpl(
+      {
+        VITE_SERVER_URL: mock.url,
+        VITE_SHARE_HOST: 'https://share.dobranta.app',
+        VITE_PRODUCT: 'Dobranta',
+        VITE_LEGAL_HOST: 'https://www.dobranta.app',
+        VITE_SUPPORT_MAIL: 'support@dobranta.app',
+        VITE_STORE_URL: 'https://play.google.com/store/apps/details?id=app.dobranta',
+      },
+      { requireHttps: false },
+    ),
+  );
+});
+
+afterAll(async () => {
+  await mock.close();
+});
+
+beforeEach(() => {
+  mock.reset();
+  setCachedToken(MOCK_LOGIN_TOKEN);
+  vi.mocked(debugLog).mockClear();
+});
+
+type Json = Record<string, unknown>;
+
+function data(reply: DioReply): unknown {
+  expect(reply.status).toBe(200);
+  expect(reply.data.code).toBe(0);
+  return reply.data.data;
+}
+const object = (reply: DioReply) => data(reply) as Json;
+const list = (reply: DioReply) => data(reply) as Json[];
+
+/** Reads a reply into the record its caller uses and gives something to look at. */
+type Row = [name: string, read: () => Promise<unknown>, check: (record: never) => void];
+
+const rows: Row[] = [
+  [
+    'the feed',
+    async () => $OfferListEntityFromJson(object(await DioRequestApi.newGamesList(1, 20))),
+    (r: { content: unknown[]; lastPage: boolean }) => {
+      expect(r.content.length).toBeGreaterThan(5);
+      expect(r.lastPage).toBe(true);
+    },
+  ],
+  [
+    'the started offers',
+    async () => $OfferListEntityFromJson(object(await DioRequestApi.keepPlayingList(1, 30))),
+    (r: { content: { id: number }[] }) => expect(r.content.map((c) => c.id)).toEqual([1004, 1002]),
+  ],
+  [
+    'the app-store offers',
+    async () => $OfferListEntityFromJson(object(await DioRequestApi.asoOfferList(1, 6))),
+    (r: { content: { isAso: string }[] }) => expect(r.content.every((c) => c.isAso.includes('1'))).toBe(true),
+  ],
+  [
+    'the hot offers',
+    async () => $OfferListEntityFromJson(object(await DioRequestApi.hotOffer())),
+    (r: { content: unknown[] }) => expect(r.content.length).toBeGreaterThan(0),
+  ],
+  [
+    'the first offer',
+    async () => $OfferListContentFromJson(object(await DioRequestApi.firstOffer())),
+    (r: { id: number; firstTaskPoints: number }) => {
+      expect(r.id).toBe(1001);
+      expect(r.firstTaskPoints).toBeGreaterThan(0);
+    },
+  ],
+  [
+    'the banners',
+    async () => list(await DioRequestApi.getBannerList()).map($BannerListEntityFromJson),
+    (r: { activityType: string }[]) => expect(r.map((b) => b.activityType)).toEqual(['offer', 'url', '']),
+  ],
+  [
+    'the new-user task',
+    async () => $NewUserTaskEntityFromJson(object(await DioRequestApi.getNewUserTaskInfo())),
+    (r: { list: unknown[]; countdownTime: number }) => {
+      expect(r.list).toHaveLength(3);
+      expect(r.countdownTime).toBeGreaterThan(0);
+    },
+  ],
+  [
+    'the categories',
+    async () => list(await DioRequestApi.allOfferCategorysList()).map($CategoryListEntityFromJson),
+    (r: { offerList: unknown[] }[]) => expect(r.every((c) => c.offerList.length > 0)).toBe(true),
+  ],
+  [
+    'one category',
+    async () => $CategoryOneEntityFromJson(object(await DioRequestApi.offerCategoryList(1, 2, 1))),
+    (r: { content: unknown[]; lastPage: boolean }) => {
+      expect(r.content).toHaveLength(2);
+      expect(r.lastPage).toBe(false);
+    },
+  ],
+  [
+    'a search',
+    async () => $CategoryOneEntityFromJson(object(await DioRequestApi.offerSearchList(1, 'tile'))),
+    (r: { content: { appName: string }[] }) =>
+      expect(r.content.map((c) => c.appName)).toEqual(['Tile Harbor']),
+  ],
+  [
+    'a game detail',
+    async () => $OfferInfoEntityFromJson(object(await DioRequestApi.offerInfo(1002))),
+    (r: { offer: { id: number } | null; task: { taskStatus: string }[]; offerStatus: string }) => {
+      expect(r.offer?.id).toBe(1002);
+      expect(r.offerStatus).not.toBe('start');
+      expect(r.task[0]?.taskStatus).toBe('COMPLETED');
+    },
+  ],
+  [
+    'an app-store detail',
+    async () => $OfferInfoEntityFromJson(object(await DioRequestApi.offerInfo(2001))),
+    (r: { offerStatus: string; task: { taskThemeType: string }[] }) => {
+      expect(r.offerStatus).toBe('start');
+      expect(r.task[0]?.taskThemeType).toBe('install');
+    },
+  ],
+  [
+    'a click record',
+    async () => $OfferClickEntityFromJson(object(await DioRequestApi.getClickId(1002))),
+    (r: { clickId: string; trackingUrl: string }) => {
+      expect(r.clickId).not.toBe('');
+      expect(r.trackingUrl).toContain('id=');
+    },
+  ],
+  [
+    'a task history',
+    async () => $OfferHistoryEntityFromJson(object(await DioRequestApi.offerTaskHistory(1, 'OF1004'))),
+    (r: { content: { taskStatus: string }[] }) =>
+      expect(r.content.map((c) => c.taskStatus)).toEqual(['COMPLETED', 'COMPLETED']),
+  ],
+  [
+    'the check-in days',
+    async () => $CheckInInfoEntityFromJson(object(await DioRequestApi.getSignInStatusList())),
+    (r: { checkInList: { takeType: string }[] }) =>
+      expect(r.checkInList.map((d) => d.takeType).slice(0, 3)).toEqual(['TAKE', 'TAKE', 'WAITE_TAKE']),
+  ],
+  [
+    'the level reward',
+    async () => $LevelCoinsEntityFromJson(object(await DioRequestApi.getReachLevelGold())),
+    (r: { levelNo: number }) => expect(r.levelNo).toBe(2),
+  ],
+  [
+    'the partner home',
+    async () => $InviteHomeEntityFromJson(object(await DioRequestApi.getInviteHomeInfo())),
+    (r: { inviteCode: string; topFiveInvitees: unknown[] }) => {
+      expect(r.inviteCode).not.toBe('');
+      expect(r.topFiveInvitees).toHaveLength(5);
+    },
+  ],
+  [
+    'the partner income',
+    async () => $InviteRewardListEntityFromJson(object(await DioRequestApi.getInviteDetailInfo(0))),
+    (r: { content: unknown[]; number: number; lastPage: boolean }) => {
+      expect(r.content).toHaveLength(10);
+      expect(r.number).toBe(0);
+      expect(r.lastPage).toBe(false);
+    },
+  ],
+  [
+    'the inbox',
+    async () =>
+      list(await DioRequestApi.getNotificationMsgList()).map($NotificationMsgResponseEntityFromJson),
+    (r: { readStatus: number }[]) => expect(r.some((m) => m.readStatus === 2)).toBe(true),
+  ],
+  [
+    'the sparks',
+    async () => $SparksEntityFromJson(object(await DioRequestApi.findSparkAndGold())),
+    (r: { receiveSparkCount: number; vo: unknown }) => {
+      expect(r.receiveSparkCount).toBe(3);
+      expect(r.vo).not.toBeNull();
+    },
+  ],
+  [
+    'the spark week',
+    async () => list(await DioRequestApi.getSignInList()).map($SparksWeekEntityFromJson),
+    (r: unknown[]) => expect(r).toHaveLength(7),
+  ],
+  [
+    'the spark tasks',
+    async () => list(await DioRequestApi.getSparkTaskList()).map($SparksTaskEntityFromJson),
+    (r: { rewardType: string }[]) =>
+      expect(new Set(r.map((t) => t.rewardType))).toEqual(new Set(['LEVEL', 'DAILY', 'WEEKLY'])),
+  ],
+  [
+    'the daily bonus, from the whole body',
+    async () => $DailyBonusEntityFromJson((await DioRequestApi.getDailyBounsInfo(() => {})).data),
+    (r: { data: { show: boolean; offerNewList: unknown[] | null } | null }) => {
+      expect(r.data?.show).toBe(true);
+      expect(r.data?.offerNewList?.length).toBeGreaterThan(0);
+    },
+  ],
+  [
+    'the quest boards',
+    async () => $EventHomeEntityFromJson(object(await DioRequestApi.getEventHomeData())),
+    (r: { boards: { clientStatus: string }[] | null }) =>
+      expect(r.boards?.map((b) => b.clientStatus)).toEqual(['Start', 'Lock', 'Lock']),
+  ],
+  [
+    'a quest board',
+    async () => $EventDetailEntityFromJson(object(await DioRequestApi.getEventDetailData(501))),
+    (r: { claimReward: number; tasks: unknown[] | null }) => {
+      expect(r.claimReward).toBeGreaterThan(0);
+      expect(r.tasks).toHaveLength(2);
+    },
+  ],
+  [
+    'the limited-time activity',
+    async () => ActiveLimit.fromJson(object(await DioRequestApi.activeConifgList())),
+    (r: { activityList: unknown[] | null }) => expect(r.activityList).toHaveLength(3),
+  ],
+  [
+    'the seven-day challenge',
+    async () => SevenTaskConfigModel.fromJson(object(await DioRequestApi.sevenTaskConfig())),
+    (r: { isActive: boolean; todayOffers: unknown[] | null }) => {
+      expect(r.isActive).toBe(true);
+      expect(r.todayOffers).toHaveLength(3);
+    },
+  ],
+  [
+    'the prize strip',
+    async () => $PrizeSpinInfoEntityFromJson(object(await DioRequestApi.getMiniGameLotteryListAndReward())),
+    (r: { tickets: number; prizeList: unknown[] }) => {
+      expect(r.tickets).toBe(3);
+      expect(r.prizeList).toHaveLength(8);
+    },
+  ],
+  [
+    'the ticket tasks',
+    async () => $PrizeSpinTaskStatusEntityFromJson(object(await DioRequestApi.getMiniGameLotteryStatus())),
+    (r: { dailyLoginAwarded: boolean }) => expect(r.dailyLoginAwarded).toBe(true),
+  ],
+  [
+    'a draw',
+    async () => $PrizeSpinInfoPrizeListFromJson(object(await DioRequestApi.getMiniGameLotteryReward())),
+    (r: { rewardAmount: number }) => expect(r.rewardAmount).toBeGreaterThan(0),
+  ],
+  [
+    'the treasure pool',
+    async () => list(await DioRequestApi.getMineTreasureData()).map($RewardTypeInfoEntityFromJson),
+    (r: { name: string }[]) => expect(r.length).toBeGreaterThan(0),
+  ],
+  [
+    'the unused rewards',
+    async () => list(await DioRequestApi.getMineTreasureRewardList(2, 1)).map($RewardTypeInfoEntityFromJson),
+    (r: { status: number }[]) => expect(r.map((c) => c.status)).toEqual([2, 2]),
+  ],
+  [
+    'the unused boost card',
+    async () => $RewardTypeInfoEntityFromJson(object(await DioRequestApi.getUnusedRewardCard())),
+    (r: { rewardType: string; claimRecordId: number }) => {
+      expect(r.rewardType).toBe('BOOST_CARD');
+      expect(r.claimRecordId).toBeGreaterThan(0);
+    },
+  ],
+  [
+    'the mini game',
+    async () => MinniGameInfo.fromJson(object(await DioRequestApi.minNiGameStaList())),
+    (r: { totalSeconds: number; stages: unknown[] | null }) => {
+      expect(r.totalSeconds).toBe(425);
+      expect(r.stages).toHaveLength(4);
+    },
+  ],
+  [
+    'the mini game after a report',
+    async () => MinniGameInfo.fromJson(object(await DioRequestApi.minNiGameStayReport(200))),
+    (r: { unclaimedReward: number }) => expect(r.unclaimedReward).toBeGreaterThan(0),
+  ],
+  [
+    'the diamond packages',
+    async () => $DiamondExchangesEntityFromJson(object(await DioRequestApi.getDiamondConfigList())),
+    (r: { diamondExchanges: unknown[] }) => expect(r.diamondExchanges.length).toBeGreaterThan(0),
+  ],
+  [
+    'the withdrawal records, from the whole body',
+    async () => CashRecord.fromJson((await DioRequestApi.getCashRecords()).data),
+    (r: { data: { status: string }[] }) =>
+      expect(r.data.map((c) => c.status)).toEqual(['in review', 'paid', 'rejected']),
+  ],
+];
+
+describe('the mock server answers what the app reads', () => {
+  it.each(rows)('%s', async (_name, read, check) => {
+    const record = await read();
+    check(record as never);
+    // A lenient reader that had to give up on a value says so in the debug log.
+    const failedConversions = vi
+      .mocked(debugLog)
+      .mock.calls.filter((call) => String(call[0]).startsWith('asT<'));
+    expect(failedConversions).toEqual([]);
+  });
+});
