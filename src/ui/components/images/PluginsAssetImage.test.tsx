@@ -49,17 +49,17 @@ describe('PluginsAssetImage painted icons', () => {
 describe('PluginsAssetImage pictures', () => {
   it('loads a name outside the table as a picture, by file name whatever the extension', () => {
     const { container } = render(
-      <PluginsAssetImage assetPath="images/lose_title_bg.webp" width={200} height={50} />,
+      <PluginsAssetImage assetPath="images/lose_top_view_bg.webp" width={200} height={50} />,
     );
     expect(container.querySelector('svg')).toBeNull();
     const img = container.querySelector('img')!;
-    expect(img.getAttribute('src')).toBe(pluginAssetUrl('lose_title_bg.png'));
+    expect(img.getAttribute('src')).toBe(pluginAssetUrl('lose_top_view_bg.png'));
     expect(img.getAttribute('src')).toBeTruthy();
   });
 
   it('tints a picture into a silhouette of the given colour', () => {
     const { container } = render(
-      <PluginsAssetImage assetPath="images/lose_title_bg.webp" width={200} height={50} color="#ffffff" />,
+      <PluginsAssetImage assetPath="images/lose_top_view_bg.webp" width={200} height={50} color="#ffffff" />,
     );
     expect(container.querySelector('img')!.style.opacity).toBe('0');
     expect(container.querySelector('[data-tint="#ffffff"]')).not.toBeNull();

@@ -1,0 +1,202 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { lazyBloc } from '@/core/bloc/lazy-bloc';
+import { navigator, NavigatorView } from '@/core/navigation';
+import { biEvent, trackAnalyticsEvent } from '@/platform/analytics';
+import { GeneralWebviewPage } from './GeneralWebviewPage';
+import { surveyReward } from './survey-reward';
+
+vi.mock('@/platform/analytics', () => ({ biEvent: vi.fn(), trackAnalyticsEvent: vi.fn() }));
+
+const ORIGIN = 'https://surveys.dobranta.app';
+
+class FakeBalances {
+  getUserPointInfo = vi.fn();
+}
+const balances = new FakeBalances();
+
+function openPage(url = `${ORIGIN}/s/42`) {
+  navigator.transitionMs = 0;
+  act(() => void navigator.push(() => <p>home</p>));
+  act(
+    () =>
+      void navigator.push({
+        builder: () => <GeneralWebviewPage url={url} />,
+        settings: { name: '/WebView' },
+      }),
+  );
+  render(<NavigatorView />);
+  const frame = screen.getByTitle('Web page') as HTMLIFrameElement;
+  return frame;
+}
+
+function post(
+  frame: HTMLIFrameElement,
+  data: unknown,
+  from: { origin?: string; source?: Window | null } = {},
+) {
+  act(() => {
+    window.dispatchEvent(
+      new MessageEvent('message', {
+        data,
+        origin: from.origin ?? ORIGIN,
+        source: from.source === undefined ? frame.contentWindow : from.source,
+      }),
+    );
+  });
+}
+
+const pageOpen = () => screen.queryByTestId('general-webview-page') !== null;
+const warning = () => screen.queryByTestId('lose-coins-dialog');
+/** The title as read aloud: the outline copy of the text is hidden. */
+function titleText(): string {
+  const copy = screen.getByTestId('lose-coins-title').cloneNode(true) as HTMLElement;
+  copy.querySelectorAll('[aria-hidden="true"]').forEach((n) => n.remove());
+  return copy.textContent ?? '';
+}
+const events = () => vi.mocked(trackAnalyticsEvent).mock.calls.map((c) => c[0]);
+
+beforeEach(() => {
+  vi.stubEnv('VITE_WEBVIEW_ORIGINS', ORIGIN);
+  lazyBloc.register(FakeBalances, () => balances, 'UserInfoBloc');
+});
+
+afterEach(() => {
+  act(() => navigator.reset());
+  lazyBloc.reset();
+  vi.unstubAllEnvs();
+  vi.clearAllMocks();
+  vi.restoreAllMocks();
+});
+
+describe('web page bridge', () => {
+  it('loads the page in a sandboxed frame without pop-ups or top navigation rights', () => {
+    const frame = openPage();
+    expect(frame).toHaveAttribute('src', `${ORIGIN}/s/42`);
+    const sandbox = frame.getAttribute('sandbox')!.split(' ');
+    expect(sandbox).toContain('allow-scripts');
+    expect(sandbox).not.toContain('allow-top-navigation');
+    expect(sandbox).not.toContain('allow-popups-to-escape-sandbox');
+  });
+
+  it.each([
+    ['another window', { source: window }, { handler: 'Submit', args: [300] }],
+    ['no window at all', { source: null }, { handler: 'Submit', args: [300] }],
+    ['another origin', { origin: 'https://evil.example' }, { handler: 'Submit', args: [300] }],
+    [
+      'a look-alike origin',
+      { origin: 'https://surveys.dobranta.app.evil.example' },
+      { handler: 'Back', args: [1] },
+    ],
+    ['a text amount', {}, { handler: 'Submit', args: ['300'] }],
+    ['a missing amount', {}, { handler: 'Back', args: [] }],
+  ])('ignores a call from %s', (_case, from, data) => {
+    const frame = openPage();
+    post(frame, data, from);
+    expect(screen.queryAllByRole('dialog')).toHaveLength(0);
+    expect(biEvent).not.toHaveBeenCalled();
+  });
+
+  it('forwards a well-formed analytics event and drops one whose number is a text', () => {
+    const frame = openPage();
+    post(frame, { handler: 'bi_event', args: ['{"name":"survey_step","number":3,"msg":"page 2"}'] });
+    expect(biEvent).toHaveBeenCalledWith('survey_step', { number: 3, msg: 'page 2' });
+    post(frame, { handler: 'bi_event', args: ['{"name":"survey_step","number":"3","msg":"page 2"}'] });
+    expect(biEvent).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('survey reward', () => {
+  it.each([
+    ['300', 2],
+    ['0', 1],
+  ])(
+    '"Submit" with %s: Claim closes the dialog and the page, clears the flag, reloads balances %s times',
+    async (coins, reloads) => {
+      const clear = vi.spyOn(surveyReward, 'clearSurveyFlag');
+      const frame = openPage();
+      post(frame, { handler: 'Submit', args: [Number(coins)] });
+      const dialog = screen.getByTestId('coins-get-dialog');
+      expect(dialog).toHaveTextContent('SURVEY REWARDS');
+      expect(within(dialog).getByTestId('coins-amount')).toHaveTextContent(`+ ${coins}`);
+      fireEvent.click(within(dialog).getByText('Claim'));
+      expect(screen.queryByTestId('coins-get-dialog')).toBeNull();
+      expect(pageOpen()).toBe(false);
+      expect(clear).toHaveBeenCalledTimes(1);
+      await waitFor(() => expect(balances.getUserPointInfo).toHaveBeenCalledTimes(reloads));
+      await new Promise((r) => setTimeout(r, 50));
+      expect(balances.getUserPointInfo).toHaveBeenCalledTimes(reloads);
+    },
+  );
+
+  it('ignores a second "Submit" while the reward dialog is open', () => {
+    const frame = openPage();
+    post(frame, { handler: 'Submit', args: [300] });
+    post(frame, { handler: 'Submit', args: [300] });
+    expect(screen.getAllByTestId('coins-get-dialog')).toHaveLength(1);
+  });
+});
+
+describe('leave warning', () => {
+  it('"Back" with 120 warns of losing 120; Continue and the close icon keep the page', () => {
+    const frame = openPage();
+    post(frame, { handler: 'Back', args: [120] });
+    expect(titleText()).toBe('YOU’LL LOSE 120');
+    const amounts = within(screen.getByTestId('lose-coins-title')).getAllByText('120');
+    expect(amounts.some((el) => el.style.color === 'rgb(255, 200, 61)')).toBe(true);
+    expect(
+      within(warning()!).getByText("If you leave now,you will lose all coins you've earned."),
+    ).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    expect(warning()).toBeNull();
+    expect(pageOpen()).toBe(true);
+
+    post(frame, { handler: 'Back', args: [120] });
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(warning()).toBeNull();
+    expect(pageOpen()).toBe(true);
+    expect(events()).toEqual([
+      'survey_retention',
+      'survey_retention_continue',
+      'survey_retention',
+      'survey_retention_continue',
+    ]);
+  });
+
+  it('"Leave" closes the warning and the page', () => {
+    const frame = openPage();
+    post(frame, { handler: 'Back', args: [120] });
+    fireEvent.click(screen.getByRole('button', { name: 'Leave' }));
+    expect(warning()).toBeNull();
+    expect(pageOpen()).toBe(false);
+    expect(screen.getByText('home')).toBeInTheDocument();
+    expect(events()).toEqual(['survey_retention', 'survey_retention_leave']);
+  });
+
+  it('the system back asks first, titled ACCOUNT ABNORMALITY; a second back closes only the warning', () => {
+    openPage();
+    act(() => void navigator.maybePop());
+    expect(pageOpen()).toBe(true);
+    expect(titleText()).toBe('ACCOUNT ABNORMALITY');
+    act(() => void navigator.maybePop());
+    expect(warning()).toBeNull();
+    expect(pageOpen()).toBe(true);
+    expect(events()).toEqual(['survey_retention']);
+  });
+
+  it('a tap on the veil does not close the warning', () => {
+    const frame = openPage();
+    post(frame, { handler: 'Back', args: [5] });
+    fireEvent.click(screen.getAllByTestId('route-barrier').at(-1)!);
+    expect(warning()).not.toBeNull();
+  });
+});
+
+describe('addresses', () => {
+  it.each(['javascript:alert(1)', 'ftp://surveys.dobranta.app/x', ''])('shows nothing for %j', (url) => {
+    navigator.transitionMs = 0;
+    act(() => void navigator.push(() => <GeneralWebviewPage url={url} />));
+    render(<NavigatorView />);
+    expect(screen.queryByTitle('Web page')).toBeNull();
+    expect(pageOpen()).toBe(true);
+  });
+});
