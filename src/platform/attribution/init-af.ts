@@ -5,7 +5,7 @@ import { InstallReferrer } from '../install-referrer';
 import { PluginEventBus } from '../plugin-event-bus';
 import { attributionHandle, setAttributionHandle } from './attribution-handle';
 import type { AttributionService, ConversionData } from './definitions';
-import { NO_ORGANIC, ORGANIC } from './organic-event-handler';
+import { NO_ORGANIC, ORGANIC, OrganicEventHandler } from './organic-event-handler';
 import { createAttributionService } from './service';
 
 /** The developer key of the attribution service, a build setting. */
@@ -19,6 +19,7 @@ export function attributionDevKey(): string {
  * the plugin bus. Nobody waits for it.
  */
 export async function initAf(create: () => AttributionService = createAttributionService): Promise<void> {
+  OrganicEventHandler.instance.attach();
   void referrerAf();
   const devKey = attributionDevKey();
   if (!devKey) {

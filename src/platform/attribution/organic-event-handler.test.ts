@@ -75,7 +75,7 @@ describe('OrganicEventHandler', () => {
     expect(verdicts).toHaveLength(1);
   });
 
-  it('misses answers published before it started listening', async () => {
+  it('misses answers published before attribution started', async () => {
     const bus = new PluginEventBus();
     bus.sendEvent({ af_isOrganic: 'Non-organic' });
     const handler = new OrganicEventHandler(bus, async () => {});
@@ -86,6 +86,30 @@ describe('OrganicEventHandler', () => {
     bus.sendEvent({ gp_isOrganic: 'Organic' });
     await settle();
     expect(verdicts).toEqual([]);
+  });
+
+  it('keeps a verdict reached after attribution started but before the splash listens', async () => {
+    const bus = new PluginEventBus();
+    const stored: string[] = [];
+    const handler = new OrganicEventHandler(bus, async (verdict) => void stored.push(verdict));
+    handler.attach();
+    bus.sendEvent({ gp_isOrganic: 'NoOrganic' });
+    await settle();
+    expect(stored).toEqual(['NoOrganic']);
+    const verdicts: unknown[] = [];
+    handler.startListening((answers) => verdicts.push(answers));
+    expect(verdicts).toEqual([{ afStatus: '', gpStatus: 'NoOrganic' }]);
+    handler.startListening((answers) => verdicts.push(answers));
+    expect(verdicts).toHaveLength(1);
+  });
+
+  it('hands the verdict over once however often attribution is attached', async () => {
+    const { bus, handler, verdicts } = setUp();
+    handler.attach();
+    handler.attach();
+    bus.sendEvent({ af_isOrganic: 'Non-organic' });
+    await settle();
+    expect(verdicts).toHaveLength(1);
   });
 
   it('still hands over the verdict when storing it fails', async () => {

@@ -18,6 +18,10 @@ export function decideOrganic(af: string, gp: string): typeof ORGANIC | typeof N
 /**
  * Combines the attribution service's answer and the store referrer's answer into the install verdict,
  * stores it under "af_status" and hands it to its one subscriber, at most once per run.
+ *
+ * It starts collecting when install attribution starts (`attach`), not when the splash subscribes: a
+ * source may answer before the splash's first frame, and a lost answer would leave a paid install
+ * waiting for the fallback, which stores "Organic".
  */
 export class OrganicEventHandler {
   private static current: OrganicEventHandler | undefined;
@@ -30,6 +34,10 @@ export class OrganicEventHandler {
   afStatus: string | null = null;
   gpStatus: string | null = null;
   handled = false;
+  private detach: (() => void) | null = null;
+  private callback: OrganicVerdictCallback | null = null;
+  /** A verdict reached and stored while nobody listened yet. */
+  private undelivered: { afStatus: string; gpStatus: string } | null = null;
 
   constructor(
     private readonly bus: PluginEventBus = PluginEventBus.instance,
@@ -37,14 +45,26 @@ export class OrganicEventHandler {
       SharedUtil.saveStringData(AF_STATUS_KEY, verdict),
   ) {}
 
-  /** Subscribes to the answers; the returned function stops listening. */
-  startListening(callback: OrganicVerdictCallback): () => void {
-    return this.bus.listen((event) => {
-      void this.onEvent(event, callback);
-    });
+  /** Starts collecting the answers published from now on. */
+  attach(): void {
+    this.detach ??= this.bus.listen((event) => void this.onEvent(event));
   }
 
-  private async onEvent(event: PluginBusEvent | null, callback: OrganicVerdictCallback): Promise<void> {
+  /** Subscribes the verdict's one listener; a verdict already reached is handed over at once. */
+  startListening(callback: OrganicVerdictCallback): () => void {
+    this.attach();
+    this.callback = callback;
+    const pending = this.undelivered;
+    if (pending) {
+      this.undelivered = null;
+      this.deliver(pending);
+    }
+    return () => {
+      if (this.callback === callback) this.callback = null;
+    };
+  }
+
+  private async onEvent(event: PluginBusEvent | null): Promise<void> {
     if (!event || this.handled) return;
     if ('af_isOrganic' in event) this.afStatus = event.af_isOrganic ?? null;
     if ('gp_isOrganic' in event) this.gpStatus = event.gp_isOrganic ?? null;
@@ -59,7 +79,13 @@ export class OrganicEventHandler {
       // The verdict still counts: the splash's fallback would otherwise store "Organic" for a paid install.
       debugLog('storing the install verdict failed', error instanceof Error ? error.message : String(error));
     }
-    callback({ afStatus: af, gpStatus: gp });
+    const answers = { afStatus: af, gpStatus: gp };
+    if (this.callback) this.deliver(answers);
+    else this.undelivered = answers;
     debugLog('install verdict', af, gp, verdict);
+  }
+
+  private deliver(answers: { afStatus: string; gpStatus: string }): void {
+    this.callback?.(answers);
   }
 }
