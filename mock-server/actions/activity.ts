@@ -360,7 +360,9 @@ function rewardView(reward: (typeof TREASURE_POOL)[number], card?: InventoryCard
     description: reward.description,
     displayProbability: reward.displayProbability,
     status: card ? (card.used ? 1 : 2) : 0,
-    id: reward.id,
+    // A won card answers to its record id under both keys: the inventory redeems by "claimRecordId",
+    // the offer page's boost-card reminder by "id".
+    id: card ? card.claimRecordId : reward.id,
     claimRecordId: card ? card.claimRecordId : -1,
     claimedAt: card ? card.claimedAt : 0,
     count: reward.count,
