@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { LOGIN_BLOC_TAG, LoginBloc } from '@/app/login/login-bloc';
 import { lazyBloc } from '@/core/bloc/lazy-bloc';
 import { navigator, NavigatorView } from '@/core/navigation';
+import { Get } from '@/core/registry';
 import { biEvent, trackAnalyticsEvent } from '@/platform/analytics';
 import { GeneralWebviewPage } from './GeneralWebviewPage';
-import { surveyReward } from './survey-reward';
 
 vi.mock('@/platform/analytics', () => ({ biEvent: vi.fn(), trackAnalyticsEvent: vi.fn() }));
 
@@ -62,6 +63,7 @@ beforeEach(() => {
 
 afterEach(() => {
   act(() => navigator.reset());
+  Get.delete(LoginBloc, LOGIN_BLOC_TAG);
   lazyBloc.reset();
   vi.unstubAllEnvs();
   vi.clearAllMocks();
@@ -110,9 +112,10 @@ describe('survey reward', () => {
     ['300', 2],
     ['0', 1],
   ])(
-    '"Submit" with %s: Claim closes the dialog and the page, clears the flag, reloads balances %s times',
+    '"Submit" with %s: Claim closes the dialog and the page, clears the survey flag, reloads balances %s times',
     async (coins, reloads) => {
-      const clear = vi.spyOn(surveyReward, 'clearSurveyFlag');
+      const login = Get.put(new LoginBloc(), { tag: LOGIN_BLOC_TAG });
+      login.user.questionIsShow = true;
       const frame = openPage();
       post(frame, { handler: 'Submit', args: [Number(coins)] });
       const dialog = screen.getByTestId('coins-get-dialog');
@@ -121,7 +124,7 @@ describe('survey reward', () => {
       fireEvent.click(within(dialog).getByText('Claim'));
       expect(screen.queryByTestId('coins-get-dialog')).toBeNull();
       expect(pageOpen()).toBe(false);
-      expect(clear).toHaveBeenCalledTimes(1);
+      expect(login.user.questionIsShow).toBe(false);
       await waitFor(() => expect(balances.getUserPointInfo).toHaveBeenCalledTimes(reloads));
       await new Promise((r) => setTimeout(r, 50));
       expect(balances.getUserPointInfo).toHaveBeenCalledTimes(reloads);

@@ -1,17 +1,23 @@
+import { LOGIN_BLOC_TAG, LoginBloc } from '@/app/login/login-bloc';
 import { debugLog } from '@/core/log';
 import { lazyBloc } from '@/core/bloc/lazy-bloc';
+import { Get } from '@/core/registry';
 
 /** What the balance holder offers the page. */
 interface BalanceHolder {
   getUserPointInfo(): void;
 }
 
-/**
- * What claiming a survey reward changes outside the page. The sign-in controller owns the signed-in user's
- * survey flag and sets `clearSurveyFlag` when it is created; until then there is no user to update.
- */
+/** What claiming a survey reward changes outside the page. */
 export const surveyReward = {
-  clearSurveyFlag: (): void => debugLog('web page: no signed-in user to clear the survey flag of'),
+  /** The signed-in user has answered the survey. */
+  clearSurveyFlag(): void {
+    if (!Get.isRegistered(LoginBloc, LOGIN_BLOC_TAG)) {
+      debugLog('web page: no signed-in user to clear the survey flag of');
+      return;
+    }
+    Get.find(LoginBloc, LOGIN_BLOC_TAG).user.questionIsShow = false;
+  },
 
   reloadBalances(): void {
     const holder = lazyBloc.findByName<BalanceHolder>('UserInfoBloc');
