@@ -1,3 +1,4 @@
+import type { MockInstance } from 'vitest';
 import { isIntegralReal, parseJson } from '@/core/json/json-text';
 import { DateTime } from './date-time';
 import { Kind, jsonConvert } from './json-convert';
@@ -9,7 +10,7 @@ function valueOf(text: string): [unknown, boolean] {
   return [holder.v, isIntegralReal(holder, 'v')];
 }
 
-let warn: ReturnType<typeof vi.spyOn>;
+let warn: MockInstance<typeof console.warn>;
 beforeEach(() => {
   warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
 });

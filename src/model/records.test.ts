@@ -1,3 +1,4 @@
+import type { MockInstance } from 'vitest';
 import fc from 'fast-check';
 import { parseJson, stringifyJson } from '@/core/json/json-text';
 import * as model from './index';
@@ -56,13 +57,13 @@ function written(record: { toJson(): JsonMap }): string {
   return stringifyJson(record.toJson());
 }
 
-let warn: ReturnType<typeof vi.spyOn>;
+let warn: MockInstance<typeof console.warn>;
 beforeEach(() => {
   warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => warn.mockRestore());
 
-const generatedClasses = Object.values(model).filter(
+const generatedClasses = (Object.values(model) as unknown[]).filter(
   (v): v is GeneratedRecordClass<object> => typeof v === 'function' && 'fields' in v && 'kind' in v,
 );
 
