@@ -1,0 +1,32 @@
+import { googleSignInWeb, type WebGoogleAccount } from './web';
+
+/** The browser chooser's controls on `window.__DOBRANTA_TEST__.googleSignIn`. */
+export interface GoogleSignInTestApi {
+  accounts(): WebGoogleAccount[];
+  setAccounts(accounts: WebGoogleAccount[]): void;
+  isOpen(): boolean;
+  /** Picks an account of the open chooser by e-mail. */
+  choose(email: string): boolean;
+  cancel(): boolean;
+  /** The next chosen account fails while its tokens are fetched. */
+  failNext(message: string): void;
+  prompts(): number;
+}
+
+/** Browser tests only: production builds never load this module. */
+export function installGoogleSignInTestHook(): GoogleSignInTestApi {
+  const holder = globalThis as { __DOBRANTA_TEST__?: { googleSignIn?: GoogleSignInTestApi } };
+  const hook = (holder.__DOBRANTA_TEST__ ??= {});
+  if (hook.googleSignIn) return hook.googleSignIn;
+  const web = googleSignInWeb();
+  hook.googleSignIn = {
+    accounts: () => web.accounts.map((a) => ({ ...a })),
+    setAccounts: (accounts) => void (web.accounts = accounts.map((a) => ({ ...a }))),
+    isOpen: () => web.isOpen,
+    choose: (email) => web.choose(email),
+    cancel: () => web.cancel(),
+    failNext: (message) => void (web.failNext = message),
+    prompts: () => web.prompts,
+  };
+  return hook.googleSignIn;
+}
