@@ -35,13 +35,14 @@ describe('account verdicts', () => {
     [42, 'Please upload the corresponding screenshots of the tasks carefully.Frequent rejections'],
     [43, 'This Paypal account has been bound to another account. Please use another Paypal account.'],
     [44, 'ACCOUNT ABNORMALITY'],
-  ])('code %i opens its dialog one second after the reply, with the event', (code, text) => {
+  ])('code %i opens its dialog one second after the reply, with the event', async (code, text) => {
     showPage();
     act(() => loadingStore.show());
     handleErrorCode({ code });
-    act(() => void vi.advanceTimersByTime(999));
+    await act(() => vi.advanceTimersByTimeAsync(999));
     expect(dialogs()).toHaveLength(0);
-    act(() => void vi.advanceTimersByTime(1));
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    await act(() => vi.dynamicImportSettled());
     expect(dialogs()).toHaveLength(1);
     expect(dialogs()[0]).toHaveTextContent(text);
     expect(events).toContainEqual(['cheating_fragment', { code }]);
@@ -66,12 +67,13 @@ describe('account verdicts', () => {
     expect(events).toEqual([]);
   });
 
-  it('two verdicts stack two dialogs, in the order the replies came', () => {
+  it('two verdicts stack two dialogs, in the order the replies came', async () => {
     showPage();
     handleErrorCode({ code: 40 });
-    act(() => void vi.advanceTimersByTime(300));
+    await act(() => vi.advanceTimersByTimeAsync(300));
     handleErrorCode({ code: 42 });
-    act(() => void vi.advanceTimersByTime(1000));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    await act(() => vi.dynamicImportSettled());
     expect(dialogs().map((d) => d.textContent)).toEqual([
       expect.stringContaining('Multiple accounts'),
       expect.stringContaining('Please upload'),

@@ -3,16 +3,25 @@ import { debugLog } from '@/core/log';
 import { navigator } from '@/core/navigation/navigator-store';
 import { S } from '@/l10n';
 import { biEvent } from '@/platform/analytics';
-import { showCoinsGetDialog } from '@/ui/dialogs/CoinsGetDialog';
-import { showUntrustedDeviceDialog } from '@/ui/dialogs/UntrustedDeviceDialog';
 import type { ReplyEnvelope } from './envelope';
+
+type VerdictDialogs = typeof import('@/ui/dialogs/verdict-dialogs');
+let dialogs: Promise<VerdictDialogs> | undefined;
+
+/** The dialogs' code loads with the first verdict, not with the app's first screen. */
+function loadDialogs(): Promise<VerdictDialogs> {
+  return (dialogs ??= import('@/ui/dialogs/verdict-dialogs'));
+}
 
 /** The verdict dialogs follow the reply by this long, so the caller handles its reply first. */
 export const VERDICT_DELAY_MS = 1000;
 
 const VERDICTS = new Set([40, 41, 42, 43, 44]);
 
-function showVerdict(code: number): void {
+/** Only a JSON number counts: a code sent as text is no verdict. */
+const isVerdict = (code: unknown): code is number => typeof code === 'number' && VERDICTS.has(code);
+
+function showVerdict(code: number, { showUntrustedDeviceDialog, showCoinsGetDialog }: VerdictDialogs): void {
   switch (code) {
     case 40:
       return showUntrustedDeviceDialog({
@@ -45,16 +54,17 @@ function showVerdict(code: number): void {
 export function handleErrorCode(reply: ReplyEnvelope): void {
   try {
     if (!navigator.top) return;
+    if (!isVerdict(reply?.code)) return;
+    // Start loading the dialogs now, so they are there when the second has passed.
+    const loading = loadDialogs();
     setTimeout(() => {
-      try {
-        const code = reply?.code;
-        if (typeof code !== 'number' || !VERDICTS.has(code)) return;
-        biEvent('cheating_fragment', { code });
-        loadingStore.dismiss();
-        showVerdict(code);
-      } catch (error) {
-        debugLog('verdict reaction failed', error);
-      }
+      const code = reply?.code;
+      if (!isVerdict(code)) return;
+      biEvent('cheating_fragment', { code });
+      loadingStore.dismiss();
+      loading
+        .then((loaded) => showVerdict(code, loaded))
+        .catch((error: unknown) => debugLog('verdict dialog not shown', error));
     }, VERDICT_DELAY_MS);
   } catch (error) {
     debugLog('verdict check failed', error);

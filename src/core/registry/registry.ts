@@ -139,7 +139,7 @@ export class Registry {
     const { tag } = keyOf(type, options.tag);
     const permanent = options.permanent ?? false;
     const top = this.store?.top;
-    const route = !permanent && top?.settings.name ? top : undefined;
+    const route = !permanent && top?.kind === 'page' && top.settings.name ? top : undefined;
     let byTag = this.entries.get(type);
     if (!byTag) this.entries.set(type, (byTag = new Map()));
     const entry: Entry = { instance, route, permanent };

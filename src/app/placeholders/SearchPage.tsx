@@ -1,0 +1,5 @@
+import { PlaceholderPage } from './PlaceholderPage';
+
+export default function SearchPage(_props: { startOfferedCallback: () => void }) {
+  return <PlaceholderPage title="Search" />;
+}

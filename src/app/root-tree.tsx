@@ -1,0 +1,49 @@
+import { installBackNavigation, navigator, NavigatorView } from '@/core/navigation';
+import { PluginManager } from '@/platform/plugin-manager';
+import { OfferLoadingPlaceholder } from '@/ui/components/offer-loading-placeholder';
+import { LoadingOverlay } from '@/ui/dialogs/LoadingOverlay';
+import { installScreenUnits } from '@/ui/screen';
+import { buildKorvaneTheme, installTheme } from '@/ui/theme';
+import { loadAppLocalizations } from '@/l10n';
+import SplashPlaceholder from './placeholders/SplashPlaceholder';
+import { RouteManager } from './route-manager';
+
+/** The overlay's indicator: every wait on the loading overlay shows it. */
+const loadingIndicator = <OfferLoadingPlaceholder width={160} height={104} fit="cover" showLabel animated />;
+
+let installed = false;
+
+/** What the root tree sets up once: theme, units, texts, routes, observers, the back button, the first page. */
+function installRoot(): void {
+  if (installed) return;
+  installed = true;
+  document.title = 'Dobranta';
+  document.documentElement.lang = 'en';
+  installTheme(buildKorvaneTheme());
+  installScreenUnits();
+  void loadAppLocalizations();
+  if (window.matchMedia?.('(prefers-reduced-motion: reduce)').matches) navigator.transitionMs = 0;
+  navigator.setNamedRoutes(RouteManager.routes);
+  navigator.addObserver(PluginManager.instance.routeObserver);
+  installBackNavigation(navigator);
+  if (!navigator.top) void navigator.push(() => <SplashPlaceholder />);
+}
+
+function RootTree() {
+  return (
+    <>
+      <NavigatorView />
+      <LoadingOverlay indicator={loadingIndicator} />
+    </>
+  );
+}
+
+/**
+ * The root tree: the theme, the design-size units (1170 x 2532, fonts by the smaller factor), English
+ * texts, the named routes and the route observer, the splash as the first page, and the loading overlay
+ * above every page.
+ */
+export function getScreenWidget() {
+  installRoot();
+  return <RootTree />;
+}

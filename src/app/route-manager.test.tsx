@@ -1,0 +1,33 @@
+import { act } from '@testing-library/react';
+import { navigator } from '@/core/navigation';
+import { RouteManager } from './route-manager';
+
+beforeEach(() => {
+  navigator.reset();
+  navigator.transitionMs = 0;
+  navigator.setNamedRoutes(RouteManager.routes);
+  act(() => void navigator.push(() => 'home'));
+});
+
+describe('RouteManager', () => {
+  it.each([
+    ['the page closes with a result', () => RouteManager.back([true]), [true]],
+    ['the system back closes it', () => navigator.maybePop(), undefined],
+  ])('toForResult: %s', async (_case, close, expected) => {
+    const result = RouteManager.toForResult<boolean[]>({ parameters: { from: 'feed' } });
+    expect(navigator.top?.settings).toMatchObject({ name: '/NewUserTaskPage', parameters: { from: 'feed' } });
+    close();
+    await expect(result).resolves.toEqual(expected);
+  });
+
+  it('a route given an argument it cannot use does not open, and nothing fails outward', () => {
+    expect(() => RouteManager.to('/offerInfo', { arguments: { offerId: 12 } })).not.toThrow();
+    expect(() => RouteManager.to('/unknown')).not.toThrow();
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('opens a named route with its argument object', () => {
+    RouteManager.to('/EventDetailPage', { arguments: { boardId: 4 } });
+    expect(navigator.top?.settings).toEqual({ name: '/EventDetailPage', arguments: { boardId: 4 } });
+  });
+});

@@ -1,0 +1,48 @@
+import { createRoot } from 'react-dom/client';
+import { ConfigReleaseImpl, setAppConfig } from '@/core/config';
+import { debugLog } from '@/core/log';
+import { LocalCache } from '@/core/storage/local-cache';
+import { initAf } from '@/platform/attribution/init-af';
+import { initFirebase } from '@/platform/push/fire-base-util';
+import { registerAppBlocs } from './app-blocs';
+import { enableEdgeToEdge } from './edge-to-edge';
+import { MyApp } from './MyApp';
+import { getScreenWidget } from './root-tree';
+
+function rootElement(): HTMLElement {
+  const el = document.getElementById('root');
+  if (!el) throw new Error('the page has no #root element');
+  return el;
+}
+
+/**
+ * Starts the messaging and analytics platform and loads the preference cache. A platform that cannot start
+ * (a browser has none) is logged; the cache is loaded all the same and start-up goes on.
+ */
+async function startPlatform(): Promise<void> {
+  try {
+    await initFirebase();
+  } catch (error) {
+    debugLog('messaging platform not started', error);
+    await LocalCache.getInstance().catch((cacheError: unknown) =>
+      debugLog('preference cache not loaded', cacheError),
+    );
+  }
+}
+
+/** The app's entry. */
+export async function main(): Promise<void> {
+  const root = createRoot(rootElement());
+  enableEdgeToEdge();
+  setAppConfig(new ConfigReleaseImpl());
+  await startPlatform();
+  initAf().catch((error: unknown) => debugLog('install attribution failed', error));
+  registerAppBlocs();
+  if (import.meta.env.VITE_TEST_HOOK === '1') (await import('./test-hook-shell')).installShellTestHook();
+  root.render(<MyApp>{getScreenWidget()}</MyApp>);
+}
+
+/** The second entry the native host may start: the same root tree, without services or the root app. */
+export function overlayMain(): void {
+  createRoot(rootElement()).render(getScreenWidget());
+}

@@ -1,0 +1,46 @@
+import { loadingStore } from '@/core/loading/loading-store';
+import { navigator } from '@/core/navigation';
+import { DioManager } from '@/core/network/dio-manager';
+import { Get } from '@/core/registry';
+import { OfferInfoLogic } from './placeholders/offer-info-logic';
+import { RouteManager } from './route-manager';
+
+function createShellTestApi() {
+  let newUserTaskResult: unknown = 'not opened';
+  return {
+    /** Posts one router request as a feature would; resolves with the reply's code. */
+    request: async (action: string, data: Record<string, unknown> = {}) =>
+      (await DioManager.instance.post({ action, data })).data.code,
+    /** Opens a named route the way `RouteManager.to` does. */
+    open: (name: string, args?: Record<string, unknown>) => RouteManager.to(name, { arguments: args }),
+    back: (result?: unknown) => RouteManager.back(result),
+    /** The stack, bottom first. */
+    routes: () =>
+      navigator.routes.map((r) => ({
+        id: r.id,
+        kind: r.kind,
+        name: r.settings.name ?? null,
+        current: r.isCurrent,
+      })),
+    /** Whether an offer controller is registered under `tag` (none: the untagged one). */
+    isOfferControllerRegistered: (tag?: string) => Get.isRegistered(OfferInfoLogic, tag),
+    /** Opens the new-user task page for its result; `newUserTaskResult` reads it once the page closed. */
+    openNewUserTask: () => {
+      newUserTaskResult = 'pending';
+      void RouteManager.toForResult().then((result) => (newUserTaskResult = result ?? null));
+    },
+    newUserTaskResult: () => newUserTaskResult,
+    loading: () => ({ visible: loadingStore.visible, toasts: loadingStore.toasts.map((t) => t.text) }),
+    showLoading: (status?: string) => loadingStore.show(status),
+    toast: (text: string) => loadingStore.toast(text),
+  };
+}
+
+export type ShellTestApi = ReturnType<typeof createShellTestApi>;
+
+/** Puts the shell's controls on `window.__DOBRANTA_TEST__.shell` (browser-test builds only). */
+export function installShellTestHook(): void {
+  const holder = globalThis as { __DOBRANTA_TEST__?: { shell?: ShellTestApi } };
+  const hook = (holder.__DOBRANTA_TEST__ ??= {});
+  hook.shell ??= createShellTestApi();
+}

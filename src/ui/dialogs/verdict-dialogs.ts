@@ -1,0 +1,2 @@
+export { showCoinsGetDialog } from './CoinsGetDialog';
+export { showUntrustedDeviceDialog } from './UntrustedDeviceDialog';
