@@ -10,17 +10,20 @@ import {
 import type { Bench } from './run';
 import { ratio } from './measure';
 
-/** About 1 MB of JSON shaped like an offer page: names with accents, some emoji, numbers, flags, links. */
-function offerPage(targetChars: number, withIntegralReals: boolean) {
+/**
+ * About 1 MB of JSON shaped like an offer page: names with accents, numbers, flags, links; `emoji` puts
+ * one in every tenth name, `reals` writes the rates as integral reals (12.0).
+ */
+function offerPage(targetChars: number, { emoji = false, reals = false } = {}) {
   const content: Record<string, unknown>[] = [];
   let size = 0;
   for (let i = 0; size < targetChars; i++) {
     const offer = {
       id: 100000 + i,
-      appName: i % 10 === 0 ? `Café Quest ${i} 🎮` : `Café Quest ${i}`,
+      appName: emoji && i % 10 === 0 ? `Café Quest ${i} 🎮` : `Café Quest ${i}`,
       appIcon: `https://cdn.dobranta.app/icons/${i}.png`,
       points: 1200 + i,
-      rate: withIntegralReals ? 'REAL' : 4.5,
+      rate: reals ? 'REAL' : 4.5,
       isAso: i % 3 === 0 ? '1' : '0',
       finished: i % 2 === 0,
       tasks: [
@@ -34,55 +37,63 @@ function offerPage(targetChars: number, withIntegralReals: boolean) {
   return { code: 0, message: 'success', data: { number: 0, totalPages: 9, content } };
 }
 
-const scrambleKey = 'Ab3dE5g7';
+const requestKey = 'Ab3dE5g7';
 const replyKey = 'Qx7Lp2';
+const MB = 1_000_000;
 
 const bench: Bench = async () => {
-  const envelope = { action: 'game.app.offer', token: 'mock-login-token', data: offerPage(1_000_000, false) };
+  const envelope = { action: 'game.app.offer', token: 'mock-login-token', data: offerPage(MB) };
   const json = JSON.stringify(envelope);
-  const escaped = escapeHighCodeUnits(json);
-  const scrambled = shiftUp(escaped, scrambleKey, 7);
+  const emojiEnvelope = { ...envelope, data: offerPage(MB, { emoji: true }) };
+  const emojiJson = JSON.stringify(emojiEnvelope);
+  const replyBody = replyKey + shiftUp(escapeHighCodeUnits(json), replyKey, 5);
+  const emojiReply = JSON.stringify(offerPage(MB, { emoji: true }));
+  const emojiReplyBody = replyKey + shiftUp(escapeHighCodeUnits(emojiReply), replyKey, 5);
+  const realText = JSON.stringify(offerPage(MB, { reals: true })).replaceAll('"REAL"', '12.0');
 
-  const reply = offerPage(1_000_000, false);
-  const replyText = JSON.stringify(reply);
-  const replyBody = replyKey + shiftUp(escapeHighCodeUnits(replyText), replyKey, 5);
-  const realText = JSON.stringify(offerPage(1_000_000, true)).replaceAll('"REAL"', '12.0');
-
-  const mb = (json.length / 1e6).toFixed(2);
-  const rows = [
+  if (JSON.parse(shiftDown(replyBody.slice(6), replyKey, 5)) === undefined) throw new Error('no round trip');
+  const mb = (json.length / MB).toFixed(2);
+  return [
     {
       name: `scramble + unscramble of a ${mb} MB envelope vs JSON.stringify`,
       ...ratio(
-        () => shiftDown(scrambleRequestJson(json, scrambleKey), scrambleKey, 7),
+        () => [scrambleRequestJson(json, requestKey), shiftDown(replyBody.slice(6), replyKey, 5)],
         () => JSON.stringify(envelope),
       ),
     },
     {
-      name: 'scramble alone (escape, shift up) vs JSON.stringify',
+      name: 'scramble alone vs JSON.stringify',
       ...ratio(
-        () => shiftUp(escapeHighCodeUnits(json), scrambleKey, 7),
+        () => scrambleRequestJson(json, requestKey),
         () => JSON.stringify(envelope),
       ),
     },
     {
-      name: 'request step (number-keeping write, escape, scramble) vs JSON.stringify',
+      name: 'scramble alone, emoji in every tenth name, vs JSON.stringify',
       ...ratio(
-        () => encodeRequestBody(envelope, scrambleKey),
+        () => scrambleRequestJson(emojiJson, requestKey),
+        () => JSON.stringify(emojiEnvelope),
+      ),
+    },
+    {
+      name: 'unscramble alone vs JSON.stringify',
+      ...ratio(
+        () => shiftDown(replyBody.slice(6), replyKey, 5),
         () => JSON.stringify(envelope),
       ),
     },
     {
       name: 'reply step (unscramble, number-keeping read) vs JSON.parse',
       ...ratio(
-        () => decodeReplyBody(replyBody),
-        () => JSON.parse(replyText),
+        () => decodeReplyBody(emojiReplyBody),
+        () => JSON.parse(emojiReply),
       ),
     },
     {
       name: 'number-keeping read of a 1 MB reply vs JSON.parse',
       ...ratio(
-        () => parseJson(replyText),
-        () => JSON.parse(replyText),
+        () => parseJson(emojiReply),
+        () => JSON.parse(emojiReply),
       ),
     },
     {
@@ -93,6 +104,13 @@ const bench: Bench = async () => {
       ),
     },
     {
+      name: 'request step (number-keeping write, scramble) vs JSON.stringify',
+      ...ratio(
+        () => encodeRequestBody(envelope, requestKey),
+        () => JSON.stringify(envelope),
+      ),
+    },
+    {
       name: 'number-keeping write of the envelope vs JSON.stringify',
       ...ratio(
         () => stringifyJson(envelope),
@@ -100,8 +118,6 @@ const bench: Bench = async () => {
       ),
     },
   ];
-  if (shiftDown(scrambled, scrambleKey, 7) !== escaped) throw new Error('scrambling does not round-trip');
-  return rows;
 };
 
 export default bench;

@@ -146,9 +146,22 @@ describe('round trip', () => {
     );
   });
 
-  it('escapes and scrambles a request in one pass exactly as in two', () => {
+  it.each([
+    ['many emoji, past the room kept for escapes', '😀'.repeat(500) + 'x'],
+    ['text whose units together look high but need no escape', '中文テキスト한국어'.repeat(40)],
+    [
+      'escapes at every phase of the key',
+      Array.from({ length: 30 }, (_, i) => 'a'.repeat(i) + '\uffff').join(''),
+    ],
+    ['a text shorter than one block', 'ab😀'],
+  ])('escapes and scrambles a request in one pass exactly as in two: %s', (_name, text) => {
+    expect(scrambleRequestJson(text, 'zZ9aA0mq')).toBe(shiftUp(escapeHighCodeUnits(text), 'zZ9aA0mq', 7));
+  });
+
+  it('escapes and scrambles any request in one pass exactly as in two', () => {
+    const longTextArb = fc.array(anyTextArb, { maxLength: 40 }).map((parts) => parts.join(''));
     fc.assert(
-      fc.property(anyTextArb, keyArb, (text, key) => {
+      fc.property(longTextArb, keyArb, (text, key) => {
         expect(scrambleRequestJson(text, key)).toBe(shiftUp(escapeHighCodeUnits(text), key, 7));
       }),
     );

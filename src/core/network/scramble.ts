@@ -40,11 +40,24 @@ export function escapeHighCodeUnits(json: string): string {
 
 /** Adds key[i mod period] to the code unit at i (sums past 0xFFFF wrap: escape the text first). */
 export function shiftUp(text: string, key: string, period: number): string {
-  return unitsToText(addShifts(text, key, period), !keyStaysBelowZ(key, period) || HIGH_UNIT.test(text));
+  const units = period === 7 ? shiftUp7(text, key) : addShifts(text, key, period);
+  return unitsToText(units, !keyStaysBelowZ(key, period) || HIGH_UNIT.test(text));
 }
 
 /** Subtracts key[i mod period] from the code unit at i; a difference below zero is a broken body. */
 export function shiftDown(text: string, key: string, period: number): string {
+  const units = period === 5 ? shiftDown5(text, key) : subtractShifts(text, key, period);
+  return unitsToText(units, SURROGATE_OR_ABOVE.test(text));
+}
+
+function addShifts(text: string, key: string, period: number): Uint16Array {
+  const n = text.length;
+  const units = repeatedKey(key, period, n);
+  for (let i = 0; i < n; i++) units[i] = text.charCodeAt(i) + units[i]!;
+  return units.subarray(0, n);
+}
+
+function subtractShifts(text: string, key: string, period: number): Uint16Array {
   const n = text.length;
   const units = repeatedKey(key, period, n);
   // The sign bit of any negative difference survives the OR; checked once after the loop.
@@ -55,20 +68,71 @@ export function shiftDown(text: string, key: string, period: number): string {
     units[i] = unit;
   }
   if (signs < 0) throw new ReplyFormatError('negative');
-  return unitsToText(units.subarray(0, n), SURROGATE_OR_ABOVE.test(text));
-}
-
-function addShifts(text: string, key: string, period: number): Uint16Array {
-  const n = text.length;
-  const units = repeatedKey(key, period, n);
-  for (let i = 0; i < n; i++) units[i] = text.charCodeAt(i) + units[i]!;
   return units.subarray(0, n);
 }
 
-/**
- * The key's first `period` code units repeated over the text's length, copied natively in doubling
- * blocks: one flat loop over two arrays is what keeps scrambling close to the JSON writer's speed.
+/*
+ * The request and reply periods get loops unrolled by their period, with the key in locals: measured on a
+ * 1 MB envelope this is what brings scrambling close to the cost of the JSON writer itself.
  */
+
+/** Shifts up by the key's first 7 units. */
+function shiftUp7(text: string, key: string): Uint16Array {
+  if (key.length < 7) throw new RangeError('scrambling key is too short');
+  const [k0, k1, k2, k3, k4, k5, k6] = [0, 1, 2, 3, 4, 5, 6].map((i) => key.charCodeAt(i)) as number[];
+  const n = text.length;
+  const units = new Uint16Array(n);
+  let i = 0;
+  for (; i + 7 <= n; i += 7) {
+    const c0 = text.charCodeAt(i);
+    const c1 = text.charCodeAt(i + 1);
+    const c2 = text.charCodeAt(i + 2);
+    const c3 = text.charCodeAt(i + 3);
+    const c4 = text.charCodeAt(i + 4);
+    const c5 = text.charCodeAt(i + 5);
+    const c6 = text.charCodeAt(i + 6);
+    units[i] = c0 + k0!;
+    units[i + 1] = c1 + k1!;
+    units[i + 2] = c2 + k2!;
+    units[i + 3] = c3 + k3!;
+    units[i + 4] = c4 + k4!;
+    units[i + 5] = c5 + k5!;
+    units[i + 6] = c6 + k6!;
+  }
+  for (let j = 0; i < n; i++, j++) units[i] = text.charCodeAt(i) + key.charCodeAt(j);
+  return units;
+}
+
+function shiftDown5(text: string, key: string): Uint16Array {
+  if (key.length < 5) throw new RangeError('scrambling key is too short');
+  const [k0, k1, k2, k3, k4] = [0, 1, 2, 3, 4].map((i) => key.charCodeAt(i)) as number[];
+  const n = text.length;
+  const units = new Uint16Array(n);
+  let signs = 0;
+  let i = 0;
+  for (; i + 5 <= n; i += 5) {
+    const u0 = text.charCodeAt(i) - k0!;
+    const u1 = text.charCodeAt(i + 1) - k1!;
+    const u2 = text.charCodeAt(i + 2) - k2!;
+    const u3 = text.charCodeAt(i + 3) - k3!;
+    const u4 = text.charCodeAt(i + 4) - k4!;
+    signs |= u0 | u1 | u2 | u3 | u4;
+    units[i] = u0;
+    units[i + 1] = u1;
+    units[i + 2] = u2;
+    units[i + 3] = u3;
+    units[i + 4] = u4;
+  }
+  for (let j = 0; i < n; i++, j++) {
+    const unit = text.charCodeAt(i) - key.charCodeAt(j);
+    signs |= unit;
+    units[i] = unit;
+  }
+  if (signs < 0) throw new ReplyFormatError('negative');
+  return units;
+}
+
+/** The key's first `period` code units repeated over the text's length, copied natively in doubling blocks. */
 function repeatedKey(key: string, period: number, length: number): Uint16Array {
   if (key.length < period || period < 1) throw new RangeError('scrambling key is too short');
   const units = new Uint16Array(Math.max(length, period));
@@ -91,29 +155,80 @@ export function encodeRequestBody(
   return scrambleRequestJson(stringifyJson(envelope), key) + key;
 }
 
-/** Escapes and scrambles a request's JSON text with the first 7 characters of its key. */
+/**
+ * Escapes and scrambles a request's JSON text with the first 7 characters of its key, in one pass.
+ * Blocks of 7 units whose OR stays below the escaped range (nearly all of them) are shifted unrolled with
+ * the key in locals; other blocks go unit by unit, writing escapes, and re-align the key afterwards.
+ */
 export function scrambleRequestJson(json: string, key: string): string {
   const period = REQUEST_KEY_LENGTH - 1;
+  if (key.length < period) throw new RangeError('scrambling key is too short');
+  const k = Uint16Array.from({ length: period }, (_, i) => key.charCodeAt(i));
   const n = json.length;
-  const escapes = json.match(HIGH_UNITS)?.length ?? 0;
-  if (escapes === 0) return unitsToText(addShifts(json, key, period), !keyStaysBelowZ(key, period));
-  // Each escape turns one unit into six; the scrambled text is that long.
-  const units = repeatedKey(key, period, n + 5 * escapes);
+  // Room for a few escapes (each turns one unit into six); more is made when a text needs it.
+  let units = new Uint16Array(n + 60);
   let at = 0;
-  for (let i = 0; i < n; i++) {
-    const unit = json.charCodeAt(i);
-    if (unit < FIRST_ESCAPED_UNIT) {
-      units[at] = unit + units[at]!;
-      at++;
-      continue;
+  let i = 0;
+  let [r0, r1, r2, r3, r4, r5, r6] = [k[0]!, k[1]!, k[2]!, k[3]!, k[4]!, k[5]!, k[6]!];
+  while (i < n) {
+    if (i + 7 <= n) {
+      const c0 = json.charCodeAt(i);
+      const c1 = json.charCodeAt(i + 1);
+      const c2 = json.charCodeAt(i + 2);
+      const c3 = json.charCodeAt(i + 3);
+      const c4 = json.charCodeAt(i + 4);
+      const c5 = json.charCodeAt(i + 5);
+      const c6 = json.charCodeAt(i + 6);
+      if ((c0 | c1 | c2 | c3 | c4 | c5 | c6) < FIRST_ESCAPED_UNIT) {
+        units[at] = c0 + r0;
+        units[at + 1] = c1 + r1;
+        units[at + 2] = c2 + r2;
+        units[at + 3] = c3 + r3;
+        units[at + 4] = c4 + r4;
+        units[at + 5] = c5 + r5;
+        units[at + 6] = c6 + r6;
+        at += 7;
+        i += 7;
+        continue;
+      }
     }
-    units[at] = BACKSLASH + units[at]!;
-    units[at + 1] = LETTER_U + units[at + 1]!;
-    units[at + 2] = HEX[unit >> 12]! + units[at + 2]!;
-    units[at + 3] = HEX[(unit >> 8) & 15]! + units[at + 3]!;
-    units[at + 4] = HEX[(unit >> 4) & 15]! + units[at + 4]!;
-    units[at + 5] = HEX[unit & 15]! + units[at + 5]!;
-    at += 6;
+    // One block unit by unit (or the tail of the text).
+    const end = Math.min(i + 7, n);
+    for (; i < end; i++) {
+      const unit = json.charCodeAt(i);
+      if (unit < FIRST_ESCAPED_UNIT) {
+        units[at] = unit + k[at % period]!;
+        at++;
+        continue;
+      }
+      if (at + 6 + (n - i - 1) > units.length) {
+        const grown = new Uint16Array(Math.max(Math.ceil(units.length * 1.25), at + 6 + n - i));
+        grown.set(units.subarray(0, at));
+        units = grown;
+      }
+      const escape = [
+        BACKSLASH,
+        LETTER_U,
+        HEX[unit >> 12]!,
+        HEX[(unit >> 8) & 15]!,
+        HEX[(unit >> 4) & 15]!,
+        HEX[unit & 15]!,
+      ];
+      for (const e of escape) {
+        units[at] = e + k[at % period]!;
+        at++;
+      }
+    }
+    const p = at % period;
+    [r0, r1, r2, r3, r4, r5, r6] = [0, 1, 2, 3, 4, 5, 6].map((d) => k[(p + d) % period]!) as [
+      number,
+      number,
+      number,
+      number,
+      number,
+      number,
+      number,
+    ];
   }
   return unitsToText(units.subarray(0, at), !keyStaysBelowZ(key, period));
 }

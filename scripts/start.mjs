@@ -1,0 +1,61 @@
+// `npm start`: the mock server on 127.0.0.1:8787 and the Vite dev server in front of the app. When either
+// stops, the other is stopped too, and Ctrl+C stops both.
+/* global process, console, setTimeout, URL */
+import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const require = createRequire(import.meta.url);
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+const tsxCli = require.resolve('tsx/cli');
+const viteCli = join(dirname(require.resolve('vite/package.json')), 'bin', 'vite.js');
+
+const children = [
+  {
+    name: 'mock server',
+    child: spawn(process.execPath, [tsxCli, 'mock-server/main.ts', '--port', '8787'], {
+      cwd: root,
+      stdio: 'inherit',
+    }),
+  },
+  { name: 'app', child: spawn(process.execPath, [viteCli], { cwd: root, stdio: 'inherit' }) },
+];
+
+let stopping = false;
+function stopAll(code) {
+  if (stopping) return;
+  stopping = true;
+  for (const { child } of children)
+    if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
+  // Give them a moment to close their ports, then make sure nothing is left behind.
+  setTimeout(() => {
+    for (const { child } of children)
+      if (child.exitCode === null && child.signalCode === null) child.kill('SIGKILL');
+    process.exit(code);
+  }, 2000).unref();
+  Promise.all(
+    children.map(
+      ({ child }) =>
+        new Promise((resolve) =>
+          child.exitCode !== null || child.signalCode !== null ? resolve() : child.once('exit', resolve),
+        ),
+    ),
+  ).then(() => process.exit(code));
+}
+
+for (const { name, child } of children) {
+  child.once('exit', (code, signal) => {
+    if (!stopping) console.error(`[start] ${name} stopped (${signal ?? `exit ${code}`}); stopping the rest`);
+    stopAll(code ?? 1);
+  });
+  child.once('error', (error) => {
+    console.error(`[start] ${name} could not start: ${error.message}`);
+    stopAll(1);
+  });
+}
+
+process.on('SIGINT', () => stopAll(0));
+process.on('SIGTERM', () => stopAll(0));
+console.log('[start] open http://127.0.0.1:5173 in a phone-sized window (390 × 844)');
