@@ -49,6 +49,7 @@ describe('parseJson', () => {
     ['{"k":"\\\\\\"","v":5.0}', ['v'], true],
     ['{"e":[],"o":{},"x":6.0}', ['x'], true],
     ['{"1.0":"1.0","z":9}', ['z'], false],
+    ['{"id":"4e1f","v":"1.0","n":[2.0]}', ['n', 0], true],
     // Duplicate keys: the last one counts, as in the parsed value.
     ['{"a":1.0,"a":2}', ['a'], false],
     ['{"a":2,"a":1.0}', ['a'], true],

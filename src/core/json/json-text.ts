@@ -37,9 +37,10 @@ export function realKeysOf(holder: object): ReadonlySet<string> | undefined {
   return realKeysByHolder.get(holder);
 }
 
-// A text can only hold an integral real when some digit is followed by ".0" or by an exponent; anything
-// else is exactly JSON.parse. False hits (a "v1.0" inside a string, a hex id) only cost the slower scan.
-const MAY_HOLD_INTEGRAL_REAL = /\d(?:\.0|[eE])/;
+// A text can only hold an integral real where a digit is followed by a fraction of zeros or by an exponent,
+// and, as every number inside an object or list, then by a delimiter; anything else is exactly JSON.parse.
+// False hits (such a run inside a string) only cost the slower scan; ids like "4e1f" do not count.
+const MAY_HOLD_INTEGRAL_REAL = /\d(?:\.0+|(?:\.\d+)?[eE][+-]?\d+)[,}\]\s]/;
 
 /** Like `JSON.parse` (throws SyntaxError on bad JSON), remembering integral reals; see `isIntegralReal`. */
 export function parseJson(text: string): unknown {
