@@ -1,0 +1,93 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+/** Runs `fn` against the platform's test controls once the app has installed them. */
+async function platform<T>(page: Page, fn: (api: PlatformApi) => T | Promise<T>): Promise<T> {
+  await page.waitForFunction(() => Boolean((window as unknown as HookWindow).__DOBRANTA_TEST__?.platform));
+  return page.evaluate(async (source) => {
+    const api = (window as unknown as HookWindow).__DOBRANTA_TEST__!.platform!;
+    return (new Function('api', `return (${source})(api);`) as (api: PlatformApi) => T)(api);
+  }, fn.toString());
+}
+
+/** The parts of the test hook these tests use. */
+interface PlatformApi {
+  analytics: { events(): Array<{ elementName: string; parameters: unknown }> };
+  channel: {
+    calls(method?: string): Array<{ method: string; arguments: unknown }>;
+    callFromHost(method: string, args?: unknown): Promise<{ notImplemented: boolean } | null>;
+  };
+  notifications: { channels(): Array<Record<string, unknown>> };
+  attribution: { deliverStatus(status: string): void; initOptions(): unknown[] };
+  referrer: { give(text: string): void; asked(): number };
+}
+
+interface HookWindow {
+  __DOBRANTA_TEST__?: { serverUrl?: string; platformSeed?: unknown; platform?: PlatformApi };
+}
+
+/** Puts a seed for the start-up services next to the server address the fixture set. */
+async function seed(page: Page, platformSeed: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((value) => {
+    const w = window as unknown as HookWindow;
+    w.__DOBRANTA_TEST__ = { ...w.__DOBRANTA_TEST__, platformSeed: value };
+  }, platformSeed);
+}
+
+/** A value of the app's preference store, as the browser keeps it. */
+const preference = (page: Page, key: string) =>
+  page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+
+test('a fresh install reports both attribution answers to the host sink and sets up the notification channel', async ({
+  page,
+  mock: _server,
+}) => {
+  await page.goto('/');
+  await expect
+    .poll(() =>
+      platform(page, (api) => api.analytics.events().filter((e) => e.elementName.endsWith('_isOrganic'))),
+    )
+    .toEqual(
+      expect.arrayContaining([
+        { elementName: 'af_isOrganic', parameters: { desc: '', res: 'Organic' } },
+        { elementName: 'gp_isOrganic', parameters: { desc: '', res: 'Organic' } },
+      ]),
+    );
+  expect(await platform(page, (api) => api.channel.calls('init_database').length)).toBe(1);
+  await expect
+    .poll(() => platform(page, (api) => api.notifications.channels()))
+    .toEqual([expect.objectContaining({ id: 'high_importance_channel', importance: 5, lights: false })]);
+  expect(await platform(page, (api) => api.attribution.initOptions())).toEqual([
+    { devKey: 'Qm7TzWp2LxNc9RvHd4JsKy', isDebug: false, manualStart: true },
+  ]);
+  await expect.poll(() => preference(page, 'af_status')).toBe('Organic');
+});
+
+test('a campaign referrer decides "not organic" without waiting for the attribution service', async ({
+  page,
+  mock: _server,
+}) => {
+  await seed(page, { attribution: 'hold', referrer: 'utm_source=google-play&utm_medium=cpc' });
+  await page.goto('/');
+  await expect.poll(() => preference(page, 'af_status')).toBe('NoOrganic');
+});
+
+test('an organic referrer waits for the attribution service, whose answer the test gives later', async ({
+  page,
+  mock: _server,
+}) => {
+  await seed(page, { attribution: 'hold', referrer: 'hold' });
+  await page.goto('/');
+  await platform(page, (api) => api.referrer.give('utm_source=google-play&utm_medium=organic'));
+  await page.waitForTimeout(500);
+  expect(await preference(page, 'af_status')).toBeNull();
+  await platform(page, (api) => api.attribution.deliverStatus('Non-organic'));
+  await expect.poll(() => preference(page, 'af_status')).toBe('NoOrganic');
+});
+
+test('a call from the host is answered as not implemented', async ({ page, mock: _server }) => {
+  await page.goto('/');
+  expect(await platform(page, (api) => api.channel.callFromHost('getUserInfo', { id: 1 }))).toMatchObject({
+    notImplemented: true,
+  });
+});
