@@ -209,7 +209,28 @@ function markIntegralReals(text: string, root: object): void {
  * (our records) is written as what that method returns.
  */
 export function stringifyJson(value: unknown): string {
+  // Most values hold nothing JSON.stringify would write differently: let it do the work natively.
+  if (!needsOwnWriter(value, 0)) return JSON.stringify(value) ?? 'null';
   return writeValue(value, []) ?? 'null';
+}
+
+/** Whether a value holds a marked real, a record with `toJson`, -0 or a huge integer; deep trees count too. */
+function needsOwnWriter(value: unknown, depth: number): boolean {
+  if (typeof value === 'number') return Object.is(value, -0) || Math.abs(value) >= 1e21;
+  if (typeof value !== 'object' || value === null) return typeof value === 'bigint';
+  // Past this depth (or in a cycle) the own writer, which checks for cycles, takes over.
+  if (depth > 200 || realKeysByHolder.has(value)) return true;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) if (needsOwnWriter(value[i], depth + 1)) return true;
+    return false;
+  }
+  const withJson = value as { toJson?: unknown; toJSON?: unknown };
+  if (typeof withJson.toJson === 'function' || typeof withJson.toJSON === 'function') return true;
+  for (const key in value) {
+    if (Object.hasOwn(value, key) && needsOwnWriter((value as Record<string, unknown>)[key], depth + 1))
+      return true;
+  }
+  return false;
 }
 
 function writeNumber(n: number, real: boolean): string {
