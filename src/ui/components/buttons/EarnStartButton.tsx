@@ -24,7 +24,7 @@ export function EarnStartButton({ children, onClick, className, style }: EarnSta
       disabled={!enabled}
       onClick={onClick}
     >
-      {look.wrap(content, enabled)}
+      <span className={styles.frame}>{look.wrap(content, enabled)}</span>
     </button>
   );
 }

@@ -1,7 +1,8 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { useMotionAllowed } from '@/ui/components/animations/motion';
 import { cornerToCornerAngle, sheenTravel } from './earn-start-geometry';
 import styles from './EarnStartSurface.module.css';
+import { useElementSize } from './use-element-size';
 
 export interface EarnStartSurfaceProps {
   children: ReactNode;
@@ -25,21 +26,7 @@ export function EarnStartSurface({
 }: EarnStartSurfaceProps) {
   const moving = useMotionAllowed() && active;
   const box = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState({ width: 0, height: 0 });
-
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (!el || !active) return;
-    const measure = () => {
-      const { width, height } = el.getBoundingClientRect();
-      setSize((s) => (s.width === width && s.height === height ? s : { width, height }));
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [active]);
+  const size = useElementSize(box, active);
 
   const radius = typeof borderRadius === 'number' ? `${borderRadius}px` : borderRadius;
   const hasArea = size.width > 0 && size.height > 0;

@@ -1,10 +1,16 @@
-import type { KeyboardEvent, ReactNode } from 'react';
+import { useRef, type KeyboardEvent, type ReactNode } from 'react';
 import { r } from '@/ui/screen';
 import { usePageVisible, useReducedMotion } from '@/ui/components/animations/motion';
+import { cornerToCornerAngle } from './earn-start-geometry';
 import styles from './ShinyButton.module.css';
+import { useElementSize } from './use-element-size';
 
 const MINT = '#39D69A';
 const MINT_GLOW = 'rgba(57, 214, 154, 0.6)';
+
+/** White light across the button's diagonal, from its top-left to its bottom-right corner. */
+const sweepGradient = (angle: string) =>
+  `linear-gradient(${angle}, rgba(255, 255, 255, 0) 10%, rgba(255, 255, 255, 0.5) 50%, rgba(255, 255, 255, 0) 90%)`;
 
 export interface ShinyButtonProps {
   onTap: () => void;
@@ -34,6 +40,9 @@ export function ShinyButton({
 }: ShinyButtonProps) {
   const reduced = useReducedMotion();
   const visible = usePageVisible();
+  const box = useRef<HTMLDivElement>(null);
+  const sweeping = shining && !reduced;
+  const size = useElementSize(box, sweeping);
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
     if (e.key !== 'Enter' && e.key !== ' ') return;
     e.preventDefault();
@@ -41,6 +50,7 @@ export function ShinyButton({
   };
   return (
     <div
+      ref={box}
       role="button"
       tabIndex={0}
       aria-label={label}
@@ -54,8 +64,12 @@ export function ShinyButton({
       onKeyDown={onKeyDown}
     >
       {children}
-      {shining && !reduced && (
-        <div className={[styles.sweep, !visible && styles.paused].filter(Boolean).join(' ')} aria-hidden />
+      {sweeping && (
+        <div
+          className={[styles.sweep, !visible && styles.paused].filter(Boolean).join(' ')}
+          style={{ backgroundImage: sweepGradient(cornerToCornerAngle(size.width, size.height)) }}
+          aria-hidden
+        />
       )}
     </div>
   );

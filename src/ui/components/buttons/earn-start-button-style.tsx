@@ -22,13 +22,7 @@ export function earnStartButtonStyle(): EarnStartButtonStyle {
         <EarnStartSurface
           borderRadius={EARN_START_RADIUS_PX}
           active
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            width: '100%',
-            height: '100%',
-          }}
+          style={{ display: 'flex', flex: 1, alignItems: 'center', justifyContent: 'center' }}
         >
           {content ?? <span />}
         </EarnStartSurface>

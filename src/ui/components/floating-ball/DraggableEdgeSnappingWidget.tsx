@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { useReducedMotion } from '@/ui/components/animations/motion';
 import {
   ensureInBounds,
@@ -54,33 +54,46 @@ export function DraggableEdgeSnappingWidget({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The finger is followed on the window, so a fast drag that leaves the ball at once still moves it.
+  const stopFollowing = useRef<(() => void) | null>(null);
+  useEffect(() => () => stopFollowing.current?.(), []);
+
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     if (!position || drag.current || e.button !== 0) return;
-    drag.current = { id: e.pointerId, x: e.clientX, y: e.clientY, from: position, moving: false };
-  };
+    const d = { id: e.pointerId, x: e.clientX, y: e.clientY, from: position, moving: false };
+    drag.current = d;
+    dragged.current = false;
 
-  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (!d || d.id !== e.pointerId || !screen.current) return;
-    const dx = e.clientX - d.x;
-    const dy = e.clientY - d.y;
-    if (!d.moving) {
-      if (Math.hypot(dx, dy) <= DRAG_SLOP_PX) return;
-      d.moving = true;
-      e.currentTarget.setPointerCapture?.(e.pointerId);
-    }
-    setGlideMs(0);
-    setPosition(ensureInBounds({ left: d.from.left + dx, top: d.from.top + dy }, screen.current, size));
-  };
-
-  const endDrag = (e: PointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (!d || d.id !== e.pointerId) return;
-    drag.current = null;
-    dragged.current = d.moving;
-    if (!d.moving || !position || !screen.current) return;
-    setGlideMs(GLIDE_MS);
-    setPosition(snapToEdge(position, screen.current, size));
+    const move = (ev: globalThis.PointerEvent) => {
+      if (ev.pointerId !== d.id || !screen.current) return;
+      const dx = ev.clientX - d.x;
+      const dy = ev.clientY - d.y;
+      if (!d.moving) {
+        if (Math.hypot(dx, dy) <= DRAG_SLOP_PX) return;
+        d.moving = true;
+      }
+      setGlideMs(0);
+      setPosition(ensureInBounds({ left: d.from.left + dx, top: d.from.top + dy }, screen.current, size));
+    };
+    const end = (ev: globalThis.PointerEvent) => {
+      if (ev.pointerId !== d.id) return;
+      stopFollowing.current?.();
+      drag.current = null;
+      dragged.current = d.moving;
+      if (!d.moving || !screen.current) return;
+      const box = screen.current;
+      setGlideMs(GLIDE_MS);
+      setPosition((p) => (p ? snapToEdge(p, box, size) : p));
+    };
+    window.addEventListener('pointermove', move);
+    window.addEventListener('pointerup', end);
+    window.addEventListener('pointercancel', end);
+    stopFollowing.current = () => {
+      window.removeEventListener('pointermove', move);
+      window.removeEventListener('pointerup', end);
+      window.removeEventListener('pointercancel', end);
+      stopFollowing.current = null;
+    };
   };
 
   if (!position) return null;
@@ -93,9 +106,6 @@ export function DraggableEdgeSnappingWidget({
         transitionDuration: `${reduced ? 0 : glideMs}ms`,
       }}
       onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={endDrag}
-      onPointerCancel={endDrag}
       // A drag is not a tap on the content.
       onClickCapture={(e) => {
         if (!dragged.current) return;
