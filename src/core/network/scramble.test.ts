@@ -92,6 +92,14 @@ describe('reply body', () => {
     expect(decodeReplyBody('Qx7Lp2' + scrambled)).toEqual(decodeReplyBody('Qx7LpZ' + scrambled));
   });
 
+  it.each([
+    ['an emoji', '🎮'],
+    ['a lone surrogate', '\ud800x'],
+  ])('reads %s that a server sent without escaping it', (_name, text) => {
+    const json = `{"code":0,"data":"${text}"}`;
+    expect(decodeReplyBody('Qx7Lp2' + shiftUp(json, 'Qx7Lp2', 5))).toEqual({ code: 0, data: text });
+  });
+
   it('keeps integral reals apart from integers', () => {
     const reply = decodeReplyBody(serverReply('{"code":0,"data":{"rate":12.0,"count":12}}'));
     const data = reply.data as object;

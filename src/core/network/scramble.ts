@@ -46,8 +46,12 @@ export function shiftUp(text: string, key: string, period: number): string {
 
 /** Subtracts key[i mod period] from the code unit at i; a difference below zero is a broken body. */
 export function shiftDown(text: string, key: string, period: number): string {
-  const units = period === 5 ? shiftDown5(text, key) : subtractShifts(text, key, period);
-  return unitsToText(units, SURROGATE_OR_ABOVE.test(text));
+  if (period === 5) {
+    const { units, seen } = shiftDown5(text, key);
+    // Only input units from the surrogate range up can leave a surrogate behind.
+    return unitsToText(units, seen >= 0xd800 && SURROGATE_OR_ABOVE.test(text));
+  }
+  return unitsToText(subtractShifts(text, key, period), SURROGATE_OR_ABOVE.test(text));
 }
 
 function addShifts(text: string, key: string, period: number): Uint16Array {
@@ -103,19 +107,27 @@ function shiftUp7(text: string, key: string): Uint16Array {
   return units;
 }
 
-function shiftDown5(text: string, key: string): Uint16Array {
+/** Shifts down by the key's first 5 units; `seen` is the OR of every input unit (a quick upper bound). */
+function shiftDown5(text: string, key: string): { units: Uint16Array; seen: number } {
   if (key.length < 5) throw new RangeError('scrambling key is too short');
   const [k0, k1, k2, k3, k4] = [0, 1, 2, 3, 4].map((i) => key.charCodeAt(i)) as number[];
   const n = text.length;
   const units = new Uint16Array(n);
   let signs = 0;
+  let seen = 0;
   let i = 0;
   for (; i + 5 <= n; i += 5) {
-    const u0 = text.charCodeAt(i) - k0!;
-    const u1 = text.charCodeAt(i + 1) - k1!;
-    const u2 = text.charCodeAt(i + 2) - k2!;
-    const u3 = text.charCodeAt(i + 3) - k3!;
-    const u4 = text.charCodeAt(i + 4) - k4!;
+    const c0 = text.charCodeAt(i);
+    const c1 = text.charCodeAt(i + 1);
+    const c2 = text.charCodeAt(i + 2);
+    const c3 = text.charCodeAt(i + 3);
+    const c4 = text.charCodeAt(i + 4);
+    seen |= c0 | c1 | c2 | c3 | c4;
+    const u0 = c0 - k0!;
+    const u1 = c1 - k1!;
+    const u2 = c2 - k2!;
+    const u3 = c3 - k3!;
+    const u4 = c4 - k4!;
     signs |= u0 | u1 | u2 | u3 | u4;
     units[i] = u0;
     units[i + 1] = u1;
@@ -124,12 +136,14 @@ function shiftDown5(text: string, key: string): Uint16Array {
     units[i + 4] = u4;
   }
   for (let j = 0; i < n; i++, j++) {
-    const unit = text.charCodeAt(i) - key.charCodeAt(j);
+    const c = text.charCodeAt(i);
+    seen |= c;
+    const unit = c - key.charCodeAt(j);
     signs |= unit;
     units[i] = unit;
   }
   if (signs < 0) throw new ReplyFormatError('negative');
-  return units;
+  return { units, seen };
 }
 
 /** The key's first `period` code units repeated over the text's length, copied natively in doubling blocks. */
