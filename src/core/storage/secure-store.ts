@@ -1,5 +1,5 @@
-import { Capacitor } from '@capacitor/core';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { isNativePlatform } from '@/platform/runtime';
 import { WebSecureStore } from './web-secure-store';
 
 /** Storage for secrets (the login token): Keystore-backed on the phone, encrypted at rest in the browser. */
@@ -19,7 +19,7 @@ let current: SecureStore | undefined;
 
 /** The plugin's own browser fallback keeps values in clear, so the browser gets our encrypted store. */
 export function secureStore(): SecureStore {
-  return (current ??= Capacitor.isNativePlatform() ? nativeSecureStore : new WebSecureStore());
+  return (current ??= isNativePlatform() ? nativeSecureStore : new WebSecureStore());
 }
 
 /** Replaces the store, for tests. */
