@@ -1,29 +1,20 @@
 import { reaction } from 'mobx';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useRouteContext } from '@/core/navigation';
+import { reducedMotion } from '@/platform/reduced-motion';
 
 /**
  * Whether motion may run here: the user's reduced-motion setting and the visibility of the page.
  * Every animated component of ours reads these, so a muted or hidden screen costs no frames.
  */
 
-const REDUCED_MOTION_QUERY = '(prefers-reduced-motion: reduce)';
-
-function reducedMotionList(): MediaQueryList | null {
-  if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return null;
-  return window.matchMedia(REDUCED_MOTION_QUERY);
-}
-
 /** True when the platform asks apps to disable animations. */
 export function prefersReducedMotion(): boolean {
-  return reducedMotionList()?.matches ?? false;
+  return reducedMotion.prefersReducedMotion();
 }
 
 function subscribeReducedMotion(onChange: () => void): () => void {
-  const list = reducedMotionList();
-  if (!list) return () => {};
-  list.addEventListener('change', onChange);
-  return () => list.removeEventListener('change', onChange);
+  return reducedMotion.subscribe(onChange);
 }
 
 export function useReducedMotion(): boolean {

@@ -1,0 +1,1 @@
+export { CustomCarousel, type CustomCarouselProps } from './CustomCarousel';

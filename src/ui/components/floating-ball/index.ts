@@ -1,0 +1,5 @@
+export {
+  DraggableEdgeSnappingWidget,
+  type DraggableEdgeSnappingWidgetProps,
+} from './DraggableEdgeSnappingWidget';
+export { FloatingBallPositionType, positionTypeName } from './edge-snapping';

@@ -1,0 +1,1 @@
+export { ShowcaseTools, type ShowcaseKey } from './ShowcaseTools';
