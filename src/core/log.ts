@@ -2,7 +2,9 @@
  * The app's debug log: plain text lines, silent in production builds.
  * Never pass tokens, request bodies or personal data; use `redact` for anything that may hold them.
  */
-const enabled = import.meta.env.DEV || import.meta.env.MODE === 'test';
+// Outside Vite (tsx scripts) there is no import.meta.env: treat that as development.
+const env = import.meta.env as ImportMetaEnv | undefined;
+const enabled = env === undefined || env.DEV || env.MODE === 'test';
 
 export function debugLog(...parts: unknown[]): void {
   if (!enabled) return;
