@@ -5,6 +5,7 @@ import { EarnStartButton } from './EarnStartButton';
 import { EarnStartSurface } from './EarnStartSurface';
 import { cornerToCornerAngle, sheenTravel } from './earn-start-geometry';
 import { GeneralButton } from './GeneralButton';
+import { ShimmerButton } from './ShimmerButton';
 import { ShinyButton } from './ShinyButton';
 
 describe('press feedback', () => {
@@ -76,6 +77,26 @@ describe('GeneralButton', () => {
     fireEvent.pointerDown(pill(), { pointerId: 1, button: 0 });
     fireEvent.pointerUp(pill(), { pointerId: 1, button: 0 });
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ShimmerButton', () => {
+  it.each([
+    [false, false],
+    [true, true],
+  ])('with motion reduced %s holds its shimmer still: %s, and taps either way', (reduce, still) => {
+    const restore = mockReducedMotion(reduce);
+    const onTap = vi.fn();
+    render(
+      <ShimmerButton onTap={onTap}>
+        <div>Bonus</div>
+      </ShimmerButton>,
+    );
+    expect(screen.getByTestId('shimmer').className.includes('still')).toBe(still);
+    fireEvent.pointerDown(screen.getByText('Bonus'), { pointerId: 1, button: 0 });
+    fireEvent.pointerUp(screen.getByText('Bonus'), { pointerId: 1, button: 0 });
+    expect(onTap).toHaveBeenCalledTimes(1);
+    restore();
   });
 });
 
