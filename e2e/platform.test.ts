@@ -17,7 +17,16 @@ interface PlatformApi {
     calls(method?: string): Array<{ method: string; arguments: unknown }>;
     callFromHost(method: string, args?: unknown): Promise<{ notImplemented: boolean } | null>;
   };
-  notifications: { channels(): Array<Record<string, unknown>> };
+  notifications: {
+    channels(): Array<Record<string, unknown>>;
+    shown(): Array<{ title: string; body: string; channelId: string; displayed: boolean }>;
+  };
+  push: {
+    attachRouter(): Promise<boolean>;
+    detachRouter(): void;
+    deliver(data: Record<string, string>): number;
+    open(data: Record<string, string>): number;
+  };
   attribution: { deliverStatus(status: string): void; initOptions(): unknown[] };
   referrer: { give(text: string): void; asked(): number };
 }
@@ -89,5 +98,90 @@ test('a call from the host is answered as not implemented', async ({ page, mock:
   await page.goto('/');
   expect(await platform(page, (api) => api.channel.callFromHost('getUserInfo', { id: 1 }))).toMatchObject({
     notImplemented: true,
+  });
+});
+
+test.describe('push messages over the page that set up the router', () => {
+  const task = {
+    appIcon: 'https://cdn.example.test/icon.png',
+    appName: 'Castle Quest',
+    points: '120',
+    offerId: '314',
+    taskType: 'LEVEL',
+    orgTaskGolds: '100',
+  };
+
+  test.beforeEach(async ({ page, context, mock: _server }) => {
+    await context.grantPermissions(['notifications']);
+    // Holding the verdict keeps the splash on top while the messages arrive.
+    await seed(page, { attribution: 'hold', referrer: 'hold' });
+    await page.goto('/');
+    await expect(page.getByTestId('splash')).toBeVisible();
+    expect(await platform(page, (api) => api.push.attachRouter())).toBe(true);
+  });
+
+  test('an opened task reward shows the finished-task dialog and a notification on the channel', async ({
+    page,
+  }) => {
+    await page.evaluate((data) => {
+      (window as unknown as HookWindow).__DOBRANTA_TEST__!.platform!.push.open({
+        messageType: 'POINTS',
+        ...data,
+      });
+    }, task);
+    await expect(page.getByTestId('finished-task-dialog')).toBeVisible();
+    await expect(page.getByTestId('finished-task-coins')).toHaveText('+120 Coins');
+    await expect
+      .poll(() => platform(page, (api) => api.notifications.shown()))
+      .toEqual([
+        expect.objectContaining({
+          title: 'Congratulations!',
+          body: 'Reward Coins 100',
+          channelId: 'high_importance_channel',
+          displayed: true,
+        }),
+      ]);
+  });
+
+  test('the same reward in the foreground shows only the dialog', async ({ page }) => {
+    await page.evaluate((data) => {
+      (window as unknown as HookWindow).__DOBRANTA_TEST__!.platform!.push.deliver({
+        messageType: 'POINTS',
+        ...data,
+      });
+    }, task);
+    await expect(page.getByTestId('finished-task-dialog')).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(await platform(page, (api) => api.notifications.shown())).toEqual([]);
+  });
+
+  test('ad-revenue coins open the coin reward dialog with "0" when the amount is missing', async ({
+    page,
+  }) => {
+    await platform(page, (api) => api.push.deliver({ messageType: 'TASK_COMPLETE_AD_REVENUE' }));
+    await expect(page.getByTestId('coins-get-dialog')).toBeVisible();
+  });
+
+  test('a first-offer reward opens the reward-unlocked dialog, whose "Open My Pack" closes it', async ({
+    page,
+  }) => {
+    await platform(page, (api) =>
+      api.push.deliver({ messageType: 'task_success', isFirstOffer: 'true', firstOfferTotalReward: '3000' }),
+    );
+    await expect(page.getByText('Reward Unlocked')).toBeVisible();
+    await expect(page.getByTestId('reward-unlocked-coins')).toHaveText('+3000');
+    await expect(page.getByTestId('reward-unlocked-amount')).toHaveText('$0');
+    await page.getByText('Open My Pack').click();
+    await expect(page.getByTestId('reward-unlocked-dialog')).toBeHidden();
+  });
+
+  test('types without a reaction and a detached router show nothing', async ({ page }) => {
+    await platform(page, (api) => {
+      for (const messageType of ['VIP', 'CASH', 'H5POP', 'points']) api.push.deliver({ messageType });
+      api.push.detachRouter();
+      api.push.deliver({ messageType: 'TASK_COMPLETE_AD_REVENUE' });
+    });
+    await page.waitForTimeout(300);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 });

@@ -13,6 +13,9 @@ import { imagePickerWeb, type QueuedPick } from './image-picker/web';
 import { installReferrerWeb } from './install-referrer/web';
 import { urlLauncherWeb } from './launcher/web';
 import { localNotificationsWeb } from './notifications/web';
+import { navigator } from '@/core/navigation/navigator-store';
+import { createHomePushRouter } from './push/push-reactions';
+import type { FirebaseMessageUtils } from './push/push-router';
 import { pushMessagingWeb } from './push/web';
 import { inAppReviewWeb } from './review/web';
 import { shareWeb } from './share/web';
@@ -61,6 +64,7 @@ function createPlatformTestApi() {
   const exit = appExitWeb();
   const deviceInfo = deviceWeb();
   const adId = advertisingIdWeb();
+  let router: FirebaseMessageUtils | null = null;
 
   return {
     push: {
@@ -72,6 +76,20 @@ function createPlatformTestApi() {
       deliverInBackground: (data: Data) => push.deliverInBackground(data),
       hasBackgroundHandler: () => push.hasBackgroundHandler,
       setToken: (token: string | null) => void (push.token = token),
+      /** Sets up a push router for the page now on top, as the home screen does for itself. */
+      attachRouter: async () => {
+        router?.dispose();
+        const route = navigator.top;
+        if (!route) return false;
+        router = createHomePushRouter({ route });
+        router.setupInAppMessage();
+        await router.setupInteractedMessage();
+        return true;
+      },
+      detachRouter: () => {
+        router?.dispose();
+        router = null;
+      },
     },
     attribution: {
       /** The attribution service reports install-conversion data. */

@@ -128,7 +128,8 @@ export class HostChannelWeb extends WebPlugin implements HostChannelPlugin {
         resolve(answer);
       });
       const event: HostCallEvent = { callId, method, arguments: args };
-      this.notifyListeners('hostCall', event);
+      // Kept until the app listens, as a call made early in start-up would wait on the phone.
+      this.notifyListeners('hostCall', event, true);
     });
   }
 }
