@@ -1,0 +1,206 @@
+import { parseJson } from '@/core/json/json-text';
+import type { DioReply } from '@/core/network/dio-manager';
+import { UserInfoBloc, UserInfoEvent, type BalanceReads } from './user-info-bloc';
+import { UserInfoState } from './user-info-state';
+
+/** A reply whose "data" is the given JSON text, parsed as the router client parses replies. */
+const reply = (dataJson: string): Promise<DioReply> =>
+  Promise.resolve({ status: 200, data: parseJson(`{"code":0,"data":${dataJson}}`) as DioReply['data'] });
+const offline = (): Promise<DioReply> => Promise.reject(new Error('offline'));
+
+const POINTS = '{"totalPoints":"12500","amount":"1.25","diamondNum":30,"diamondLevel":2,"lockedAmount":40}';
+const LOCKED = '{"totalPoints":"12500","amount":"1.25","lockedAmount":60}';
+const SPARKS = '{"receiveSparkCount":3,"userLevel":4}';
+
+type Read = () => Promise<DioReply>;
+function reads(points: Read, lockedPoints: Read, sparks: Read): BalanceReads {
+  return { points, lockedPoints, sparks };
+}
+
+/** A holder that already shows a full set of balances from an earlier reload. */
+async function loadedHolder(next: BalanceReads) {
+  let current = reads(
+    () => reply(POINTS),
+    () => reply(LOCKED),
+    () => reply(SPARKS),
+  );
+  const holder = new UserInfoBloc({
+    points: () => current.points(),
+    lockedPoints: () => current.lockedPoints(),
+    sparks: () => current.sparks(),
+  });
+  await holder.add(new UserInfoEvent());
+  current = next;
+  return holder;
+}
+
+async function reload(holder: UserInfoBloc): Promise<UserInfoState[]> {
+  const published: UserInfoState[] = [];
+  holder.subscribe((s) => published.push(s));
+  await holder.add(new UserInfoEvent());
+  return published;
+}
+
+describe('UserInfoBloc reload', () => {
+  it('merges the three reads into one published state', async () => {
+    const holder = new UserInfoBloc(
+      reads(
+        () => reply(POINTS),
+        () => reply(LOCKED),
+        () => reply(SPARKS),
+      ),
+    );
+    const [state, ...more] = await reload(holder);
+    expect(more).toHaveLength(0);
+    expect(state).toMatchObject({
+      totalPoints: '12500',
+      amount: '1.25',
+      diamondNum: 30,
+      diamondLevel: 2,
+      lockedAmount: 60,
+      sparkNum: '3',
+      userLevel: 4,
+    });
+    expect(state!.totalPointsTOK).toBe('12.5K');
+  });
+
+  it.each([
+    {
+      failed: 'points',
+      next: reads(
+        offline,
+        () => reply('{"lockedAmount":5}'),
+        () => reply('{"receiveSparkCount":4,"userLevel":4}'),
+      ),
+      expected: { totalPoints: '12500', amount: '1.25', diamondNum: 30, lockedAmount: 5, sparkNum: '4' },
+    },
+    {
+      failed: 'sparks',
+      next: reads(
+        () => reply('{"totalPoints":"12700","amount":"1.25"}'),
+        () => reply(LOCKED),
+        offline,
+      ),
+      expected: { totalPoints: '12700', sparkNum: '3', userLevel: 4 },
+    },
+    {
+      failed: 'points and locked points',
+      next: reads(offline, offline, () => reply('{"receiveSparkCount":5,"userLevel":4}')),
+      expected: { totalPoints: '12500', amount: '1.25', diamondNum: 30, diamondLevel: 2, sparkNum: '5' },
+    },
+    {
+      failed: 'points, with a number where a text belongs',
+      next: reads(
+        () => reply('{"totalPoints":12900}'),
+        offline,
+        () => reply(SPARKS),
+      ),
+      expected: { totalPoints: '12500', diamondNum: 30 },
+    },
+    {
+      failed: 'points, with a real where an integer belongs',
+      next: reads(
+        () => reply('{"totalPoints":"1","diamondNum":31.0}'),
+        offline,
+        () => reply(SPARKS),
+      ),
+      expected: { totalPoints: '12500', diamondNum: 30 },
+    },
+    {
+      failed: 'sparks, with a reply that has no data object',
+      next: reads(
+        () => reply(POINTS),
+        () => reply(LOCKED),
+        () => reply('null'),
+      ),
+      expected: { sparkNum: '3', userLevel: 4 },
+    },
+  ])('a failed $failed read keeps the balances shown before', async ({ next, expected }) => {
+    const holder = await loadedHolder(next);
+    const [state] = await reload(holder);
+    expect(state).toMatchObject(expected);
+  });
+
+  it('without the points read, takes the coin text the locked-points reply carries', async () => {
+    const holder = await loadedHolder(
+      reads(offline, () => reply('{"totalPoints":"9000","lockedAmount":1}'), offline),
+    );
+    const [state] = await reload(holder);
+    expect(state).toMatchObject({ totalPoints: '9000', amount: '1.25', lockedAmount: 1 });
+  });
+
+  it('publishes nothing when every read fails', async () => {
+    const holder = await loadedHolder(reads(offline, offline, offline));
+    const before = holder.state;
+    expect(await reload(holder)).toEqual([]);
+    expect(holder.state).toBe(before);
+  });
+
+  it('two reloads in a row read everything twice and publish twice', async () => {
+    const calls: string[] = [];
+    const counted = (name: string, data: string) => () => (calls.push(name), reply(data));
+    const holder = new UserInfoBloc(
+      reads(counted('points', POINTS), counted('locked', LOCKED), counted('sparks', SPARKS)),
+    );
+    const published: UserInfoState[] = [];
+    holder.subscribe((s) => published.push(s));
+    await holder.getUserPointInfo();
+    await holder.getUserPointInfo();
+    await vi.waitFor(() => expect(published).toHaveLength(2));
+    expect(calls.sort()).toEqual(['locked', 'locked', 'points', 'points', 'sparks', 'sparks']);
+  });
+
+  it('the guide flag republishes the balances and the next reload lowers it', async () => {
+    const holder = await loadedHolder(
+      reads(
+        () => reply(POINTS),
+        () => reply(LOCKED),
+        () => reply(SPARKS),
+      ),
+    );
+    const before = holder.state;
+    await holder.getIsShowSparksGuide();
+    await vi.waitFor(() => expect(holder.state.showFinishedTaskGuide).toBe(true));
+    expect(holder.state).not.toBe(before);
+    expect(holder.state.totalPoints).toBe('12500');
+    const [state] = await reload(holder);
+    expect(state!.showFinishedTaskGuide).toBe(false);
+  });
+});
+
+describe('UserInfoState', () => {
+  it('starts with zero balances, level 1 and no sparks', () => {
+    expect(new UserInfoState()).toMatchObject({
+      totalPoints: '0',
+      sparkNum: '0',
+      userLevel: 1,
+      diamondNum: 0,
+    });
+  });
+
+  it.each([
+    ['10000', '10000'],
+    ['10001', '10K'],
+    ['-20000', '-20000'],
+    ['abc', 'abc'],
+    ['12.5', '12.5'],
+    ['12000', '12K'],
+    ['10005', '10.01K'],
+    ['10100', '10.1K'],
+    ['10125', '10.13K'],
+    ['10995', '10.99K'],
+    ['10996', '11K'],
+    ['12345', '12.35K'],
+  ])('coin text %s is shown as %s', (totalPoints, shown) => {
+    expect(new UserInfoState({ totalPoints }).totalPointsTOK).toBe(shown);
+  });
+
+  it('reads absent and null keys as their defaults', () => {
+    expect(UserInfoState.fromJson(parseJson('{"totalPoints":null,"vipLevel":null}'))).toMatchObject({
+      totalPoints: '0',
+      amount: '0',
+      vipLevel: 1,
+      lockedAmount: 0,
+    });
+  });
+});

@@ -1,0 +1,118 @@
+import { Bloc, lazyBloc, type Emitter } from '@/core/bloc';
+import { debugLog } from '@/core/log';
+import { DioRequestApi } from '@/core/network/api';
+import type { DioReply } from '@/core/network/dio-manager';
+import { isJsonMap } from '@/model/json-convert';
+import { SparksEntity } from '@/model/sparks';
+import { UserInfoState, type UserInfoFields } from './user-info-state';
+
+export { UserInfoState } from './user-info-state';
+
+export class UserEvent {}
+/** Reload the balances. */
+export class UserInfoEvent extends UserEvent {}
+/** Raise the finished-task guide flag. */
+export class UserInfoEventShowGuide extends UserEvent {}
+
+/** The three balance reads; tests hand in their own. */
+export interface BalanceReads {
+  points(): Promise<DioReply>;
+  lockedPoints(): Promise<DioReply>;
+  sparks(): Promise<DioReply>;
+}
+
+const serverReads: BalanceReads = {
+  points: () => DioRequestApi.getUserPointsInfo(),
+  lockedPoints: () => DioRequestApi.getUserLockPoints(),
+  sparks: () => DioRequestApi.findSparkAndGold(),
+};
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+const present = (json: Record<string, unknown>, key: string) => json[key] !== undefined && json[key] !== null;
+
+/**
+ * The app-wide holder of the signed-in user's balances. A reload reads points, locked points and sparks one
+ * after the other and publishes one state merged into the current one. Only the fields of the reads that
+ * succeeded change: a failed read keeps what an earlier reload showed instead of publishing zeros.
+ */
+export class UserInfoBloc extends Bloc<UserEvent, UserInfoState> {
+  constructor(private readonly reads: BalanceReads = serverReads) {
+    super(new UserInfoState());
+    this.on(UserInfoEvent, (_event, emit) => this.reload(emit));
+    this.on(UserInfoEventShowGuide, (_event, emit) => emit(emit.state.copyWithShowFinishedTaskGuide()));
+  }
+
+  /** Asks for new balances and returns at once; the state follows when the reads are done. */
+  async getUserPointInfo(): Promise<void> {
+    void this.add(new UserInfoEvent());
+  }
+
+  async getIsShowSparksGuide(): Promise<void> {
+    void this.add(new UserInfoEventShowGuide());
+  }
+
+  private async reload(emit: Emitter<UserInfoState>): Promise<void> {
+    const patch: Partial<UserInfoFields> = {};
+    let anyRead = false;
+
+    let pointsRead = false;
+    try {
+      const data = (await this.reads.points()).data.data;
+      // A reply without a "data" object counts as a failed read, like a wrong kind inside it.
+      Object.assign(patch, fieldsOfBalanceRead(UserInfoState.fromJson(data)));
+      pointsRead = anyRead = true;
+    } catch (error) {
+      debugLog('-------DioRequestApi.getUserPointsInfo --- error ', describe(error));
+    }
+
+    try {
+      const data = (await this.reads.lockedPoints()).data.data;
+      const locked = UserInfoState.fromJson(data);
+      patch.lockedAmount = locked.lockedAmount;
+      if (!pointsRead && isJsonMap(data)) {
+        // Without the points read, the coin and cash texts this reply carries are the best there is.
+        if (present(data, 'totalPoints')) patch.totalPoints = locked.totalPoints;
+        if (present(data, 'amount')) patch.amount = locked.amount;
+      }
+      anyRead = true;
+    } catch (error) {
+      debugLog('-------DioRequestApi.getUserLockPoints()-----', describe(error));
+    }
+
+    try {
+      const data = (await this.reads.sparks()).data.data;
+      if (!isJsonMap(data)) throw new TypeError('sparks "data" is not a JSON object');
+      const sparks = SparksEntity.fromJson(data);
+      patch.sparkNum = String(sparks.receiveSparkCount);
+      patch.userLevel = sparks.userLevel;
+      anyRead = true;
+    } catch (error) {
+      debugLog('-------DioRequestApi.findSparkAndGold()-----', describe(error));
+    }
+
+    // The guide flag is not a balance: every reload that publishes lowers it again.
+    if (anyRead) emit(emit.state.merge({ ...patch, showFinishedTaskGuide: false }));
+  }
+}
+
+/** The fields a points reply fills; sparks and level come from their own read. */
+function fieldsOfBalanceRead(read: UserInfoState): Partial<UserInfoFields> {
+  const { sparkNum: _sparks, userLevel: _level, showFinishedTaskGuide: _guide, ...rest } = read.fields();
+  return rest;
+}
+
+/** Registers the holder app-wide for lazy creation; code that cannot import it finds it by name. */
+export function registerUserInfoBloc(): void {
+  lazyBloc.register(UserInfoBloc, () => new UserInfoBloc(), 'UserInfoBloc');
+}
+
+registerUserInfoBloc();
+
+/** The app-wide balance holder, created at its first lookup. */
+export function userInfoBloc(): UserInfoBloc {
+  registerUserInfoBloc();
+  return lazyBloc.get(UserInfoBloc);
+}
