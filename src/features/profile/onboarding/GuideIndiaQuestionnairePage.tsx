@@ -1,0 +1,91 @@
+import { useState } from 'react';
+import { LOGIN_BLOC_TAG, LoginBloc } from '@/app/login/login-bloc';
+import { enterFirstOfferMode, questionnaireHolder } from '@/app/login/neighbours';
+import { showHomeAsOnlyRoute, showOfferAsOnlyRoute } from '@/app/login/sign-in-routes';
+import { debugLog } from '@/core/log';
+import { DioRequestApi } from '@/core/network/api';
+import { Get } from '@/core/registry';
+import { EasyLoadingUntil } from '@/core/util/easy-loading-until';
+import { KVAsset, KVIllustrations } from '@/ui/kit';
+import styles from './GuideIndiaQuestionnairePage.module.css';
+import { firstOffer, rewardText, TIME_STEP, TIME_STEP_TITLE, timeOptions } from './onboarding-answers';
+
+/** The first-run questionnaire in its least form: the time question, then the first offer or the home screen. */
+export function GuideIndiaQuestionnairePage() {
+  const [holder] = useState(questionnaireHolder);
+  const record = holder.questionnaireInfo;
+  const options = timeOptions(record);
+  const [chosen, setChosen] = useState<number | null>(null);
+  const [sending, setSending] = useState(false);
+  const ready = options.length === 0 || chosen !== null;
+
+  const submit = async () => {
+    setSending(true);
+    const answer = chosen === null ? {} : { [TIME_STEP]: options[chosen]!.id };
+    const login = Get.findOrCreate(LoginBloc, () => new LoginBloc(), LOGIN_BLOC_TAG);
+    EasyLoadingUntil.show();
+    try {
+      await DioRequestApi.reportUserQuestionnaire(
+        answer,
+        login.user.userId ?? '',
+        'FIRST_OFFER_QUESTIONNAIRE',
+      );
+    } catch (error) {
+      debugLog('questionnaire not sent', error instanceof Error ? error.message : String(error));
+      EasyLoadingUntil.disMiss();
+      showHomeAsOnlyRoute();
+      return;
+    }
+    EasyLoadingUntil.disMiss();
+    const offer = firstOffer(record);
+    if (!offer) {
+      showHomeAsOnlyRoute();
+      return;
+    }
+    enterFirstOfferMode();
+    holder.surveyFirstOffer = true;
+    showOfferAsOnlyRoute(offer.offerDbId);
+  };
+
+  return (
+    <div className={styles.page} data-testid="onboarding-questionnaire">
+      <div className={styles.scroll}>
+        <h1 className={styles.headline}>Tell us how you play</h1>
+        <p className={styles.lead}>Answer and unlock your starter bundle.</p>
+        <div className={styles.stage}>
+          <KVAsset assetPath={KVIllustrations.giftBox} width={132} height={132} fit="contain" />
+          <span className={styles.badge}>+{rewardText(record)}</span>
+        </div>
+        {options.length > 0 && (
+          <section className={styles.card}>
+            <h2 className={styles.question}>{TIME_STEP_TITLE}</h2>
+            <div className={styles.options} role="radiogroup" aria-label={TIME_STEP_TITLE}>
+              {options.map((option, index) => (
+                <button
+                  key={index}
+                  type="button"
+                  role="radio"
+                  aria-checked={chosen === index}
+                  className={chosen === index ? `${styles.option} ${styles.chosen}` : styles.option}
+                  onClick={() => setChosen(index)}
+                >
+                  {option.text}
+                </button>
+              ))}
+            </div>
+          </section>
+        )}
+      </div>
+      <div className={styles.footer}>
+        <button
+          type="button"
+          className={styles.unlock}
+          disabled={!ready || sending}
+          onClick={() => void submit()}
+        >
+          Unlock starter bundle
+        </button>
+      </div>
+    </div>
+  );
+}

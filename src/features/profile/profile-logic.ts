@@ -1,0 +1,349 @@
+import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import { LOGIN_BLOC_TAG, LoginBloc } from '@/app/login/login-bloc';
+import { debugLog } from '@/core/log';
+import { DioRequestApi, type SparkTaskClaimAction } from '@/core/network/api';
+import type { DioReply } from '@/core/network/dio-manager';
+import { Get } from '@/core/registry';
+import { SharedUtil } from '@/core/storage/shared-util';
+import { EasyLoadingUntil } from '@/core/util/easy-loading-until';
+import { userInfoBloc } from '@/features/wallet/user-info-bloc';
+import { S } from '@/l10n';
+import { CheckInInfoEntity, type CheckInInfoCheckInList, LevelCoinsEntity } from '@/model/account';
+import { InviteHomeEntity } from '@/model/invitation';
+import { isJsonMap, type JsonMap } from '@/model/json-convert';
+import { SparksEntity, SparksTaskEntity } from '@/model/sparks';
+import { openLink } from '@/platform/launcher';
+import { PermissionManager } from '@/platform/permissions/permission-manager';
+
+/** One day card of the daily check-in grid. */
+export interface CheckInItem {
+  /** "Day 3" */
+  dayLabel: string;
+  isClaimed: boolean;
+  isToday: boolean;
+  /** the day's coins as decimal text; the cycle's maximum for the last day */
+  rewardText: string;
+  checkId: number;
+  /** grid columns the card spans: 3 for the last day, 1 otherwise */
+  span: number;
+}
+
+/** The server operations the controller uses; tests hand in their own. */
+export type ProfileApi = Pick<
+  typeof DioRequestApi,
+  | 'findSparkAndGold'
+  | 'getReachLevelGold'
+  | 'getInviteHomeInfo'
+  | 'getSparkTaskList'
+  | 'getSparkTaskReward'
+  | 'getSparksNum'
+  | 'getLinkUrls'
+  | 'getSignInStatusList'
+  | 'signIn'
+  | 'getAppQuestionnaireConfig'
+  | 'reportUserQuestionnaire'
+  | 'submitInviteCode'
+  | 'deleteAccount'
+>;
+
+const TAKEN = 'TAKE';
+const WAITING = 'WAITE_TAKE';
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+const codeOf = (reply: DioReply): unknown => reply.data.code;
+
+function dataObject(reply: DioReply, what: string): JsonMap {
+  const data = reply.data.data;
+  if (!isJsonMap(data)) throw new TypeError(`${what}: "data" is not a JSON object`);
+  return data;
+}
+
+function textAt(data: JsonMap, key: string): string {
+  const value = data[key];
+  if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
+  return value;
+}
+
+/**
+ * Today's day of the cycle: once claimed, the last claimed day; before that, the first day still waiting.
+ * (Every day after today also waits, so the last waiting day would be the end of the cycle, not today.)
+ */
+function todayOf(days: readonly CheckInInfoCheckInList[], claimedToday: boolean): CheckInInfoCheckInList {
+  const today = claimedToday
+    ? days.findLast((d) => d.takeType === TAKEN)
+    : days.find((d) => d.takeType === WAITING);
+  if (!today) throw new Error('no check-in day is today');
+  return today;
+}
+
+/** The check-in cycle as the grid shows it. */
+export function checkInItemsOf(info: CheckInInfoEntity): CheckInItem[] {
+  const days = info.checkInList ?? [];
+  const today = todayOf(days, info.isTodayCheck);
+  return days.map((day, i) => {
+    const last = i === days.length - 1;
+    return {
+      dayLabel: `Day ${day.day}`,
+      isClaimed: day.takeType === TAKEN,
+      isToday: day.checkId === today.checkId,
+      rewardText: String(last ? day.pointsMax : day.points),
+      checkId: day.checkId,
+      span: last ? 3 : 1,
+    };
+  });
+}
+
+/** Whether a spark task of the list is ready to claim. */
+export function haveFinishTask(list: readonly SparksTaskEntity[]): boolean {
+  return list.some((task) => task.status === 2);
+}
+
+/** The claim action of a spark task, by its kind ("DAILY" and "WEEKLY" as whole texts). */
+export function sparkClaimAction(rewardType: string): SparkTaskClaimAction {
+  if (rewardType === 'DAILY') return 'app.dailyTaskSparkRewardClaim';
+  if (rewardType === 'WEEKLY') return 'app.weeklySignInRewardClaim';
+  return 'app.sparkLevelRewardClaim';
+}
+
+/**
+ * The shared profile controller (registered under "ProfilePage"): spark streak, level reward, invitation
+ * summary, spark tasks, link addresses and the Google sign-in flag, with the operations several screens
+ * share.
+ */
+export class ProfileLogic {
+  sparks = new SparksEntity();
+  levelReward = new LevelCoinsEntity();
+  inviteHome = new InviteHomeEntity();
+  sparkTaskList: SparksTaskEntity[] = [];
+  invitedStatus = true;
+  helpUrl = '';
+  whatsAppUrl = '';
+  facebookUrl = '';
+  h5Url = '';
+  isGoogleLogin = false;
+
+  constructor(private readonly api: ProfileApi = DioRequestApi) {
+    makeObservable(this, {
+      sparks: observableRef,
+      levelReward: observableRef,
+      inviteHome: observableRef,
+      sparkTaskList: observableShallow,
+      invitedStatus: observable,
+      helpUrl: observable,
+      whatsAppUrl: observable,
+      facebookUrl: observable,
+      h5Url: observable,
+      isGoogleLogin: observable,
+      setInvitedStatus: action,
+    });
+  }
+
+  onReady(): void {
+    this.refreshData();
+    void (async () => {
+      const stored = await SharedUtil.getBoolForKey('invitedStatus', { normalIsTrue: true });
+      this.setInvitedStatus(stored);
+      void this.getLinksURL();
+      void this.getGoogleLoginStatus();
+    })().catch((error: unknown) => debugLog('profile start failed', describe(error)));
+  }
+
+  setInvitedStatus(value: boolean): void {
+    this.invitedStatus = value;
+  }
+
+  /** Starts the four profile loads without waiting; a failed load keeps its value and is only logged. */
+  refreshData(): void {
+    const loads: Array<[string, () => Promise<unknown>]> = [
+      ['getSparksData', () => this.getSparksData()],
+      ['getLevelAndGold', () => this.getLevelAndGold()],
+      ['getInviteData', () => this.getInviteData()],
+      ['getSparksTaskList', () => this.getSparksTaskList()],
+    ];
+    for (const [name, load] of loads) {
+      load().catch((error: unknown) => debugLog(`${name} error: `, describe(error)));
+    }
+  }
+
+  /** Fails on a failed request or a reply without a "data" object; the value then stays. */
+  async getSparksData(): Promise<SparksEntity> {
+    const sparks = SparksEntity.fromJson(dataObject(await this.api.findSparkAndGold(), 'sparks'));
+    runInAction(() => (this.sparks = sparks));
+    return sparks;
+  }
+
+  async getLevelAndGold(): Promise<LevelCoinsEntity> {
+    const reward = LevelCoinsEntity.fromJson(dataObject(await this.api.getReachLevelGold(), 'level reward'));
+    runInAction(() => (this.levelReward = reward));
+    return reward;
+  }
+
+  async getInviteData(): Promise<void> {
+    const reply = await this.api.getInviteHomeInfo();
+    if (codeOf(reply) !== 0) return;
+    try {
+      const home = InviteHomeEntity.fromJson(dataObject(reply, 'invitation'));
+      runInAction(() => (this.inviteHome = home));
+    } catch (error) {
+      debugLog('getInviteData error: ', describe(error));
+    }
+  }
+
+  async getSparksTaskList(): Promise<void> {
+    try {
+      const reply = await this.api.getSparkTaskList();
+      const data = reply.data.data;
+      if (reply.status !== 200 || data === undefined || data === null || codeOf(reply) !== 0) return;
+      const showGuide = await SharedUtil.getBoolForKey('isShowSparkTask', { normalIsTrue: true });
+      if (!Array.isArray(data)) throw new TypeError('spark tasks: "data" is not a list');
+      const list = data.map((item) => SparksTaskEntity.fromJson(item));
+      if (showGuide && haveFinishTask(list)) void userInfoBloc().getIsShowSparksGuide();
+      runInAction(() => this.sparkTaskList.splice(0, this.sparkTaskList.length, ...list));
+    } catch (error) {
+      debugLog('getSparksTaskList error: ', describe(error));
+    }
+  }
+
+  async getSparksTaskReward(rewardType: string, level: number): Promise<boolean> {
+    try {
+      const reply = await this.api.getSparkTaskReward(sparkClaimAction(rewardType), level);
+      if (codeOf(reply) === 0) return true;
+    } catch (error) {
+      debugLog('getSparksTaskReward error: ', describe(error));
+    }
+    EasyLoadingUntil.showToast(S.current.Error_Please_try_again_later);
+    return false;
+  }
+
+  /** Records today's sparks; a failed request fails the operation. */
+  async resevetSparksData(reward: string): Promise<boolean> {
+    return codeOf(await this.api.getSparksNum(reward)) === 0;
+  }
+
+  /**
+   * Loads the four link addresses in order. "helpUrl", "whatsAppUrl" and "h5Url" must be texts: the first
+   * one that is not stops the assignments, those before it keep their new values.
+   */
+  async getLinksURL(): Promise<void> {
+    let data: JsonMap;
+    try {
+      data = dataObject(await this.api.getLinkUrls(), 'links');
+    } catch (error) {
+      debugLog('getLinksURL failed', describe(error));
+      return;
+    }
+    try {
+      const help = textAt(data, 'helpUrl');
+      runInAction(() => (this.helpUrl = help));
+      const whatsApp = textAt(data, 'whatsAppUrl');
+      runInAction(() => (this.whatsAppUrl = whatsApp));
+      const facebook = data.facebookUrl === undefined || data.facebookUrl === null ? '' : data.facebookUrl;
+      if (typeof facebook !== 'string') throw new TypeError('"facebookUrl" is not a text');
+      runInAction(() => (this.facebookUrl = facebook));
+      const h5 = textAt(data, 'h5Url');
+      runInAction(() => (this.h5Url = h5));
+    } catch (error) {
+      debugLog('getLinksURL  error ', describe(error));
+    }
+  }
+
+  /** The days of the current check-in cycle in the server's order; empty on any failure. */
+  async getCheckInData(): Promise<CheckInItem[]> {
+    try {
+      const reply = await this.api.getSignInStatusList();
+      if (codeOf(reply) !== 0) {
+        debugLog('Error fetching check-in data: ', String(reply.data.message ?? ''));
+        return [];
+      }
+      return checkInItemsOf(CheckInInfoEntity.fromJson(dataObject(reply, 'check-in')));
+    } catch (error) {
+      debugLog('Exception while fetching check-in data: ', describe(error));
+      return [];
+    }
+  }
+
+  /** Claims one check-in day; true only when the server confirms the claim. Never fails. */
+  async doCheckIn(checkId: number): Promise<boolean> {
+    try {
+      const reply = await this.api.signIn(checkId);
+      if (codeOf(reply) !== 0) return false;
+      const data = reply.data.data;
+      return isJsonMap(data) && data.success === true;
+    } catch (error) {
+      debugLog('doCheckIn error: ', describe(error));
+      return false;
+    }
+  }
+
+  /** Coins per answered question of the in-app questionnaire; 0 on any failure. */
+  async getQuestionPoints(): Promise<number> {
+    try {
+      const reply = await this.api.getAppQuestionnaireConfig();
+      if (codeOf(reply) !== 0) {
+        debugLog('Error fetching questionnaire points: ', String(reply.data.message ?? ''));
+        return 0;
+      }
+      const data = reply.data.data;
+      if (typeof data !== 'string') throw new TypeError('"data" is not a text');
+      if (data === '') return 0;
+      if (!/^[+-]?\d+$/.test(data.trim())) throw new TypeError(`"${data}" is not an integer`);
+      return Number.parseInt(data, 10);
+    } catch (error) {
+      debugLog('getQuestionPoints error: ', describe(error));
+      return 0;
+    }
+  }
+
+  async updateUserQuestionnaire(answers: JsonMap): Promise<boolean> {
+    try {
+      const login = Get.isRegistered(LoginBloc, LOGIN_BLOC_TAG) ? Get.find(LoginBloc, LOGIN_BLOC_TAG) : null;
+      const userId = login?.user.userId ?? '';
+      const reply = await this.api.reportUserQuestionnaire(answers, userId, 'IN_APP_QUESTIONNAIRE_REWARD');
+      if (codeOf(reply) === 0) return true;
+    } catch (error) {
+      debugLog('updateUserQuestionnaire error: ', describe(error));
+    }
+    EasyLoadingUntil.showToast(S.current.Error_Please_try_again_later);
+    return false;
+  }
+
+  /** 1 or 2: the code was accepted; 3: refused, also for any reply that does not say. */
+  async submitInviteCode(code: string): Promise<number> {
+    try {
+      const data = (await this.api.submitInviteCode(code)).data.data;
+      if (isJsonMap(data) && Number.isInteger(data.invited)) return data.invited as number;
+    } catch (error) {
+      debugLog('submitInviteCode error: ', describe(error));
+    }
+    return 3;
+  }
+
+  async deleteAccount(): Promise<boolean> {
+    try {
+      if (codeOf(await this.api.deleteAccount()) === 0) {
+        EasyLoadingUntil.showToast(S.current.Success);
+        return true;
+      }
+    } catch (error) {
+      debugLog('deleteAccount error: ', describe(error));
+    }
+    EasyLoadingUntil.showToast(S.current.Error_Please_try_again_later);
+    return false;
+  }
+
+  async getGoogleLoginStatus(): Promise<void> {
+    const google = await PermissionManager.checkLoginIsGoogle();
+    runInAction(() => (this.isGoogleLogin = google));
+  }
+}
+
+/** The app-wide opener of addresses outside the app. */
+export const ProfileManager = {
+  /** Fails with "Could not launch: " and the address when it cannot be opened. */
+  launchURL(address: string): Promise<void> {
+    return openLink(address);
+  },
+};
