@@ -1,0 +1,229 @@
+import type { Page } from '@playwright/test';
+import type { LogEntry, PullConfigLogEntry, RouterLogEntry } from '../mock-server/request-log';
+import type { MockServer } from '../mock-server/server';
+import { expect, test } from './fixtures';
+
+interface HookWindow {
+  __DOBRANTA_TEST__?: {
+    shell?: { open(name: string): void; routes(): Array<{ name: string | null }> };
+    signIn?: { probeRequest(): Promise<unknown> };
+    googleSignIn?: { isOpen(): boolean };
+  };
+}
+
+const GUEST_KEYS = [
+  'bundleId',
+  'androidId',
+  'version',
+  'gaid',
+  'androidVersion',
+  'device',
+  'name',
+  'biDeviceId',
+];
+const AVA = 'ava.reyes@example.com';
+
+const routerRequests = (log: LogEntry[], action: string) =>
+  log.filter((e): e is RouterLogEntry => e.endpoint === 'router' && 'action' in e && e.action === action);
+const configPosts = (log: LogEntry[]) =>
+  log.filter((e): e is PullConfigLogEntry => e.endpoint === 'pullConfig' && 'product' in e);
+
+async function hook<T>(page: Page, fn: (h: NonNullable<HookWindow['__DOBRANTA_TEST__']>) => T | Promise<T>) {
+  return page.evaluate(
+    async (source) =>
+      (new Function('h', `return (${source})(h);`) as (h: unknown) => unknown)(
+        (window as unknown as HookWindow).__DOBRANTA_TEST__,
+      ),
+    fn.toString(),
+  ) as Promise<T>;
+}
+
+const routeCount = (page: Page) => hook(page, (h) => h.shell!.routes().length);
+
+/** The home screen, as the only route. */
+async function expectHome(page: Page) {
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
+  await expect(
+    page.getByRole('button', { name: 'Earn' }).or(page.getByRole('heading', { name: 'Home' })),
+  ).toBeVisible();
+  expect(await routeCount(page)).toBe(1);
+}
+
+/** Starts with a refused sign-in, which leads to the sign-in page; the server accepts sign-ins again after. */
+async function openSignInPage(page: Page, mock: MockServer) {
+  mock.setReply('user.login', { code: 1, message: 'refused', data: {} });
+  await page.goto('/');
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  mock.clearOverrides();
+}
+
+async function signInWithGoogle(page: Page) {
+  await page.getByRole('button', { name: 'Google Login' }).click();
+  await page.getByTestId('google-account-chooser').getByText(AVA).click();
+  await expect(page.getByText('Login Success!')).toBeVisible();
+}
+
+test('a first start signs in as a guest, posts the configuration and lands on the home screen', async ({
+  page,
+  mock,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expectHome(page);
+
+  const logins = routerRequests(mock.log(), 'user.login');
+  expect(logins).toHaveLength(1);
+  expect(logins[0]!.keys).toEqual(['action', 'data']);
+  expect(Object.keys(logins[0]!.data)).toEqual(GUEST_KEYS);
+
+  const posts = configPosts(mock.log());
+  expect(posts.length).toBeGreaterThanOrEqual(1);
+  expect(posts[0]!.product).toBe('Dobranta');
+  expect(posts[0]!.keys).toEqual(['language', 'version', 'st', 'isHasSim', 'att', 'uid', 'gaid', 'bundleId']);
+  expect(posts[0]!.body).toMatchObject({ isHasSim: true, att: 2, bundleId: 'app.dobranta' });
+
+  // Back never returns to the splash.
+  await page.goBack().catch(() => undefined);
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+});
+
+test('a new user whose questionnaire is not submitted answers it first, then reaches home', async ({
+  page,
+  mock,
+}) => {
+  mock.setReply('app.questionnaire', {
+    code: 0,
+    message: 'success',
+    data: {
+      submitted: false,
+      reward: 1000,
+      firstOffer: null,
+      timeOptions: [{ minutes: 30, amount: 500, id: 7 }],
+    },
+  });
+  await page.goto('/');
+  const questionnaire = page.getByTestId('onboarding-questionnaire');
+  await expect(questionnaire).toBeVisible();
+  expect(await routeCount(page)).toBe(1);
+
+  const unlock = page.getByRole('button', { name: 'Unlock starter bundle' });
+  await expect(unlock).toBeDisabled();
+  await page.getByRole('radio', { name: '30 mins 500' }).click();
+  await unlock.click();
+  await expectHome(page);
+
+  const [report] = routerRequests(mock.log(), 'in.app.questionnaireApp');
+  expect(report!.data).toEqual({
+    type: 'FIRST_OFFER_QUESTIONNAIRE',
+    answer: { Q4: 7 },
+    userId: '100234',
+    count: 1,
+  });
+});
+
+test('a start whose sign-in is refused shows the sign-in page alone, without a close control', async ({
+  page,
+  mock,
+}) => {
+  await openSignInPage(page, mock);
+  expect(await routeCount(page)).toBe(1);
+  await expect(page.getByRole('button', { name: 'Close' })).toHaveCount(0);
+  await expect(page.getByRole('checkbox', { name: 'Consent' })).toHaveAttribute('aria-checked', 'true');
+});
+
+test('a start whose sign-in cannot reach the server offers a retry on the splash', async ({ page, mock }) => {
+  mock.forceStatus('user.login', 503);
+  await page.goto('/');
+  const retry = page.getByTestId('splash-retry');
+  await expect(retry).toBeVisible();
+  await expect(page.getByTestId('splash')).toBeVisible();
+
+  mock.clearOverrides();
+  await retry.getByRole('button', { name: 'Try again' }).click();
+  await expectHome(page);
+  expect(routerRequests(mock.log(), 'user.login').map((e) => e.status)).toEqual([503, 200]);
+});
+
+test('Google sign-in from the sign-in page signs the account in and shows the home screen', async ({
+  page,
+  mock,
+}) => {
+  await openSignInPage(page, mock);
+
+  // Unticked consent stops the sign-in before the chooser.
+  const consent = page.getByRole('checkbox', { name: 'Consent' });
+  await consent.click();
+  await page.getByRole('button', { name: 'Google Login' }).click();
+  await expect(page.getByText('privacy Agreement is not checked')).toBeVisible();
+  expect(await hook(page, (h) => h.googleSignIn?.isOpen() ?? false)).toBe(false);
+  await consent.click();
+
+  await signInWithGoogle(page);
+  await expectHome(page);
+
+  const login = routerRequests(mock.log(), 'user.login').at(-1)!;
+  expect(login.hasToken).toBe(false);
+  // The analytics client id is stored without waiting, so it may or may not go with this first sign-in.
+  expect(Object.keys(login.data).filter((key) => key !== 'firebaseId')).toEqual([
+    'bundleId',
+    'androidId',
+    'version',
+    'gaid',
+    'firebaseToken',
+    'gmail',
+    'gmailName',
+    'googleIcon',
+    'googleUserId',
+    'androidVersion',
+    'device',
+    'name',
+    'biDeviceId',
+    'googleIdToken',
+  ]);
+  expect(login.data).toMatchObject({
+    gmail: AVA,
+    gmailName: 'Ava Reyes',
+    googleUserId: '108234517790311258364',
+  });
+  expect(mock.world.user.gmail).toBe(AVA);
+});
+
+test('log out from the settings clears the token and returns to the sign-in page', async ({ page, mock }) => {
+  await openSignInPage(page, mock);
+  await signInWithGoogle(page);
+  await expectHome(page);
+
+  await hook(page, (h) => h.shell!.open('/SettingPage'));
+  await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+  await expect(page.getByTestId('app-version')).toHaveText('1.0.0');
+
+  // "Confirm" keeps the user signed in.
+  await page.getByRole('button', { name: 'Log Out' }).click();
+  await page.getByTestId('center-text-dialog').getByText('Confirm').click();
+  await expect(page.getByTestId('center-text-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('setting-page')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Log Out' }).click();
+  await expect(page.getByText('DO YOU WANT TO LOG OUT?')).toBeVisible();
+  await page.getByTestId('center-text-dialog').getByText('Log Out', { exact: true }).click();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  expect(await routeCount(page)).toBe(1);
+  await expect(page.getByRole('button', { name: 'Close' })).toHaveCount(0);
+
+  await hook(page, (h) => h.signIn!.probeRequest());
+  const probe = routerRequests(mock.log(), 'user.linkConfig').at(-1)!;
+  expect(probe.hasToken).toBe(true);
+  expect(probe.token).toBe('');
+});
+
+test('a guest sees the legal rows and the version, but no log-out', async ({ page }) => {
+  await page.goto('/');
+  await expectHome(page);
+  await hook(page, (h) => h.shell!.open('/SettingPage'));
+  await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+  for (const title of ['Privacy Policy', 'User Agreement', 'Delete Account', 'Version number']) {
+    await expect(page.getByText(title, { exact: true })).toBeVisible();
+  }
+  await expect(page.getByRole('button', { name: 'Log Out' })).toHaveCount(0);
+});

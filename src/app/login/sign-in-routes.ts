@@ -1,0 +1,54 @@
+import { createElement, type ComponentType } from 'react';
+import { debugLog } from '@/core/log';
+import { RouteManager } from '@/app/route-manager';
+import { navigator, type RouteSettings } from '@/core/navigation';
+import { googleStatusHolder, loadHomePage } from './neighbours';
+
+/**
+ * Pushes the page `load` gives as the only route: everything below goes, so back never returns to the
+ * splash or to a signed-out page. The page's code loads first, so the current page stays until then.
+ */
+async function showAsOnlyRoute(load: () => Promise<ComponentType>, what: string): Promise<void> {
+  let Page: ComponentType;
+  try {
+    Page = await load();
+  } catch (error) {
+    debugLog(`${what} could not be loaded`, error instanceof Error ? error.message : String(error));
+    return;
+  }
+  void navigator.pushAndRemoveUntil({ builder: () => createElement(Page) }, () => false);
+}
+
+export function showHomeAsOnlyRoute(): void {
+  void showAsOnlyRoute(loadHomePage, 'the home screen');
+}
+
+/** The sign-in page in its start-up form: no close control, no follow-up. */
+export function showSignInAsOnlyRoute(): void {
+  void showAsOnlyRoute(() => import('./LoginPage').then((m) => m.LoginPage), 'the sign-in page');
+}
+
+export function showQuestionnaireAsOnlyRoute(): void {
+  void showAsOnlyRoute(
+    () =>
+      import('@/features/profile/onboarding/GuideIndiaQuestionnairePage').then(
+        (m) => m.GuideIndiaQuestionnairePage,
+      ),
+    'the onboarding questionnaire',
+  );
+}
+
+/** The offer's detail page as the only route; it turns itself into the app-store page when the offer is one. */
+export function showOfferAsOnlyRoute(offerId: number): void {
+  const build = RouteManager.routes.find(([name]) => name === '/offerInfo')?.[1];
+  if (!build) return;
+  const settings: RouteSettings = { name: '/offerInfo', arguments: { offerId: String(offerId) } };
+  void navigator.pushAndRemoveUntil({ settings, builder: () => build(settings) }, () => false);
+}
+
+/** Lets the Me tab and the settings page see the Google account now stored. */
+export function refreshGoogleStatus(): void {
+  googleStatusHolder()
+    .refreshGoogleStatus()
+    .catch((error: unknown) => debugLog('Google status not refreshed', String(error)));
+}

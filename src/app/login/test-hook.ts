@@ -1,0 +1,22 @@
+import { Get } from '@/core/registry';
+import { DioRequestApi } from '@/core/network/api';
+import { LOGIN_BLOC_TAG, LoginBloc } from './login-bloc';
+
+function createSignInTestApi() {
+  return {
+    /** Sends one signed-in operation the way any feature does, with the kept token; resolves with its code. */
+    probeRequest: async () => (await DioRequestApi.getLinkUrls()).data.code,
+    /** The signed-in user's id as the features read it; null when nobody is signed in. */
+    userId: () =>
+      Get.isRegistered(LoginBloc, LOGIN_BLOC_TAG) ? Get.find(LoginBloc, LOGIN_BLOC_TAG).user.userId : null,
+  };
+}
+
+export type SignInTestApi = ReturnType<typeof createSignInTestApi>;
+
+/** Puts the sign-in's controls on `window.__DOBRANTA_TEST__.signIn` (browser-test builds only). */
+export function installSignInTestHook(): void {
+  const holder = globalThis as { __DOBRANTA_TEST__?: { signIn?: SignInTestApi } };
+  const hook = (holder.__DOBRANTA_TEST__ ??= {});
+  hook.signIn ??= createSignInTestApi();
+}
