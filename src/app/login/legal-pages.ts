@@ -1,12 +1,12 @@
 import { appConfig } from '@/core/config';
 import { debugLog } from '@/core/log';
-import { openLink } from '@/platform/launcher';
+import { ProfileManager } from '@/features/profile/profile-logic';
 
 /** Opens a legal page of the brand site outside the app; a failure to open it is only logged. */
 export function openLegalPage(which: 'privacy' | 'terms'): void {
   const config = appConfig();
   const address = which === 'privacy' ? config.privacyPolicyUrl : config.termsOfServiceUrl;
-  openLink(address).catch((error: unknown) => {
+  ProfileManager.launchURL(address).catch((error: unknown) => {
     debugLog('legal page not opened', error instanceof Error ? error.message : String(error));
   });
 }

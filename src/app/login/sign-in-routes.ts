@@ -2,7 +2,9 @@ import { createElement, type ComponentType } from 'react';
 import { debugLog } from '@/core/log';
 import { RouteManager } from '@/app/route-manager';
 import { navigator, type RouteSettings } from '@/core/navigation';
-import { googleStatusHolder, loadHomePage } from './neighbours';
+import { Get } from '@/core/registry';
+import { ProfileLogic } from '@/features/profile/profile-logic';
+import { loadHomePage } from './neighbours';
 
 /**
  * Pushes the page `load` gives as the only route: everything below goes, so back never returns to the
@@ -48,7 +50,7 @@ export function showOfferAsOnlyRoute(offerId: number): void {
 
 /** Lets the Me tab and the settings page see the Google account now stored. */
 export function refreshGoogleStatus(): void {
-  googleStatusHolder()
-    .refreshGoogleStatus()
+  Get.findOrCreate(ProfileLogic, () => new ProfileLogic(), 'ProfilePage')
+    .getGoogleLoginStatus()
     .catch((error: unknown) => debugLog('Google status not refreshed', String(error)));
 }

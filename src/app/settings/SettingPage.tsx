@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { LOGIN_BLOC_TAG, LoginBloc } from '@/app/login/login-bloc';
 import { openLegalPage } from '@/app/login/legal-pages';
-import { googleStatusHolder } from '@/app/login/neighbours';
 import { showSignInAsOnlyRoute } from '@/app/login/sign-in-routes';
 import { debugLog } from '@/core/log';
 import { useController } from '@/core/registry';
 import { EasyLoadingUntil } from '@/core/util/easy-loading-until';
+import { ProfileLogic } from '@/features/profile/profile-logic';
 import { useS } from '@/l10n';
 import { device } from '@/platform/device';
 import { AppBarCustom } from '@/ui/components/app-bar/AppBarCustom';
@@ -22,7 +22,7 @@ export const FALLBACK_VERSION = '1.0.0';
 export const SettingPage = observer<object>(function SettingPage() {
   const s = useS();
   const [version, setVersion] = useState(FALLBACK_VERSION);
-  const [profile] = useState(googleStatusHolder);
+  const profile = useController(ProfileLogic, () => new ProfileLogic(), 'ProfilePage');
   const login = useController(LoginBloc, () => new LoginBloc(), LOGIN_BLOC_TAG);
 
   useEffect(() => {
@@ -93,7 +93,7 @@ export const SettingPage = observer<object>(function SettingPage() {
             }
           />
         </div>
-        {profile.googleLogin && (
+        {profile.isGoogleLogin && (
           <button type="button" className={styles.logout} onClick={askSignOut}>
             <KVDetailMaterialIcon icon={Icons.logout_rounded} size={22} color="#123b2c" />
             <span>{s.Log_Out}</span>

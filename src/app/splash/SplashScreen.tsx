@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { TabUntilController } from '@/app/home/tab-until-controller';
 import { LOGIN_BLOC_TAG, LoginBloc } from '@/app/login/login-bloc';
-import { questionnaireHolder } from '@/app/login/neighbours';
 import {
   showHomeAsOnlyRoute,
   showQuestionnaireAsOnlyRoute,
@@ -22,7 +22,7 @@ if (import.meta.env.VITE_TEST_HOOK === '1') {
 
 function createFlow(): SplashFlow {
   const login = Get.findOrCreate(LoginBloc, () => new LoginBloc(), LOGIN_BLOC_TAG);
-  const tabs = questionnaireHolder();
+  const tabs = Get.findOrCreate(TabUntilController, () => new TabUntilController());
   return new SplashFlow({
     login,
     appQuestionnaire: () => tabs.appQuestionnaire(),

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { LOGIN_BLOC_TAG, LoginBloc } from '@/app/login/login-bloc';
-import { enterFirstOfferMode, questionnaireHolder } from '@/app/login/neighbours';
+import { TabUntilController } from '@/app/home/tab-until-controller';
+import { enterFirstOfferMode } from '@/app/login/neighbours';
 import { showHomeAsOnlyRoute, showOfferAsOnlyRoute } from '@/app/login/sign-in-routes';
 import { debugLog } from '@/core/log';
 import { DioRequestApi } from '@/core/network/api';
@@ -12,7 +13,7 @@ import { firstOffer, rewardText, TIME_STEP, TIME_STEP_TITLE, timeOptions } from 
 
 /** The first-run questionnaire in its least form: the time question, then the first offer or the home screen. */
 export function GuideIndiaQuestionnairePage() {
-  const [holder] = useState(questionnaireHolder);
+  const [holder] = useState(() => Get.findOrCreate(TabUntilController, () => new TabUntilController()));
   const record = holder.questionnaireInfo;
   const options = timeOptions(record);
   const [chosen, setChosen] = useState<number | null>(null);

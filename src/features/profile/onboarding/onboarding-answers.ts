@@ -1,4 +1,4 @@
-import type { QuestionnaireRecord } from '@/app/login/neighbours';
+import type { JsonMap } from '@/model/json-convert';
 
 /** One tappable answer of the time question. */
 export interface TimeOption {
@@ -13,7 +13,7 @@ export const TIME_STEP_TITLE = 'What would help you feel confident completing th
 const DEFAULT_REWARD = '4800';
 
 /** "30 mins 500" answering 7, for {"minutes": 30, "amount": 500, "id": 7}; a non-object gives an empty option. */
-export function timeOptions(record: QuestionnaireRecord): TimeOption[] {
+export function timeOptions(record: JsonMap): TimeOption[] {
   const list = record.timeOptions;
   if (!Array.isArray(list)) return [];
   return list.map((item: unknown) => {
@@ -27,13 +27,13 @@ export function timeOptions(record: QuestionnaireRecord): TimeOption[] {
 }
 
 /** The badge's amount, in its text form. */
-export function rewardText(record: QuestionnaireRecord): string {
+export function rewardText(record: JsonMap): string {
   const reward = record.reward;
   return reward == null ? DEFAULT_REWARD : String(reward);
 }
 
 /** The offer the server names as the user's first, or null. */
-export function firstOffer(record: QuestionnaireRecord): { offerDbId: number; isAso: string } | null {
+export function firstOffer(record: JsonMap): { offerDbId: number; isAso: string } | null {
   const offer = record.firstOffer;
   if (typeof offer !== 'object' || offer === null || Array.isArray(offer)) return null;
   const { offerDbId, isAso } = offer as Record<string, unknown>;
