@@ -6,6 +6,12 @@ export interface LoadingToast {
   durationMs: number;
 }
 
+/**
+ * Backdrop behind the indicator while it shows: 'black' and 'clear' (transparent) both take every touch
+ * meant for the page behind; 'none' is the state while nothing shows.
+ */
+export type LoadingMask = 'none' | 'clear' | 'black';
+
 /** Toasts stay this long unless the caller asks for another duration. */
 export const DEFAULT_TOAST_MS = 2000;
 
@@ -16,8 +22,7 @@ export const DEFAULT_TOAST_MS = 2000;
 export class LoadingStore {
   visible = false;
   status = '';
-  /** Backdrop behind the indicator; 'black' also blocks touches to the page behind it. */
-  mask: 'none' | 'black' = 'none';
+  mask: LoadingMask = 'none';
   toasts: LoadingToast[] = [];
 
   private nextToastId = 1;
@@ -36,10 +41,10 @@ export class LoadingStore {
     });
   }
 
-  show(status = ''): void {
+  show(status = '', mask: Exclude<LoadingMask, 'none'> = 'black'): void {
     this.visible = true;
     this.status = status;
-    this.mask = 'black';
+    this.mask = mask;
   }
 
   dismiss(): void {
