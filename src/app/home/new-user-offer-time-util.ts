@@ -1,0 +1,82 @@
+import { debugLog } from '@/core/log';
+import { DioRequestApi } from '@/core/network/api';
+import type { DioReply } from '@/core/network/dio-manager';
+import { SharedUtil } from '@/core/storage/shared-util';
+import { isJsonMap } from '@/model/json-convert';
+import { hoursToMs, realOf } from './real-number';
+
+let configRead: () => Promise<DioReply> = () => DioRequestApi.getSuperTimeDuration({ type: 1 });
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The new-user offer's countdown: the window's length from the server, its start from the device. */
+export class NewUserOfferTimeUtil {
+  private static created: Promise<NewUserOfferTimeUtil> | undefined;
+
+  /** ms left in the window, as the last load computed it */
+  remainingTime = 0;
+  /** the window's length; 0 until a fetch succeeded */
+  hours = 0;
+  loaded = false;
+
+  private constructor() {}
+
+  /**
+   * The first access loads and waits; every later one starts a new load without waiting and gives the
+   * remaining time of the previous load.
+   */
+  static async instance(): Promise<NewUserOfferTimeUtil> {
+    if (NewUserOfferTimeUtil.created) {
+      const util = await NewUserOfferTimeUtil.created;
+      void util
+        .loadNewUserOfferTime()
+        .catch((error: unknown) => debugLog('new-user offer time', describe(error)));
+      return util;
+    }
+    const util = new NewUserOfferTimeUtil();
+    NewUserOfferTimeUtil.created = util.loadNewUserOfferTime().then(() => {
+      util.loaded = true;
+      return util;
+    });
+    return NewUserOfferTimeUtil.created;
+  }
+
+  async loadNewUserOfferTime(): Promise<void> {
+    let hours = this.hours;
+    if (!(hours > 0)) {
+      hours = 0;
+      try {
+        const reply = (await configRead()).data;
+        if (reply.code === 0) {
+          hours = realOf(isJsonMap(reply.data) ? reply.data.hours : undefined, 2);
+          // Kept once fetched; a failed fetch is tried again at the next load.
+          this.hours = hours;
+        } else {
+          debugLog('获取超级时间失败: ', String(reply.message ?? ''));
+        }
+      } catch (error) {
+        debugLog('获取超级时间异常: ', describe(error));
+      }
+    }
+    const start = await SharedUtil.getIntForKey('newUserOfferStartTime');
+    if (start === 0) {
+      this.remainingTime = 0;
+      return;
+    }
+    const end = start + hoursToMs(hours);
+    const now = Date.now();
+    this.remainingTime = now < end ? end - now : 0;
+  }
+
+  static resetForTests(read?: () => Promise<DioReply>): void {
+    NewUserOfferTimeUtil.created = undefined;
+    configRead = read ?? (() => DioRequestApi.getSuperTimeDuration({ type: 1 }));
+  }
+}
+
+/** ms until the new-user cash-out window's end; negative once it has passed. */
+export function getNewUserWithdrawTime(endTime: number): number {
+  return endTime - Date.now();
+}

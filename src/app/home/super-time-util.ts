@@ -1,0 +1,117 @@
+import { observable } from 'mobx';
+import { debugLog } from '@/core/log';
+import { DioRequestApi } from '@/core/network/api';
+import type { DioReply } from '@/core/network/dio-manager';
+import { SharedUtil } from '@/core/storage/shared-util';
+import { isJsonMap } from '@/model/json-convert';
+import { hoursToMs, realOf } from './real-number';
+
+/** The boost window's state: when it last started, its extra rate and its length. */
+class SuperTimeState {
+  /** ms since the epoch; 0 = never started */
+  boostStart = 0;
+  /** the extra reward as a fraction (0.5 = 50 %) */
+  rate = 0;
+  hours = 2;
+  endTime = 0;
+}
+
+let state: SuperTimeState | undefined;
+let starting: Promise<void> | undefined;
+let configRead: () => Promise<DioReply> = () => DioRequestApi.getSuperTimeDuration();
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+async function fetchSuperTimeConfig(s: SuperTimeState): Promise<void> {
+  try {
+    const reply = (await configRead()).data;
+    if (reply.code !== 0) {
+      debugLog('获取超级时间失败: ', String(reply.message ?? ''));
+      return;
+    }
+    const data = isJsonMap(reply.data) ? reply.data : {};
+    s.rate = realOf(data.rate, 0);
+    s.hours = realOf(data.hours, 2);
+  } catch (error) {
+    debugLog('获取超级时间异常: ', describe(error));
+  }
+}
+
+function calculateEndTime(s: SuperTimeState): void {
+  s.endTime = s.boostStart + hoursToMs(s.hours);
+}
+
+/** The boost window ("SUPER TIME"): started on the boost page, it lasts the hours the server sends. */
+export const SuperTimeUtil = {
+  /**
+   * Creates the boost state once per run from the stored start and the server's rate and length. Callers
+   * during a run in progress share it; once the state exists every call returns at once.
+   */
+  initSuperTime(): Promise<void> {
+    if (starting) return starting;
+    if (state) return Promise.resolve();
+    // Published at once, so `isSuperTime` answers false until the start is loaded.
+    const s = (state = new SuperTimeState());
+    const run = (async () => {
+      s.boostStart = await SharedUtil.getIntForKey('superTime');
+      await fetchSuperTimeConfig(s);
+      calculateEndTime(s);
+    })();
+    starting = run;
+    // Settled either way: from then on the state stands and later calls return at once.
+    const settle = () => {
+      if (starting === run) starting = undefined;
+    };
+    run.then(settle, settle);
+    return run;
+  },
+
+  /** A new start (the boost page, after the server accepted it), then the end time again. */
+  async handleSuperTime({ superTime }: { superTime?: number } = {}): Promise<void> {
+    if (!state) return;
+    if (superTime !== undefined) state.boostStart = superTime;
+    calculateEndTime(state);
+  },
+
+  /** The extra rate as a percentage text, "50.0%"; "0%" before the home screen opened. */
+  getSuperTimeRate(): string {
+    if (!state) return '0%';
+    const percent = state.rate * 100;
+    const text = String(percent);
+    return `${/^-?\d+$/.test(text) ? `${text}.0` : text}%`;
+  },
+
+  /** The window's length in hours, for the boost page's text. */
+  get hours(): number {
+    return state?.hours ?? 2;
+  },
+
+  /** Forgets the state, for tests that simulate a new run; `read` replaces the server's answer. */
+  resetForTests(read?: () => Promise<DioReply>): void {
+    state = undefined;
+    starting = undefined;
+    configRead = read ?? (() => DioRequestApi.getSuperTimeDuration());
+  },
+};
+
+/** The length of a boost window in whole milliseconds. */
+export function getSuperTimeLength(): number {
+  return hoursToMs(state?.hours ?? 2);
+}
+
+/** Whether a boost window runs now: strictly after its start and strictly before its end. */
+export function isSuperTime(): boolean {
+  if (!state || state.boostStart === 0) return false;
+  void SuperTimeUtil.handleSuperTime();
+  const now = Date.now();
+  return now > state.boostStart && now < state.boostStart + getSuperTimeLength();
+}
+
+/** The triggers of the boost animation. */
+export const SuperAnimationType = { start: 'start' } as const;
+export type SuperAnimationType = (typeof SuperAnimationType)[keyof typeof SuperAnimationType];
+
+/** Set to `start` 800 ms after a spark is lit; the tab pages hand it to their top bar. */
+export const animationTrigger = observable.box<SuperAnimationType | null>(null, { deep: false });
