@@ -18,3 +18,8 @@ class FirstOfferMode {
 }
 
 export const firstOfferMode = new FirstOfferMode();
+
+/** Turns first-offer mode on or off (the onboarding questionnaire and the offer pages). */
+export function setFirstOfferMode(on: boolean): void {
+  firstOfferMode.set(on);
+}
