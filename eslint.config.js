@@ -20,6 +20,7 @@ export default tseslint.config(
   },
   {
     files: ['mock-server/**', 'scripts/**', 'bench/**', 'e2e/**'],
-    rules: { 'no-console': 'off' },
+    // Playwright fixtures take `{}` and call `use`, which are not React hooks.
+    rules: { 'no-console': 'off', 'no-empty-pattern': 'off', 'react-hooks/rules-of-hooks': 'off' },
   },
 );

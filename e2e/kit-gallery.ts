@@ -17,7 +17,6 @@ export const test = base.extend<
 >({
   galleryServer: [
     // Playwright reads a fixture's dependencies from this pattern; this one has none.
-    // eslint-disable-next-line no-empty-pattern
     async ({}, provide, workerInfo) => {
       const cacheDir = join(tmpdir(), `dobranta-kit-gallery-${process.pid}-${workerInfo.workerIndex}`);
       const server = await createServer({
