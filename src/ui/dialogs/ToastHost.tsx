@@ -15,7 +15,7 @@ export default function ToastHost({ store }: { store: LoadingStore }) {
         for (const t of toasts) {
           if (shown.has(t.id)) continue;
           shown.add(t.id);
-          toast(t.text, { id: t.id, duration: Infinity });
+          toast(<span className={styles.toastText}>{t.text}</span>, { id: t.id, duration: Infinity });
         }
         for (const id of [...shown]) {
           if (live.has(id)) continue;
@@ -30,6 +30,7 @@ export default function ToastHost({ store }: { store: LoadingStore }) {
     <Toaster
       position="bottom-center"
       offset={{ bottom: 'calc(50vh - 24px)' }}
+      mobileOffset={{ bottom: 'calc(50vh - 24px)', left: '16px', right: '16px' }}
       visibleToasts={3}
       toastOptions={{ unstyled: true, classNames: { toast: styles.toast } }}
     />
