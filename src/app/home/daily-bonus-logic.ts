@@ -1,0 +1,71 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { debugLog } from '@/core/log';
+import { DioRequestApi } from '@/core/network/api';
+import { secondsUntilEndOfDay } from '@/core/util/time-change-util';
+import { DailyBonusEntity } from '@/model/daily-bonus';
+import { isJsonMap } from '@/model/json-convert';
+import { OfferListEntity } from '@/model/offer-list';
+
+/** The server operations of the daily bonus; tests hand in their own. */
+export type DailyBonusApi = Pick<typeof DioRequestApi, 'newGamesList' | 'getDailyBounsInfo'>;
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The offer of the day: loaded once, when the controller is first ready, and kept for the run. It is only
+ * asked for when there are new games at all.
+ */
+export class DailyBonusLogic {
+  dailyBonus = new DailyBonusEntity();
+  /** Whole seconds from the load to the next local midnight. */
+  secondsToRefresh = 0;
+
+  constructor(private readonly api: DailyBonusApi = DioRequestApi) {
+    makeObservable(this, { dailyBonus: observableRef, secondsToRefresh: observable });
+  }
+
+  onReady(): void {
+    void this.getNewsGamesData();
+  }
+
+  /** True when the bonus was loaded. Never fails. */
+  async getNewsGamesData(): Promise<boolean> {
+    try {
+      const data = (await this.api.newGamesList(1, 5)).data.data;
+      if (!isJsonMap(data)) return false;
+      const games = OfferListEntity.fromJson(data);
+      if (!games.content || games.content.length === 0) return false;
+    } catch (error) {
+      debugLog('daily bonus: new games not loaded', describe(error));
+      return false;
+    }
+    return this.getDailyBonusData();
+  }
+
+  /** Reads the whole reply as the bonus, whatever its code. */
+  async getDailyBonusData(): Promise<boolean> {
+    try {
+      const reply = await this.api.getDailyBounsInfo(() => {});
+      if (reply.status !== 200) return false;
+      const bonus = DailyBonusEntity.fromJson(reply.data);
+      runInAction(() => (this.dailyBonus = bonus));
+      this.handleDailyBonusTime();
+      return true;
+    } catch (error) {
+      debugLog('daily bonus not loaded', describe(error));
+      return false;
+    }
+  }
+
+  handleDailyBonusTime(): void {
+    const seconds = secondsUntilEndOfDay();
+    runInAction(() => (this.secondsToRefresh = seconds));
+  }
+
+  /** The bonus the bubble offers: only one the server says to show. */
+  get shownBonus(): DailyBonusEntity | null {
+    return this.dailyBonus.data?.show === true ? this.dailyBonus : null;
+  }
+}
