@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { LOGIN_BLOC_TAG, LoginBloc } from '@/app/login/login-bloc';
 import { TabUntilController } from '@/app/home/tab-until-controller';
-import { enterFirstOfferMode } from '@/app/login/neighbours';
+import { setFirstOfferMode } from '@/app/home/first-offer-mode';
 import { showHomeAsOnlyRoute, showOfferAsOnlyRoute } from '@/app/login/sign-in-routes';
 import { debugLog } from '@/core/log';
 import { DioRequestApi } from '@/core/network/api';
@@ -43,7 +43,7 @@ export function GuideIndiaQuestionnairePage() {
       showHomeAsOnlyRoute();
       return;
     }
-    enterFirstOfferMode();
+    setFirstOfferMode(true);
     holder.surveyFirstOffer = true;
     showOfferAsOnlyRoute(offer.offerDbId);
   };
