@@ -12,13 +12,15 @@ interface ShellApi {
 }
 type HookWindow = { __DOBRANTA_TEST__?: { shell?: ShellApi; platform?: { exited(): boolean } } };
 
-/** Any router action: the mock answers it with the code the test forces. */
-const ACTION = 'user.info';
+/** An action the app itself never sends: the mock answers it with the code the test forces. */
+const ACTION = 'test.verdict';
 
 async function start(page: Page) {
   await page.goto('/');
   await page.waitForFunction(() => !!(window as unknown as HookWindow).__DOBRANTA_TEST__?.shell);
+  // Start-up settles first: the splash replaces itself, and with it anything opened over it.
   await expect(page.locator('[data-route-kind="page"]').first()).toBeVisible();
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 20_000 });
 }
 
 const shell = <T>(page: Page, call: (s: ShellApi) => T | Promise<T>): Promise<T> =>
@@ -50,7 +52,7 @@ test.describe('account verdicts', () => {
     await start(page);
     mock.forceCode(ACTION, 40);
     const sent = Date.now();
-    const code = await shell(page, (s) => s.request('user.info'));
+    const code = await shell(page, (s) => s.request('test.verdict'));
     expect(code).toBe(40);
     await expect(dialogs(page)).toHaveCount(0);
     // The caller has its reply and the user moves on before the verdict shows.
@@ -70,7 +72,7 @@ test.describe('account verdicts', () => {
   test('Confirm on a code 40 dialog closes the whole app', async ({ page, mock }) => {
     await start(page);
     mock.forceCode(ACTION, 40);
-    await shell(page, (s) => s.request('user.info'));
+    await shell(page, (s) => s.request('test.verdict'));
     await dialogs(page).getByText('Confirm', { exact: true }).click();
     await expect(page.locator('html')).toHaveAttribute('data-app-state', 'closed');
     await expect(page.locator('#root')).toHaveCount(0);
@@ -85,7 +87,7 @@ test.describe('account verdicts', () => {
       await open(page, '/offerInfo', { offerId: '77' });
       await expect(page.getByTestId('offer-id')).toHaveText('Offer 77');
       mock.forceCode(ACTION, code);
-      await shell(page, (s) => s.request('user.info'));
+      await shell(page, (s) => s.request('test.verdict'));
       await expect(dialogs(page)).toContainText(text);
       // neither the back button nor a tap outside closes it
       await page.goBack();
@@ -101,7 +103,7 @@ test.describe('account verdicts', () => {
   test('two replies with code 40 stack two dialogs', async ({ page, mock }) => {
     await start(page);
     mock.forceCode(ACTION, 40);
-    await shell(page, (s) => Promise.all([s.request('user.info'), s.request('user.info')]));
+    await shell(page, (s) => Promise.all([s.request('test.verdict'), s.request('test.verdict')]));
     await expect(dialogs(page)).toHaveCount(2);
     // the close icon closes one of them, also when its confirm would close the app
     await dialogs(page).last().getByRole('button', { name: 'Close' }).click();
@@ -112,7 +114,7 @@ test.describe('account verdicts', () => {
     await start(page);
     mock.forceCode(ACTION, 0);
     const before = await shell(page, (s) => s.routes().length);
-    expect(await shell(page, (s) => s.request('user.info'))).toBe(0);
+    expect(await shell(page, (s) => s.request('test.verdict'))).toBe(0);
     await page.waitForTimeout(1500);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(await shell(page, (s) => s.routes().length)).toBe(before);

@@ -5,8 +5,8 @@ import { LoadingOverlay } from '@/ui/dialogs/LoadingOverlay';
 import { installScreenUnits } from '@/ui/screen';
 import { buildKorvaneTheme, installTheme } from '@/ui/theme';
 import { loadAppLocalizations } from '@/l10n';
-import SplashPlaceholder from './placeholders/SplashPlaceholder';
 import { RouteManager } from './route-manager';
+import { SplashScreen } from './splash/SplashScreen';
 
 /** The overlay's indicator: every wait on the loading overlay shows it. */
 const loadingIndicator = <OfferLoadingPlaceholder width={160} height={104} fit="cover" showLabel animated />;
@@ -26,7 +26,7 @@ function installRoot(): void {
   navigator.setNamedRoutes(RouteManager.routes);
   navigator.addObserver(PluginManager.instance.routeObserver);
   installBackNavigation(navigator);
-  if (!navigator.top) void navigator.push(() => <SplashPlaceholder />);
+  if (!navigator.top) void navigator.push(() => <SplashScreen />);
 }
 
 function RootTree() {

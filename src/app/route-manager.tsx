@@ -13,7 +13,7 @@ const OfferInfoPage = lazyPage(() => import('./placeholders/OfferInfoPage'));
 const SearchPage = lazyPage(() => import('./placeholders/SearchPage'));
 const KeepPlayPage = lazyPage(() => import('./placeholders/KeepPlayPage'));
 const WithDrawPage = lazyPage(() => import('./placeholders/WithDrawPage'));
-const SettingPage = lazyPage(() => import('./placeholders/SettingPage'));
+const SettingPage = lazyPage(() => import('./settings/SettingPage'));
 const NewUserTaskPage = lazyPage(() => import('./placeholders/NewUserTaskPage'));
 const EventDetailPage = lazyPage(() => import('./placeholders/EventDetailPage'));
 const WebViewPage = lazyPage(() => import('./web-view-route'));
