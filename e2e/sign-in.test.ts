@@ -88,39 +88,48 @@ test('a first start signs in as a guest, posts the configuration and lands on th
   await expect(page.getByTestId('splash')).toHaveCount(0);
 });
 
-test('a new user whose questionnaire is not submitted answers it first, then reaches home', async ({
-  page,
-  mock,
-}) => {
-  mock.setReply('app.questionnaire', {
-    code: 0,
-    message: 'success',
-    data: {
-      submitted: false,
-      reward: 1000,
-      firstOffer: null,
-      timeOptions: [{ minutes: 30, amount: 500, id: 7 }],
-    },
-  });
-  await page.goto('/');
-  const questionnaire = page.getByTestId('onboarding-questionnaire');
-  await expect(questionnaire).toBeVisible();
-  expect(await routeCount(page)).toBe(1);
+for (const [firstOffer, leadsTo] of [
+  [null, 'home'],
+  [{ isAso: '0', offerDbId: 1001 }, 'its first offer'],
+] as const) {
+  test(`a new user whose questionnaire is not submitted answers it first, then reaches ${leadsTo}`, async ({
+    page,
+    mock,
+  }) => {
+    mock.setReply('app.questionnaire', {
+      code: 0,
+      message: 'success',
+      data: {
+        submitted: false,
+        reward: 1000,
+        firstOffer,
+        timeOptions: [{ minutes: 30, amount: 500, id: 7 }],
+      },
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('onboarding-questionnaire')).toBeVisible();
+    expect(await routeCount(page)).toBe(1);
 
-  const unlock = page.getByRole('button', { name: 'Unlock starter bundle' });
-  await expect(unlock).toBeDisabled();
-  await page.getByRole('radio', { name: '30 mins 500' }).click();
-  await unlock.click();
-  await expectHome(page);
+    const unlock = page.getByRole('button', { name: 'Unlock starter bundle' });
+    await expect(unlock).toBeDisabled();
+    await page.getByRole('radio', { name: '30 mins 500' }).click();
+    await unlock.click();
+    if (firstOffer) {
+      await expect(page.getByTestId('offer-id')).toHaveText('Offer 1001');
+      expect(await routeCount(page)).toBe(1);
+    } else {
+      await expectHome(page);
+    }
 
-  const [report] = routerRequests(mock.log(), 'in.app.questionnaireApp');
-  expect(report!.data).toEqual({
-    type: 'FIRST_OFFER_QUESTIONNAIRE',
-    answer: { Q4: 7 },
-    userId: '100234',
-    count: 1,
+    const [report] = routerRequests(mock.log(), 'in.app.questionnaireApp');
+    expect(report!.data).toEqual({
+      type: 'FIRST_OFFER_QUESTIONNAIRE',
+      answer: { Q4: 7 },
+      userId: '100234',
+      count: 1,
+    });
   });
-});
+}
 
 test('a start whose sign-in is refused shows the sign-in page alone, without a close control', async ({
   page,
@@ -226,4 +235,48 @@ test('a guest sees the legal rows and the version, but no log-out', async ({ pag
     await expect(page.getByText(title, { exact: true })).toBeVisible();
   }
   await expect(page.getByRole('button', { name: 'Log Out' })).toHaveCount(0);
+});
+
+for (const [code, toast, leaves] of [
+  [0, 'Success', true],
+  [1, 'Error Please try again later', false],
+] as const) {
+  test(`deleting the account with reply code ${code} ${leaves ? 'returns to sign-in' : 'stays'}`, async ({
+    page,
+    mock,
+  }) => {
+    await page.goto('/');
+    await expectHome(page);
+    await hook(page, (h) => h.shell!.open('/SettingPage'));
+    if (code !== 0) mock.forceCode('user.delUser', code);
+    await page.getByRole('button', { name: 'Delete Account' }).click();
+    await expect(page.getByText('Once you delete your account')).toBeVisible();
+    await page.getByTestId('center-text-dialog').getByText('Confirm', { exact: true }).click();
+    await expect(page.getByText(toast, { exact: true })).toBeVisible();
+    if (leaves) {
+      await expect(page.getByTestId('login-page')).toBeVisible();
+      expect(await routeCount(page)).toBe(1);
+    } else {
+      await expect(page.getByTestId('setting-page')).toBeVisible();
+      expect(await routeCount(page)).toBe(2);
+    }
+    expect(routerRequests(mock.log(), 'user.delUser').map((e) => e.data)).toEqual([
+      { reason: 'Delete account' },
+    ]);
+  });
+}
+
+test('the next start signs in again with the account used before', async ({ page, mock }) => {
+  await openSignInPage(page, mock);
+  await signInWithGoogle(page);
+  await expectHome(page);
+
+  await page.reload();
+  await expectHome(page);
+  const logins = routerRequests(mock.log(), 'user.login');
+  const restart = logins.at(-1)!;
+  expect(logins.length).toBeGreaterThanOrEqual(3);
+  expect(restart.data).toMatchObject({ gmail: AVA, googleUserId: '108234517790311258364' });
+  // No fresh Google sign-in at start: the ID token went with that sign-in only.
+  expect(restart.data).not.toHaveProperty('googleIdToken');
 });
