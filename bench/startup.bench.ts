@@ -81,9 +81,13 @@ const MARK_SPLASH_PAINT = `
   }).observe(document, { childList: true, subtree: true });
 `;
 
-/** The paint time and the scripts that had started loading by then. */
+/**
+ * The paint time (the browser's own first paint when it reports one: nothing is drawn before the splash)
+ * and the scripts that had started loading by then.
+ */
 const READ_RUN = `(() => {
-  const paint = window.__splashPaint;
+  const first = performance.getEntriesByType('paint').find((e) => e.name === 'first-paint');
+  const paint = first ? Math.min(first.startTime, window.__splashPaint) : window.__splashPaint;
   const scripts = performance
     .getEntriesByType('resource')
     .filter((e) => e.name.endsWith('.js') && e.startTime <= paint)

@@ -292,7 +292,8 @@ export class NavigatorStore {
     const spec: RouteSpec<T> = typeof arg === 'function' ? { builder: arg } : arg;
     const route = new AppRoute<T>(this, spec);
     route.content = spec.builder(route);
-    if (this.transitionMs <= 0) route.entered = true;
+    // The app's first screen appears at once; there is nothing to move in from.
+    if (this.transitionMs <= 0 || this.routes.length === 0) route.entered = true;
     else
       setTimeout(
         action(() => (route.entered = true)),
