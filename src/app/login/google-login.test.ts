@@ -11,7 +11,7 @@ import { pushMessagingWeb } from '@/platform/push/web';
 import { signInWithGoogle } from './google-login';
 import { LoginBloc } from './login-bloc';
 import { LoginResultState } from './login-state';
-import { signInData } from './sign-in-post';
+import { loginData } from '@/core/network/api/login-api';
 
 const settle = async () => {
   for (let i = 0; i < 8; i++) await new Promise((resolve) => setTimeout(resolve, 0));
@@ -41,8 +41,8 @@ function setUp(
 ) {
   const sent: Array<Record<string, unknown>> = [];
   const bloc = new LoginBloc({
-    signIn: async (request, idToken) => {
-      sent.push(signInData(request, idToken));
+    signIn: async (request) => {
+      sent.push(loginData(request));
       if (serverReply instanceof Error) throw serverReply;
       return serverReply;
     },

@@ -13,7 +13,7 @@ import { hostChannelWeb } from '@/platform/host-channel/web';
 import { LoginBloc } from './login-bloc';
 import { LoginResultState } from './login-state';
 import type { ConfigBody } from './pull-config';
-import { signInData } from './sign-in-post';
+import { loginData } from '@/core/network/api/login-api';
 
 const settle = async () => {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
@@ -41,8 +41,8 @@ function harness(replies: Array<DioReply | Error> = [reply(SIGNED_IN)]) {
   const configs: ConfigBody[] = [];
   let configFailure: Error | null = null;
   const bloc = new LoginBloc({
-    signIn: async (request: LoginRequest, googleIdToken: string) => {
-      sent.push(signInData(request, googleIdToken));
+    signIn: async (request: LoginRequest) => {
+      sent.push(loginData(request));
       const next = replies.shift() ?? reply(SIGNED_IN);
       if (next instanceof Error) throw next;
       return next;

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { debugLog, redact } from '@/core/log';
-import type { LoginRequest } from '@/core/network/api';
+import { DioRequestApi, type LoginRequest } from '@/core/network/api';
 import { setCachedToken } from '@/core/network/api/token';
 import type { DioReply } from '@/core/network/dio-manager';
 import type { TextKey } from '@/core/storage/preference-keys';
@@ -14,7 +14,6 @@ import { device } from '@/platform/device';
 import { PluginManager } from '@/platform/plugin-manager';
 import { LoginResultState, LoginState } from './login-state';
 import { configBody, configText, postConfig, type ConfigBody } from './pull-config';
-import { postSignIn } from './sign-in-post';
 
 /** The tag every user of the sign-in controller registers and finds it under. */
 export const LOGIN_BLOC_TAG = 'LoginPage';
@@ -49,13 +48,17 @@ const SAVED_USER_KEYS = [
 const GOOGLE_USER_KEYS = ['gmail', 'googleUserId', 'firebaseToken', 'gmailName', 'googleIcon'] as const;
 
 export interface LoginBlocDeps {
-  signIn(request: LoginRequest, googleIdToken: string): Promise<DioReply>;
+  signIn(request: LoginRequest): Promise<DioReply>;
   /** Resolves with the HTTP status; fails on a transport failure or a refused status. */
   postConfig(body: ConfigBody): Promise<number>;
   now(): number;
 }
 
-const defaultDeps: LoginBlocDeps = { signIn: postSignIn, postConfig, now: () => Date.now() };
+const defaultDeps: LoginBlocDeps = {
+  signIn: (request) => DioRequestApi.loginInfo(request),
+  postConfig,
+  now: () => Date.now(),
+};
 
 /**
  * The one controller of the signed-in account: the identity a sign-in sends, the signed-in user every
@@ -114,7 +117,7 @@ export class LoginBloc {
   /** Signs in with the identity. Transport failures and unreadable replies reach the caller. */
   async toLogin(): Promise<LoginResultState> {
     const s = this.loginState;
-    const reply = await this.deps.signIn(await this.loginRequest(), s.googleIdToken);
+    const reply = await this.deps.signIn({ ...(await this.loginRequest()), googleIdToken: s.googleIdToken });
     // An ID token proves one sign-in; a later one must not resend it.
     s.googleIdToken = '';
     const data = reply.data.data;

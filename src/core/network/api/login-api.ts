@@ -24,6 +24,8 @@ export interface LoginRequest {
   device: string;
   name: string;
   biDeviceId: string;
+  /** The Google ID token of this sign-in, sent last so the server can verify the account; never stored. */
+  googleIdToken?: string;
 }
 
 export function loginData(request: LoginRequest): JsonMap {
@@ -45,6 +47,7 @@ export function loginData(request: LoginRequest): JsonMap {
   data.device = request.device;
   data.name = request.name;
   data.biDeviceId = request.biDeviceId;
+  if (request.googleIdToken) data.googleIdToken = request.googleIdToken;
   return data;
 }
 
