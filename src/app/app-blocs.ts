@@ -1,9 +1,8 @@
 import { lazyBloc } from '@/core/bloc/lazy-bloc';
+import { debugLog } from '@/core/log';
+import { afterNextFrame } from '@/core/registry/after-frame';
 
-/**
- * The five app-wide state holders, in the order start-up registers them. Each owner adds its holder here
- * with its factory; none is created until a screen looks it up.
- */
+/** The five app-wide state holders, in the order start-up registers them. */
 export const APP_BLOC_NAMES = [
   'UserInfoBloc',
   'WithdrewBloc',
@@ -12,18 +11,25 @@ export const APP_BLOC_NAMES = [
   'NotificationMsgBloc',
 ] as const;
 
-export type AppBlocName = (typeof APP_BLOC_NAMES)[number];
+/** Once the browser has nothing more urgent to do (the first screen is painted by then). */
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 500 });
+  else setTimeout(run, 50);
+}
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type HolderClass = abstract new (...args: any[]) => object;
-
-/** The holders whose classes exist in this build, by name. */
-const holders: Partial<Record<AppBlocName, { type: HolderClass; create: () => object }>> = {};
-
-/** Registers the holders for lazy creation (start-up step 6). */
-export function registerAppBlocs(): void {
-  for (const name of APP_BLOC_NAMES) {
-    const holder = holders[name];
-    if (holder) lazyBloc.register(holder.type, holder.create, name);
-  }
+/**
+ * Registers the holders for lazy creation (start-up step 6): none is created until a screen looks it up.
+ * Their code (and the server operations it brings) loads after the first frame, so it does not hold up the
+ * splash; nothing looks a holder up before sign-in has finished. Settles when they are registered.
+ */
+export function registerAppBlocs(): Promise<void> {
+  return new Promise<void>((resolve) => afterNextFrame(() => whenIdle(resolve)))
+    .then(() => import('./app-bloc-classes'))
+    .then(({ appBlocClasses }) => {
+      for (const name of APP_BLOC_NAMES) {
+        const holder = appBlocClasses[name];
+        if (holder) lazyBloc.register(holder.type, holder.create, name);
+      }
+    })
+    .catch((error: unknown) => debugLog('app-wide holders not registered', error));
 }

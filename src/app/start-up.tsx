@@ -37,7 +37,7 @@ export async function main(): Promise<void> {
   setAppConfig(new ConfigReleaseImpl());
   await startPlatform();
   initAf().catch((error: unknown) => debugLog('install attribution failed', error));
-  registerAppBlocs();
+  void registerAppBlocs();
   if (import.meta.env.VITE_TEST_HOOK === '1') (await import('./test-hook-shell')).installShellTestHook();
   root.render(<MyApp>{getScreenWidget()}</MyApp>);
 }

@@ -1,0 +1,9 @@
+import { UserInfoBloc } from '@/features/wallet/user-info-bloc';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type HolderClass = abstract new (...args: any[]) => object;
+
+/** The app-wide holders whose classes exist in this build, by name; each is built without arguments. */
+export const appBlocClasses: Partial<Record<string, { type: HolderClass; create: () => object }>> = {
+  UserInfoBloc: { type: UserInfoBloc, create: () => new UserInfoBloc() },
+};
