@@ -27,14 +27,10 @@ const routes: ReadonlyArray<readonly [string, NamedRouteBuilder]> = [
   ['/KeepPlayPage', () => <KeepPlayPage />],
   ['/WithDrawPage', (s) => <WithDrawPage {...withDrawArguments('/WithDrawPage', s.arguments)} />],
   ['/SettingPage', () => <SettingPage />],
-  ['/NewUserTaskPage', (s) => <NewUserTaskPage hasRecord={isNewUserTaskRecord(s.arguments)} />],
+  // The page reads the argument object itself: a new-user task record, or none (it then loads its own).
+  ['/NewUserTaskPage', (s) => <NewUserTaskPage argument={s.arguments} />],
   ['/EventDetailPage', (s) => <EventDetailPage {...eventDetailArguments('/EventDetailPage', s.arguments)} />],
 ];
-
-/** A new-user task record handed over as the argument object itself (a plain map is not one). */
-function isNewUserTaskRecord(args: unknown): boolean {
-  return typeof args === 'object' && args !== null && Object.getPrototypeOf(args) !== Object.prototype;
-}
 
 /** The named-route table and the three ways the app opens and closes its routes. */
 export const RouteManager = {

@@ -1,9 +1,11 @@
 import { ShinyButton } from '@/ui/components/buttons/ShinyButton';
+import { newUserTaskArgument } from '../new-user-task-argument';
 import { RouteManager } from '../route-manager';
 import { PlaceholderPage } from './PlaceholderPage';
 
 /** Closes with the one-element list holding true, which tells its opener to reload the new-user tasks. */
-export default function NewUserTaskPage({ hasRecord }: { hasRecord: boolean }) {
+export default function NewUserTaskPage({ argument }: { argument: unknown }) {
+  const hasRecord = newUserTaskArgument(argument) !== undefined;
   return (
     <PlaceholderPage title="New user tasks">
       <p data-testid="new-user-record">{hasRecord ? 'From the given record' : 'Loads its own record'}</p>
