@@ -1,0 +1,134 @@
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppTimerManager } from '@/app/app-timer-manager';
+import { GlobalInteractionDetector } from '@/app/GlobalInteractionDetector';
+import { usePopScope, useRouteAware, useRouteContext } from '@/core/navigation';
+import { afterNextFrame, Get } from '@/core/registry';
+import { useS } from '@/l10n';
+import { trackAnalyticsEvent } from '@/platform/analytics';
+import { PluginManager } from '@/platform/plugin-manager';
+import { createHomePushRouter } from '@/platform/push';
+import { ShowcaseTools } from '@/ui/components/showcase/ShowcaseTools';
+import { MaterialGlyph } from '@/ui/icons';
+import { KVBottomNavigation } from '@/ui/kit';
+import { FloatingBubble } from './bubble/FloatingBubble';
+import { openDailyBonusWindow } from './bubble/daily-bonus-window';
+import { DailyBonusLogic } from './daily-bonus-logic';
+import { HomeGet } from './home-get';
+import { HOME_TABS, TAB_COUNT } from './home-tabs';
+import { endTour, runTourCheck, TourKeys } from './home-tour';
+import { TabUntilController } from './tab-until-controller';
+import { CategoryPage } from './tabs/CategoryPage';
+import { DiscoverPage } from './tabs/DiscoverPage';
+import { EventPage } from './tabs/EventPage';
+import { ActiveController, EventController, SevenController } from './tabs/least-controllers';
+import { ProfilePage } from './tabs/ProfilePage';
+import { WalletPage } from './tabs/WalletPage';
+import styles from './HomePage.module.css';
+
+/** The controllers the home screen and its tabs need, found or registered once per home screen. */
+function registerControllers() {
+  const homeGet = Get.findOrCreate(HomeGet, () => new HomeGet(), 'HomeGet');
+  const dailyBonus = Get.findOrCreate(DailyBonusLogic, () => new DailyBonusLogic(), 'DailyBonusLogic');
+  Get.findOrCreate(SevenController, () => new SevenController());
+  const event = Get.findOrCreate(EventController, () => new EventController(), 'EventController');
+  // The splash registers it; a home screen reached another way makes its own.
+  const tabs = Get.findOrCreate(TabUntilController, () => new TabUntilController());
+  return { homeGet, dailyBonus, event, tabs };
+}
+
+/** Does nothing: the back action handed to the Earn and Games pages. */
+const refreshData = () => {};
+
+/**
+ * The main screen once signed in: five tabs that do not swipe, the bottom bar, the Earn tab's floating
+ * bubble and the first-run tour. Showing a tab sends its event and reloads its controller.
+ */
+export const HomePage = observer(function HomePage() {
+  const s = useS();
+  const [controllers] = useState(registerControllers);
+  const [tabIndex, setTabIndex] = useState(0);
+  const current = useRef(0);
+  const route = useRouteContext();
+
+  // The system back does nothing on the home screen.
+  usePopScope(false);
+
+  const changeTabIndex = useCallback(
+    (index: number) => {
+      if (!Number.isInteger(index) || index < 0 || index >= TAB_COUNT || index === current.current) return;
+      current.current = index;
+      setTabIndex(index);
+      const tab = HOME_TABS[index]!;
+      trackAnalyticsEvent(tab.shownEvent);
+      tab.reload(controllers.event);
+    },
+    [controllers],
+  );
+
+  useEffect(() => {
+    let shown = true;
+    ShowcaseTools.showCaseInit();
+    Get.findOrCreate(ActiveController, () => new ActiveController());
+    afterNextFrame(() => void runTourCheck(() => shown));
+    const pushRouter = route
+      ? createHomePushRouter({ route, requestTab: (i) => controllers.tabs.changePage(i) })
+      : null;
+    pushRouter?.setupInAppMessage();
+    void pushRouter?.setupInteractedMessage();
+    if (controllers.homeGet.payload !== '') controllers.homeGet.checkPush();
+    const stopWatching = reaction(
+      () => controllers.tabs.tabIndex,
+      (index) => {
+        if (index >= 0) changeTabIndex(index);
+      },
+    );
+    return () => {
+      shown = false;
+      stopWatching();
+      pushRouter?.dispose();
+      if (AppTimerManager.exists) AppTimerManager.getInstance().dispose();
+    };
+  }, [controllers, route, changeTabIndex]);
+
+  // Reported once, on the first subscription: returning from a page above sends nothing.
+  useRouteAware(PluginManager.instance.routeObserver, {
+    didPush: () => trackAnalyticsEvent(HOME_TABS[current.current]!.shownEvent),
+  });
+
+  const walletGuide = ShowcaseTools.getShowCaseWidget(
+    s.guide_3,
+    TourKeys.lastShowcaseWidget,
+    endTour,
+    endTour,
+    <MaterialGlyph icon="account_balance_wallet_rounded" />,
+  );
+
+  return (
+    <GlobalInteractionDetector>
+      <div className={styles.page} data-testid="home-page">
+        <div className={styles.pages}>
+          <div className={styles.tab} key={tabIndex} data-tab={tabIndex}>
+            {tabIndex === 0 && <DiscoverPage changeTabIndex={changeTabIndex} onBack={refreshData} />}
+            {tabIndex === 1 && <CategoryPage changeTabIndex={changeTabIndex} onBack={refreshData} />}
+            {tabIndex === 2 && <EventPage changeTabIndex={changeTabIndex} />}
+            {tabIndex === 3 && <WalletPage changeTabIndex={changeTabIndex} />}
+            {tabIndex === 4 && <ProfilePage />}
+          </div>
+        </div>
+        <div className={styles.bottom}>
+          <KVBottomNavigation currentIndex={tabIndex} onTap={changeTabIndex} walletGuide={walletGuide} />
+        </div>
+        <FloatingBubble
+          tabIndex={tabIndex}
+          tabs={controllers.tabs}
+          dailyBonus={controllers.dailyBonus}
+          onOpenDailyBonus={() => openDailyBonusWindow(controllers.dailyBonus, changeTabIndex)}
+        />
+      </div>
+    </GlobalInteractionDetector>
+  );
+});
+
+export default HomePage;

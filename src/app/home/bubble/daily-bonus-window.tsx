@@ -1,0 +1,104 @@
+import { CoinsUntil } from '@/core/util/coins-until';
+import { S } from '@/l10n';
+import { biEvent } from '@/platform/analytics';
+import type { DailyBonusEntity } from '@/model/daily-bonus';
+import { DailyBonusCountdownTimePage } from '@/ui/components/countdown/DailyBonusCountdownTimePage';
+import { NetworkImageWidget, PluginsAssetImage } from '@/ui/components/images';
+import { showCenterWidgetDialog } from '@/ui/dialogs';
+import { useCloseThen } from '@/ui/dialogs/close-own-route';
+import { useScreenUnits, w } from '@/ui/screen';
+import type { DailyBonusLogic } from '../daily-bonus-logic';
+import { openAsoOfferPage } from '../neighbour-pages';
+import { RouteManager } from '@/app/route-manager';
+import styles from './DailyBonusWindow.module.css';
+
+/** The go action of the window: the two flags tell where it was run from; it does the same either way. */
+export type GoAction = (fromCard: boolean, fromButton: boolean) => void;
+
+export interface DailyTaskCenterWidgetProps {
+  go: GoAction;
+  bonus: DailyBonusEntity;
+  secondsToRefresh: number;
+}
+
+/** The window's body: the first game with its raised and plain reward, the sentence and the countdown. */
+export function DailyTaskCenterWidget({ go, bonus, secondsToRefresh }: DailyTaskCenterWidgetProps) {
+  const closeThen = useCloseThen();
+  const units = useScreenUnits();
+  const data = bonus.data;
+  const offer = data?.offerNewList?.[0];
+  const multiplier = data?.dailyMultiplier ?? '';
+  const coin = Math.round(70 * units.dw);
+  return (
+    <div className={styles.body} data-testid="daily-bonus-window">
+      <button type="button" className={styles.card} onClick={() => closeThen(() => go(true, false))}>
+        <span className={styles.icon}>
+          <NetworkImageWidget url={offer?.appIcon ?? ''} width={w(170)} height={w(170)} radius={w(36)} />
+        </span>
+        <span className={styles.name}>{offer?.appName ?? ''}</span>
+        <span className={styles.rewards}>
+          <PluginsAssetImage assetPath="assets/discover/wallet_coin.webp" width={coin} height={coin} />
+          <span className={styles.amounts}>
+            <span className={styles.up} data-testid="daily-bonus-up">
+              {CoinsUntil.coinUnitConversion(data?.upReward ?? 0)}
+            </span>
+            <span className={styles.plain}>{CoinsUntil.coinUnitConversion(data?.reward ?? 0)}</span>
+          </span>
+        </span>
+      </button>
+      <p className={styles.sentence}>
+        {S.current.Complete_the_daily_referral} {multiplier} {S.current.in_rewards}
+      </p>
+      <div className={styles.refresh}>
+        <span>{S.current.Refresh} : </span>
+        <DailyBonusCountdownTimePage seconds={secondsToRefresh} onEnd={() => {}} />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The window's action: back to the Earn tab, then the bonus's first game. An offer whose kind is exactly
+ * "1" opens the app-store page directly; any other goes through the detail route.
+ */
+export function handlePushOffer(bonus: DailyBonusEntity, changeTabIndex: (index: number) => void): void {
+  changeTabIndex(0);
+  const offer = bonus.data?.offerNewList?.[0];
+  if (!offer) return;
+  biEvent('daily_window_offer', { offerId: String(offer.id ?? 0) });
+  if (offer.isAso === '1') {
+    openAsoOfferPage(offer.id ?? 0, () => {});
+    return;
+  }
+  RouteManager.to('/offerInfo', {
+    arguments: { offerId: String(offer.id ?? 0), startOfferCallback: () => {}, onBackCallback: () => {} },
+  });
+}
+
+/** Opens the daily bonus window from the bubble; it counts down from the seconds stored at the load. */
+export function openDailyBonusWindow(logic: DailyBonusLogic, changeTabIndex: (index: number) => void): void {
+  biEvent('page_daily_window');
+  const bonus = logic.dailyBonus;
+  const go = () => handlePushOffer(bonus, changeTabIndex);
+  const multiplier = bonus.data?.dailyMultiplier ?? '';
+  void showCenterWidgetDialog(
+    <DailyTaskCenterWidget go={go} bonus={bonus} secondsToRefresh={logic.secondsToRefresh} />,
+    `${S.current.Revenue_increased} ${multiplier}%`,
+    {
+      topWidget: (
+        <div className={styles.titleImage}>
+          <PluginsAssetImage
+            assetPath="images/daily_bonus_title_bg.webp"
+            width={300}
+            height={100}
+            fit="contain"
+          />
+        </div>
+      ),
+      confirmButtonTitle: S.current.Go_and_play,
+      onConfirmClick: go,
+      showClose: false,
+      useEarnStartStyle: true,
+    },
+  );
+}

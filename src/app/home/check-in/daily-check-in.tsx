@@ -1,0 +1,75 @@
+import type { Route } from '@/core/navigation';
+import { Get } from '@/core/registry';
+import { afterNextFrame } from '@/core/registry/after-frame';
+import { EasyLoadingUntil } from '@/core/util/easy-loading-until';
+import { ProfileLogic, type CheckInItem } from '@/features/profile/profile-logic';
+import { userInfoBloc } from '@/features/wallet/user-info-bloc';
+import { S } from '@/l10n';
+import { trackAnalyticsEvent } from '@/platform/analytics';
+import { AdvancedCheckInItem } from '@/ui/components/reward-items/AdvancedCheckInItem';
+import { BigRewardItem } from '@/ui/components/reward-items/BigRewardItem';
+import { showCenterWidgetDialog, showCoinsGetDialog } from '@/ui/dialogs';
+import styles from './DailyCheckIn.module.css';
+
+/** Where the dialog was opened from: the top bar's route, and whether the bar is still on the screen. */
+export interface CheckInOrigin {
+  route: Route | null;
+  stillShown: () => boolean;
+}
+
+/** The check-in grid: three columns, the last day's mega-reward card across a whole row. */
+export function buildDailyCheckInWidget(items: readonly CheckInItem[]) {
+  return (
+    <div className={styles.grid} data-testid="check-in-grid">
+      {items.map((item) => (
+        <div key={item.checkId} className={styles.cell} style={{ gridColumn: `span ${item.span}` }}>
+          {item.span === 3 ? <BigRewardItem item={item} /> : <AdvancedCheckInItem item={item} />}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function profileLogic(): ProfileLogic {
+  return Get.findOrCreate(ProfileLogic, () => new ProfileLogic(), 'ProfilePage');
+}
+
+async function claim(today: CheckInItem, origin: CheckInOrigin): Promise<void> {
+  trackAnalyticsEvent('start_firsttask');
+  EasyLoadingUntil.show();
+  const paid = await profileLogic().doCheckIn(today.checkId);
+  EasyLoadingUntil.disMiss();
+  if (!paid) {
+    EasyLoadingUntil.showToast(S.current.Error_Please_try_again_later);
+    return;
+  }
+  trackAnalyticsEvent('get_firsttask_reward');
+  afterNextFrame(() => {
+    if (!origin.stillShown()) return;
+    void userInfoBloc().getUserPointInfo();
+    showCoinsGetDialog(origin.route, today.rewardText);
+  });
+}
+
+/** Loads the days of the check-in cycle and opens the daily check-in dialog over the top bar's page. */
+export async function showKorvaneDailyCheckIn(origin: CheckInOrigin): Promise<void> {
+  const profile = profileLogic();
+  trackAnalyticsEvent('page_daychallenge');
+  EasyLoadingUntil.show();
+  const items = await profile.getCheckInData();
+  EasyLoadingUntil.disMiss();
+  if (items.length === 0) {
+    EasyLoadingUntil.showToast(S.current.Error_Please_try_again_later);
+    return;
+  }
+  const today = items.find((item) => item.isToday);
+  if (!origin.stillShown()) return;
+  const claimed = today?.isClaimed ?? false;
+  void showCenterWidgetDialog(buildDailyCheckInWidget(items), S.current.Daily_Check_in, {
+    confirmButtonTitle: claimed ? S.current.Come_back_tomorrow : S.current.Check_in_now,
+    onConfirmClick: () => {
+      if (!today || today.isClaimed) return;
+      void claim(today, origin);
+    },
+  });
+}

@@ -1,0 +1,36 @@
+import { useBlocState } from '@/core/bloc';
+import { userInfoBloc } from '@/features/wallet/user-info-bloc';
+import { useS } from '@/l10n';
+import { KVDetailIcon } from '@/ui/icons';
+import { KorvanePageHeader } from '@/ui/kit';
+import type { TabPageProps } from './DiscoverPage';
+import styles from './TabPage.module.css';
+
+/** The Wallet tab in its least form: the balances the balance holder publishes. */
+export function WalletPage(_props: Pick<TabPageProps, 'changeTabIndex'>) {
+  const s = useS();
+  const state = useBlocState(userInfoBloc());
+  return (
+    <div className={styles.page} data-testid="wallet-page">
+      <div className={styles.header}>
+        <KorvanePageHeader title="Wallet" subtitle={s.Withdrawals_in_just_10_minutes} />
+      </div>
+      <div className={styles.scroll}>
+        <section className={styles.balanceCard} aria-label="Balance">
+          <p className={styles.balanceLabel}>Balance</p>
+          <p className={styles.balanceCash} data-testid="wallet-cash">
+            ${state.amount}
+          </p>
+          <div className={styles.balanceRow}>
+            <span className={styles.balanceChip} data-testid="wallet-coins">
+              <KVDetailIcon symbol="coin" size={22} framed={false} /> {state.totalPoints} {s.Coins}
+            </span>
+            <span className={styles.balanceChip}>
+              <KVDetailIcon symbol="diamond" size={22} framed={false} /> {state.diamondNum}
+            </span>
+          </div>
+        </section>
+      </div>
+    </div>
+  );
+}
