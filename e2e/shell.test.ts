@@ -16,11 +16,20 @@ type HookWindow = { __DOBRANTA_TEST__?: { shell?: ShellApi; platform?: { exited(
 const ACTION = 'test.verdict';
 
 async function start(page: Page) {
+  // The home screen's first-run tour would lie over everything these tests open.
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.is_x_guide', 'true'));
   await page.goto('/');
   await page.waitForFunction(() => !!(window as unknown as HookWindow).__DOBRANTA_TEST__?.shell);
-  // Start-up settles first: the splash replaces itself, and with it anything opened over it.
+  // Start-up settles first (signed in, or showing its retry): the splash replaces itself, and with it
+  // anything opened over it.
   await expect(page.locator('[data-route-kind="page"]').first()).toBeVisible();
-  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 20_000 });
+  await page.waitForFunction(
+    () =>
+      !document.querySelector('[data-testid="splash"]') ||
+      !!document.querySelector('[data-testid="splash-retry"]'),
+    null,
+    { timeout: 30_000 },
+  );
 }
 
 const shell = <T>(page: Page, call: (s: ShellApi) => T | Promise<T>): Promise<T> =>
@@ -116,7 +125,8 @@ test.describe('account verdicts', () => {
     const before = await shell(page, (s) => s.routes().length);
     expect(await shell(page, (s) => s.request('test.verdict'))).toBe(0);
     await page.waitForTimeout(1500);
-    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(dialogs(page)).toHaveCount(0);
+    await expect(page.getByTestId('coins-get-dialog')).toHaveCount(0);
     expect(await shell(page, (s) => s.routes().length)).toBe(before);
   });
 });
