@@ -7,6 +7,7 @@ import { ProfileLogic } from '@/features/profile/profile-logic';
 import { userInfoBloc } from '@/features/wallet/user-info-bloc';
 import { useS } from '@/l10n';
 import { KorvanePageHeader, KVSettingRow } from '@/ui/kit';
+import { HEADER_INSETS } from './tab-header';
 import styles from './TabPage.module.css';
 
 /** The Me tab in its least form: the user, the streak and the way to the settings. */
@@ -19,7 +20,7 @@ export const ProfilePage = observer(function ProfilePage() {
   return (
     <div className={styles.page} data-testid="profile-page">
       <div className={styles.header}>
-        <KorvanePageHeader title="Profile" subtitle={userId ? `UID: ${userId}` : ''} />
+        <KorvanePageHeader insets={HEADER_INSETS} title="Profile" subtitle={userId ? `UID: ${userId}` : ''} />
       </div>
       <div className={styles.scroll}>
         <section className={styles.balanceCard}>

@@ -4,6 +4,7 @@ import { useS } from '@/l10n';
 import { KVDetailIcon } from '@/ui/icons';
 import { KorvanePageHeader } from '@/ui/kit';
 import type { TabPageProps } from './DiscoverPage';
+import { HEADER_INSETS } from './tab-header';
 import styles from './TabPage.module.css';
 
 /** The Wallet tab in its least form: the balances the balance holder publishes. */
@@ -13,7 +14,7 @@ export function WalletPage(_props: Pick<TabPageProps, 'changeTabIndex'>) {
   return (
     <div className={styles.page} data-testid="wallet-page">
       <div className={styles.header}>
-        <KorvanePageHeader title="Wallet" subtitle={s.Withdrawals_in_just_10_minutes} />
+        <KorvanePageHeader insets={HEADER_INSETS} title="Wallet" subtitle={s.Withdrawals_in_just_10_minutes} />
       </div>
       <div className={styles.scroll}>
         <section className={styles.balanceCard} aria-label="Balance">

@@ -130,7 +130,7 @@ export function AppBarPreferredWidget({
         >
           <KVDetailIcon symbol="bell" size={icon} framed={false} color="#FFFFFF" />
         </button>
-        <button type="button" className={styles.avatar} onClick={onAvatar} aria-label="Me">
+        <button type="button" className={styles.avatar} onClick={onAvatar} aria-label="Profile">
           <KVAsset
             assetPath={KVIllustrations.boyAvatar}
             width={100 * units.dw}
