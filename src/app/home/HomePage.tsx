@@ -1,4 +1,4 @@
-import { reaction } from 'mobx';
+import { reaction, when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppTimerManager } from '@/app/app-timer-manager';
@@ -26,6 +26,10 @@ import { ActiveController, EventController, SevenController } from './tabs/least
 import { ProfilePage } from './tabs/ProfilePage';
 import { WalletPage } from './tabs/WalletPage';
 import styles from './HomePage.module.css';
+
+if (import.meta.env.VITE_TEST_HOOK === '1') {
+  void import('./test-hook').then(({ installHomeTestHook }) => installHomeTestHook());
+}
 
 /** The controllers the home screen and its tabs need, found or registered once per home screen. */
 function registerControllers() {
@@ -71,7 +75,9 @@ export const HomePage = observer(function HomePage() {
     let shown = true;
     ShowcaseTools.showCaseInit();
     Get.findOrCreate(ActiveController, () => new ActiveController());
-    afterNextFrame(() => void runTourCheck(() => shown));
+    const inPlace = () =>
+      route ? when(() => route.entered).then(() => new Promise<void>(afterNextFrame)) : Promise.resolve();
+    afterNextFrame(() => void runTourCheck(() => shown, inPlace));
     const pushRouter = route
       ? createHomePushRouter({ route, requestTab: (i) => controllers.tabs.changePage(i) })
       : null;

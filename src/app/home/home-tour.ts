@@ -50,13 +50,18 @@ export function endTour(): void {
 }
 
 /** Once per install, after the boost window's start: "guide_start", the flag, then the three steps. */
-export async function runTourCheck(isStillShown: () => boolean): Promise<void> {
+export async function runTourCheck(
+  isStillShown: () => boolean,
+  pageInPlace: () => Promise<void> = () => Promise.resolve(),
+): Promise<void> {
   try {
     await SuperTimeUtil.initSuperTime();
   } catch (error) {
     // The boost window failing to start does not keep the tour away.
     debugLog('boost window not started', error instanceof Error ? error.message : String(error));
   }
+  // The steps are drawn around their targets where they stand: not while the page still slides in.
+  await pageInPlace();
   if (!isStillShown() || LocalCache.current.getBoolVasl('is_x_guide')) return;
   trackAnalyticsEvent('guide_start');
   LocalCache.current.setBoolVasl('is_x_guide');

@@ -14,7 +14,11 @@ export function WalletPage(_props: Pick<TabPageProps, 'changeTabIndex'>) {
   return (
     <div className={styles.page} data-testid="wallet-page">
       <div className={styles.header}>
-        <KorvanePageHeader insets={HEADER_INSETS} title="Wallet" subtitle={s.Withdrawals_in_just_10_minutes} />
+        <KorvanePageHeader
+          insets={HEADER_INSETS}
+          title="Wallet"
+          subtitle={s.Withdrawals_in_just_10_minutes}
+        />
       </div>
       <div className={styles.scroll}>
         <section className={styles.balanceCard} aria-label="Balance">

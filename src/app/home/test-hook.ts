@@ -1,0 +1,20 @@
+import { Get } from '@/core/registry';
+import { firstOfferMode } from './first-offer-mode';
+import { TabUntilController } from './tab-until-controller';
+
+function createHomeTestApi() {
+  return {
+    /** Requests a tab through the tab controller, as other parts of the app do. */
+    requestTab: (index: number) => Get.find(TabUntilController).changePage(index),
+    firstOfferMode: () => firstOfferMode.value,
+  };
+}
+
+export type HomeTestApi = ReturnType<typeof createHomeTestApi>;
+
+/** Puts the home screen's controls on `window.__DOBRANTA_TEST__.home` (browser-test builds only). */
+export function installHomeTestHook(): void {
+  const holder = globalThis as { __DOBRANTA_TEST__?: { home?: HomeTestApi } };
+  const hook = (holder.__DOBRANTA_TEST__ ??= {});
+  hook.home ??= createHomeTestApi();
+}
