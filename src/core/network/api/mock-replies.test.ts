@@ -1,5 +1,4 @@
 // @vitest-environment node
-import { ConfigReleaseImpl, setAppConfig } from '@/core/config';
 import type { DioReply } from '@/core/network/dio-manager';
 import {
   $BannerListEntityFromJson,
@@ -33,40 +32,15 @@ import {
   SevenTaskConfigModel,
 } from '@/model';
 import { debugLog } from '@/core/log';
-import { startMockServer, type MockServer } from '../../../../mock-server/server';
-import { MOCK_LOGIN_TOKEN } from '../../../../mock-server/world';
+import { signedInMockServer } from '@/test/mock-server-session';
 import { DioRequestApi } from './index';
-import { setCachedToken } from './token';
 
 vi.mock('@/core/network/handle-error-code', () => ({ handleErrorCode: vi.fn() }));
 vi.mock('@/core/log', async (actual) => ({ ...(await actual<object>()), debugLog: vi.fn() }));
 
-let mock: MockServer;
-
-beforeAll(async () => {
-  mock = await startMockServer({ port: 0 });
-  setAppConfig(
-    new ConfigReleaseImpl(
-      {
-        VITE_SERVER_URL: mock.url,
-        VITE_SHARE_HOST: 'https://share.dobranta.app',
-        VITE_PRODUCT: 'Dobranta',
-        VITE_LEGAL_HOST: 'https://www.dobranta.app',
-        VITE_SUPPORT_MAIL: 'support@dobranta.app',
-        VITE_STORE_URL: 'https://play.google.com/store/apps/details?id=app.dobranta',
-      },
-      { requireHttps: false },
-    ),
-  );
-});
-
-afterAll(async () => {
-  await mock.close();
-});
+signedInMockServer();
 
 beforeEach(() => {
-  mock.reset();
-  setCachedToken(MOCK_LOGIN_TOKEN);
   vi.mocked(debugLog).mockClear();
 });
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { ConfigReleaseImpl, setAppConfig } from '@/core/config';
 import { SharedUtil } from '@/core/storage/shared-util';
-import { startMockServer, type MockServer } from '../../../../mock-server/server';
+import type { MockServer } from '../../../../mock-server/server';
+import { signedInMockServer } from '@/test/mock-server-session';
 import type { RouterLogEntry } from '../../../../mock-server/request-log';
 import { MOCK_LOGIN_TOKEN } from '../../../../mock-server/world';
 import { CASH_ORDER_FAILED, DioRequestApi, type LoginRequest } from './index';
@@ -13,32 +13,11 @@ vi.mock('@/core/storage/shared-util', () => ({
   SharedUtil: { getStringData: vi.fn(async () => ''), saveStringData: vi.fn(async () => undefined) },
 }));
 
+const server = signedInMockServer();
 let mock: MockServer;
 
-beforeAll(async () => {
-  mock = await startMockServer({ port: 0 });
-  setAppConfig(
-    new ConfigReleaseImpl(
-      {
-        VITE_SERVER_URL: mock.url,
-        VITE_SHARE_HOST: 'https://share.dobranta.app',
-        VITE_PRODUCT: 'Dobranta',
-        VITE_LEGAL_HOST: 'https://www.dobranta.app',
-        VITE_SUPPORT_MAIL: 'support@dobranta.app',
-        VITE_STORE_URL: 'https://play.google.com/store/apps/details?id=app.dobranta',
-      },
-      { requireHttps: false },
-    ),
-  );
-});
-
-afterAll(async () => {
-  await mock.close();
-});
-
 beforeEach(() => {
-  mock.reset();
-  setCachedToken(MOCK_LOGIN_TOKEN);
+  mock = server();
 });
 
 function routerLog(): RouterLogEntry[] {
