@@ -104,15 +104,11 @@ function fieldsOfBalanceRead(read: UserInfoState): Partial<UserInfoFields> {
   return rest;
 }
 
-/** Registers the holder app-wide for lazy creation; code that cannot import it finds it by name. */
-export function registerUserInfoBloc(): void {
-  lazyBloc.register(UserInfoBloc, () => new UserInfoBloc(), 'UserInfoBloc');
-}
-
-registerUserInfoBloc();
-
-/** The app-wide balance holder, created at its first lookup. */
+/**
+ * The app-wide balance holder, created at its first lookup. Start-up registers it; one looked up before
+ * that (or in a test) registers it here, under the same name.
+ */
 export function userInfoBloc(): UserInfoBloc {
-  registerUserInfoBloc();
+  lazyBloc.register(UserInfoBloc, () => new UserInfoBloc(), 'UserInfoBloc');
   return lazyBloc.get(UserInfoBloc);
 }
