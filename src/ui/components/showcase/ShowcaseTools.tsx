@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { debugLog } from '@/core/log';
+import { useRouteContext } from '@/core/navigation/route-context';
 import { LocalCache } from '@/core/storage/local-cache';
 import { trackAnalyticsEvent } from '@/platform/analytics';
 import { ShowcaseOverlay } from './ShowcaseOverlay';
@@ -40,7 +41,10 @@ const ShowcaseStep = observer(function ShowcaseStep({
   onSkip,
   children,
 }: StepProps) {
-  const active = tour !== null && tour.current === stepKey;
+  // A page or dialog pushed over the step's own route hides the step until that route is on top again.
+  const route = useRouteContext();
+  const onTop = route?.isCurrent ?? true;
+  const active = onTop && tour !== null && tour.current === stepKey;
   const anchor = useRef<HTMLDivElement>(null);
   const [target, setTarget] = useState<Box | null>(null);
 

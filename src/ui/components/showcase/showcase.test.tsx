@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { LocalCache } from '@/core/storage/local-cache';
 import { trackAnalyticsEvent } from '@/platform/analytics';
+import { NavigatorStore } from '@/core/navigation/navigator-store';
+import { NavigatorView } from '@/core/navigation/NavigatorView';
 import { ShowcaseTools } from './ShowcaseTools';
 import { placeTooltip } from './tooltip-placement';
 
@@ -43,6 +45,22 @@ function Home({ onSkip = () => calls.push('skip') }: { onSkip?: () => void }) {
 const tooltip = (text: string) => screen.queryByRole('dialog', { name: text });
 
 describe('guide tour', () => {
+  it("hides its step while another page or dialog covers the step's route, and shows it again after", () => {
+    const nav = new NavigatorStore();
+    nav.transitionMs = 0;
+    act(() => void nav.push(() => <Home />));
+    render(<NavigatorView store={nav} />);
+    act(() => ShowcaseTools.startShowCase(['coins', 'fast']));
+    expect(tooltip('Your coins')).toBeInTheDocument();
+    act(() => void nav.push(() => <p>Settings</p>));
+    expect(tooltip('Your coins')).toBeNull();
+    act(() => nav.pop());
+    act(() => void nav.showDialog(() => <p>Check in</p>, {}));
+    expect(tooltip('Your coins')).toBeNull();
+    act(() => nav.pop());
+    expect(tooltip('Your coins')).toBeInTheDocument();
+  });
+
   it('shows one step at a time and moves on with Next, a tap on the target or on the dimmed screen', () => {
     render(<Home />);
     expect(tooltip('Your coins')).toBeNull();
