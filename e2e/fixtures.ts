@@ -14,13 +14,17 @@ export const test = base.extend<{ mock: MockServer }, { workerMock: MockServer }
     },
     { scope: 'worker' },
   ],
-  mock: async ({ workerMock, page }, use) => {
-    workerMock.reset();
-    await page.addInitScript((serverUrl) => {
-      (window as unknown as { __DOBRANTA_TEST__: { serverUrl: string } }).__DOBRANTA_TEST__ = { serverUrl };
-    }, workerMock.url);
-    await use(workerMock);
-  },
+  // Automatic: a test that never names `mock` still talks to its own server, never to a stray one.
+  mock: [
+    async ({ workerMock, page }, use) => {
+      workerMock.reset();
+      await page.addInitScript((serverUrl) => {
+        (window as unknown as { __DOBRANTA_TEST__: { serverUrl: string } }).__DOBRANTA_TEST__ = { serverUrl };
+      }, workerMock.url);
+      await use(workerMock);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
