@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { World } from '../world';
 import { REVIEW_MS } from '../world/offer-state';
 import { DIG_MS } from '../world/game-state';
@@ -33,7 +33,13 @@ async function verifiedCode(): Promise<string> {
 }
 
 beforeEach(() => {
+  // The world reads the machine's clock; frozen, so times compared across two calls cannot drift apart.
+  vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-12-21T10:00:00Z') });
   world = new World();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
 });
 
 describe('check-in', () => {
