@@ -5,6 +5,9 @@ import * as model from './index';
 import { type JsonMap, JsonReadError } from './json-convert';
 import type { GeneratedRecordClass } from './record';
 
+// Two thousand generated replies over every record kind take seconds, more on a loaded machine.
+const PROPERTY_TIMEOUT_MS = 60_000;
+
 const {
   $CategoryListEntityFromJson,
   $CategoryListOfferListFromJson,
@@ -610,38 +613,46 @@ const recordReply = fc
   );
 
 describe('every registered reader', () => {
-  it('yields a record or fails with JsonReadError, for any JSON value', () => {
-    fc.assert(
-      fc.property(
-        fc.oneof(recordReply, fc.tuple(fc.constantFrom(...generatedClasses), jsonText)),
-        ([cls, text]) => {
-          try {
-            expect(cls.fromJson(parseJson(text))).toBeInstanceOf(cls);
-          } catch (error) {
-            expect(error).toBeInstanceOf(JsonReadError);
-          }
-        },
-      ),
-      { numRuns: 2000 },
-    );
-  });
+  it(
+    'yields a record or fails with JsonReadError, for any JSON value',
+    () => {
+      fc.assert(
+        fc.property(
+          fc.oneof(recordReply, fc.tuple(fc.constantFrom(...generatedClasses), jsonText)),
+          ([cls, text]) => {
+            try {
+              expect(cls.fromJson(parseJson(text))).toBeInstanceOf(cls);
+            } catch (error) {
+              expect(error).toBeInstanceOf(JsonReadError);
+            }
+          },
+        ),
+        { numRuns: 2000 },
+      );
+    },
+    PROPERTY_TIMEOUT_MS,
+  );
 
-  it('reads back what its writer wrote as an equal record, keys in table order', () => {
-    fc.assert(
-      fc.property(recordReply, ([cls, text]) => {
-        let first: { toJson(): JsonMap };
-        try {
-          first = cls.fromJson(parseJson(text)) as { toJson(): JsonMap };
-        } catch {
-          return;
-        }
-        const out = first.toJson();
-        expect(Object.keys(out)).toEqual(Object.keys(cls.fields));
-        const again = cls.fromJson(parseJson(stringifyJson(out))) as { toJson(): JsonMap };
-        expect(again).toEqual(first);
-        expect(stringifyJson(again.toJson())).toBe(stringifyJson(out));
-      }),
-      { numRuns: 2000 },
-    );
-  });
+  it(
+    'reads back what its writer wrote as an equal record, keys in table order',
+    () => {
+      fc.assert(
+        fc.property(recordReply, ([cls, text]) => {
+          let first: { toJson(): JsonMap };
+          try {
+            first = cls.fromJson(parseJson(text)) as { toJson(): JsonMap };
+          } catch {
+            return;
+          }
+          const out = first.toJson();
+          expect(Object.keys(out)).toEqual(Object.keys(cls.fields));
+          const again = cls.fromJson(parseJson(stringifyJson(out))) as { toJson(): JsonMap };
+          expect(again).toEqual(first);
+          expect(stringifyJson(again.toJson())).toBe(stringifyJson(out));
+        }),
+        { numRuns: 2000 },
+      );
+    },
+    PROPERTY_TIMEOUT_MS,
+  );
 });
