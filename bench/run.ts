@@ -5,8 +5,11 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 export type Bench = () => Promise<Array<{ name: string; ratio: number; detail?: string }>>;
 
 const dir = fileURLToPath(new URL('.', import.meta.url));
+// `npm run bench -- startup` runs only the files whose names hold one of the words given.
+const only = process.argv.slice(2);
 const files = readdirSync(dir)
   .filter((name) => name.endsWith('.bench.ts'))
+  .filter((name) => only.length === 0 || only.some((word) => name.includes(word)))
   .sort();
 
 const rows: Array<{ file: string; name: string; ratio: number; detail?: string }> = [];
