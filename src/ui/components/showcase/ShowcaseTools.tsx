@@ -1,3 +1,4 @@
+import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
@@ -9,14 +10,16 @@ import { ShowcaseOverlay } from './ShowcaseOverlay';
 import { ShowcaseTour, type ShowcaseKey } from './showcase-tour';
 import type { Box } from './tooltip-placement';
 
-let tour: ShowcaseTour | null = null;
+// Observable, so steps that rendered before the set-up still show once the tour starts.
+const tourBox = observable.box<ShowcaseTour | null>(null, { deep: false });
+const currentTour = () => tourBox.get();
 let registerFeedController: () => void = () => {};
 
 /** Ends the tour for good: it is not shown again on this install. */
 function skipTour(onSkip: () => void): void {
   LocalCache.current.setBoolVasl('is_x_guide');
   trackAnalyticsEvent('guide_end');
-  tour?.dismiss();
+  currentTour()?.dismiss();
   // The feed's controller must exist once the tour is gone, whichever step was skipped.
   registerFeedController();
   onSkip();
@@ -44,7 +47,7 @@ const ShowcaseStep = observer(function ShowcaseStep({
   // A page or dialog pushed over the step's own route hides the step until that route is on top again.
   const route = useRouteContext();
   const onTop = route?.isCurrent ?? true;
-  const active = onTop && tour !== null && tour.current === stepKey;
+  const active = onTop && currentTour()?.current === stepKey;
   const anchor = useRef<HTMLDivElement>(null);
   const [target, setTarget] = useState<Box | null>(null);
 
@@ -94,7 +97,7 @@ const ShowcaseStep = observer(function ShowcaseStep({
 export const ShowcaseTools = {
   /** Sets up the tour once; the home screen calls it before any step is shown. */
   showCaseInit(): void {
-    tour ??= new ShowcaseTour();
+    if (!tourBox.get()) runInAction(() => tourBox.set(new ShowcaseTour()));
   },
 
   /**
@@ -118,6 +121,7 @@ export const ShowcaseTools = {
 
   /** Starts the tour on these steps, in order. */
   startShowCase(keys: readonly ShowcaseKey[]): void {
+    const tour = currentTour();
     if (!tour) {
       debugLog('guide tour started before showCaseInit; ignored');
       return;
@@ -127,17 +131,17 @@ export const ShowcaseTools = {
 
   /** Moves the tour to its next step (ending it after the last). */
   next(): void {
-    tour?.next();
+    currentTour()?.next();
   },
 
   /** Ends the whole tour. */
   dismiss(): void {
-    tour?.dismiss();
+    currentTour()?.dismiss();
   },
 
   /** The step on screen, or undefined. */
   get currentStep(): ShowcaseKey | undefined {
-    return tour?.current;
+    return currentTour()?.current;
   },
 
   /**
@@ -150,7 +154,7 @@ export const ShowcaseTools = {
 
   /** Forgets the tour, for tests that simulate a new run. */
   resetForTests(): void {
-    tour = null;
+    runInAction(() => tourBox.set(null));
     registerFeedController = () => {};
   },
 };

@@ -113,6 +113,16 @@ describe('guide tour', () => {
     expect(tooltip('Your coins')).toBeNull();
     expect(screen.getByText('Coins')).toBeInTheDocument();
   });
+
+  it('shows steps that were on screen before it was set up, as the home screen sets it up after', () => {
+    ShowcaseTools.resetForTests();
+    render(<Home />);
+    act(() => {
+      ShowcaseTools.showCaseInit();
+      ShowcaseTools.startShowCase(['coins']);
+    });
+    expect(tooltip('Your coins')).toBeInTheDocument();
+  });
 });
 
 describe('tooltip placement', () => {
