@@ -25,6 +25,7 @@ import {
   kvStatuses,
   type KVStatus,
 } from '@/ui/kit';
+import { ComponentsGallery, ScreenDialogView, componentViews } from './ComponentsGallery';
 
 const BLUE_PICTURE =
   'data:image/svg+xml,' +
@@ -156,7 +157,13 @@ export function KitGallery({ view, params }: { view: string; params: URLSearchPa
       return <Stack top={() => <ImagesPage />} />;
     case 'web-page':
       return <Stack top={() => <GeneralWebviewPage url={params.get('url') ?? undefined} />} />;
+    case 'screen-dialog':
+      return <Stack top={() => <ScreenDialogView />} />;
     default:
-      return <p>Pick a view: splash, kit, icons, images, web-page.</p>;
+      return componentViews.includes(view) ? (
+        <ComponentsGallery view={view} params={params} />
+      ) : (
+        <p>Pick a view: splash, kit, icons, images, web-page, screen-dialog, {componentViews.join(', ')}.</p>
+      );
   }
 }
