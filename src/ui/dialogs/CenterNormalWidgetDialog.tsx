@@ -3,9 +3,10 @@ import { navigator } from '@/core/navigation/navigator-store';
 import { AnimatedInteractiveWidget } from '@/ui/components/buttons/AnimatedInteractiveWidget';
 import { PluginsAssetsImageProvider } from '@/ui/components/images';
 import { h, sp, w } from '@/ui/screen';
-import { OutlinedRichText, TextWidetUtil } from '@/ui/theme';
+import { TextWidetUtil } from '@/ui/theme';
 import { useCloseThen } from './close-own-route';
 import { DialogImage } from './DialogImage';
+import { TitlePlate } from './TitlePlate';
 import styles from './CenterNormalWidgetDialog.module.css';
 
 export interface CenterNormalWidgetDialogProps {
@@ -68,28 +69,7 @@ export function CenterNormalWidgetDialog({
           </div>
         )}
       </div>
-      <div
-        className={styles.plate}
-        style={{
-          top: h(200),
-          width: w(890),
-          height: h(228),
-          backgroundImage: PluginsAssetsImageProvider.cssImage('images/lose_title_bg.webp'),
-        }}
-      >
-        <div className={styles.plateTitle} style={{ bottom: h(70) }}>
-          <OutlinedRichText
-            spans={[{ text: title }]}
-            fontSize={sp(56)}
-            strokeWidth={sp(6)}
-            strokeColor="#000000"
-            fillColor="#ffffff"
-            shadows={[{ color: '#171515', offsetY: w(4), blur: w(2) }]}
-            fontFamily="LilitaOne"
-            textAlign="start"
-          />
-        </div>
-      </div>
+      <TitlePlate spans={[{ text: title }]} className={styles.plate} style={{ top: h(200) }} />
       <button
         type="button"
         className={styles.close}

@@ -3,9 +3,10 @@ import { useRouteContext } from '@/core/navigation/route-context';
 import { useS } from '@/l10n';
 import { trackAnalyticsEvent } from '@/platform/analytics';
 import { earnStartButtonStyle } from '@/ui/components/buttons/earn-start-button-style';
-import { PluginsAssetImage, PluginsAssetsImageProvider } from '@/ui/components/images';
+import { PluginsAssetImage } from '@/ui/components/images';
 import { h, sp, useScreenUnits, w } from '@/ui/screen';
-import { OutlinedRichText, TextStyleUtil, type TextSpan } from '@/ui/theme';
+import { TextStyleUtil, type TextSpan } from '@/ui/theme';
+import { TitlePlate } from '@/ui/dialogs/TitlePlate';
 import styles from './LoseCoinsDialog.module.css';
 
 const GOLD = '#FFC83D';
@@ -105,29 +106,12 @@ export function LoseCoinsDialog({ onLeave, message, loseCoins, topTitle }: LoseC
           {button(s.Leave, leave)}
         </div>
       </div>
-      <div
-        className={`${styles.layer} ${styles.plate}`}
-        style={{
-          left: 0,
-          top: h(264),
-          width: w(890),
-          height: h(228),
-          backgroundImage: PluginsAssetsImageProvider.cssImage('images/lose_title_bg.webp'),
-        }}
-      >
-        <div className={styles.title} style={{ bottom: h(70) }} data-testid="lose-coins-title">
-          <OutlinedRichText
-            spans={loseCoinsTitle(s.YOU_LOSE, { loseCoins, topTitle })}
-            fontSize={sp(56)}
-            strokeWidth={sp(6)}
-            strokeColor="#000000"
-            fillColor="#FFFFFF"
-            shadows={[{ color: '#171515', offsetY: w(4), blur: w(2) }]}
-            fontFamily="LilitaOne"
-            textAlign="start"
-          />
-        </div>
-      </div>
+      <TitlePlate
+        spans={loseCoinsTitle(s.YOU_LOSE, { loseCoins, topTitle })}
+        className={styles.layer}
+        style={{ left: 0, top: h(264) }}
+        titleTestId="lose-coins-title"
+      />
       <div className={styles.layer} style={{ top: h(344), right: w(40) }}>
         <button type="button" className={styles.close} aria-label="Close" onClick={stay}>
           <PluginsAssetImage
