@@ -6,6 +6,9 @@ function chromiumPath(): string | undefined {
   return existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined;
 }
 
+// Checkouts side by side each serve their build on their own port.
+const port = Number(process.env.E2E_PORT ?? 4173);
+
 // Each worker runs its own mock server (e2e/fixtures.ts); the app is the production build in e2e mode.
 export default defineConfig({
   testDir: 'e2e',
@@ -18,17 +21,22 @@ export default defineConfig({
   use: {
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },
-    baseURL: 'http://127.0.0.1:4173',
+    baseURL: `http://127.0.0.1:${port}`,
     browserName: 'chromium',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+      ],
     },
     trace: 'retain-on-failure',
   },
   webServer: {
-    command: 'npx vite preview --mode e2e',
-    url: 'http://127.0.0.1:4173',
+    command: `npx vite preview --mode e2e --port ${port}`,
+    url: `http://127.0.0.1:${port}`,
     reuseExistingServer: !process.env.CI,
   },
 });

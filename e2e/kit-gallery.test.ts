@@ -99,8 +99,13 @@ test.describe('images and bars', () => {
   }) => {
     await openPageView(page, gallery, 'images');
     const title = page.getByRole('heading', { name: 'Withdrawal Records' });
-    const t = (await title.boundingBox())!;
-    expect(t.x + t.width / 2).toBeCloseTo(195, 0);
+    // The page may still be sliding in (or its font arriving) on a busy machine.
+    await expect
+      .poll(async () => {
+        const t = (await title.boundingBox())!;
+        return Math.round(t.x + t.width / 2);
+      })
+      .toBe(195);
     expect((await box(page, 'header'))!.height).toBe(56);
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByText('home page')).toBeVisible();
