@@ -1,8 +1,9 @@
 import { real } from '../json-writer';
 import { FIRST_OFFER_ID, OFFERS, storeLink, type OfferFixture, type TaskFixture } from '../fixtures/offers';
 import type { World } from '../world';
-import { isAsoOffer, isCompleted, refreshOffer, remainingMs, taskRemainingMs } from '../world/offer-state';
+import { isAsoOffer, isCompleted, refreshOffer, remainingMs, taskRemainingMs } from '../world/offer';
 import { dateTime, DAY_MS } from '../world/time';
+import { page } from './paging';
 
 /** Every field an offer summary can carry; each record picks its own keys in its own order. */
 function summary(world: World, offer: OfferFixture) {
@@ -178,6 +179,12 @@ const ROW_KEYS = [
 /** The offer card of feeds and lists. */
 export function offerCard(world: World, offer: OfferFixture): Record<string, unknown> {
   return pick(summary(world, offer), CARD_KEYS);
+}
+
+/** One page of offers as cards, in the server's page format. */
+export function cardsPage(world: World, offers: readonly OfferFixture[], data: Record<string, unknown>) {
+  const p = page(offers, data.pageNum, data.pageSize);
+  return { ...p, content: p.content.map((o) => offerCard(world, o)) };
 }
 
 /** An offer of a category section; its number fields are written as reals, as the server does. */

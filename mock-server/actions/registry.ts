@@ -37,6 +37,15 @@ export interface UploadContext {
 
 export type UploadHandler = (ctx: UploadContext) => ActionReply | Promise<ActionReply>;
 
+/** The configuration post: its JSON body and its "product" header. */
+export interface ConfigContext {
+  world: World;
+  body: unknown;
+  product: string | undefined;
+}
+
+export type ConfigHandler = (ctx: ConfigContext) => ActionReply | Promise<ActionReply>;
+
 /** The code the server answers for an action it does not know. */
 export const UNKNOWN_ACTION_CODE = 404;
 
@@ -44,6 +53,8 @@ export class ActionRegistry {
   private readonly handlers = new Map<string, ActionHandler>();
   /** Answers the proof upload; a plain success until an area sets its own. */
   upload: UploadHandler = () => ({ code: 0, message: 'success', data: {} });
+  /** Answers the configuration post; a plain success until an area sets its own. */
+  config: ConfigHandler = () => ({ code: 0, message: 'success', data: null });
 
   /** Adds an area's actions; an action registered twice is a mistake and fails at start. */
   register(table: ActionTable): this {
@@ -56,6 +67,11 @@ export class ActionRegistry {
 
   onUpload(handler: UploadHandler): this {
     this.upload = handler;
+    return this;
+  }
+
+  onConfig(handler: ConfigHandler): this {
+    this.config = handler;
     return this;
   }
 

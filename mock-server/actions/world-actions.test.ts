@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { World } from '../world';
-import { REVIEW_MS } from '../world/offer-state';
-import { DIG_MS } from '../world/game-state';
+import { REVIEW_MS } from '../world/offer';
+import { DIG_MS } from '../world/treasure';
 import { createActionRegistry } from './index';
 import type { ActionReply } from './registry';
 

@@ -1,43 +1,32 @@
 /**
  * The mock server's state: one signed-in user with balances, their offers and every activity the app
  * shows. Actions read and change it; `reset()` starts over from the same picture. The clock can be moved
- * forward so timed things (reviews, digs, windows) can be tested without waiting.
+ * forward so timed things (reviews, digs, windows) can be tested without waiting. Each area's state and
+ * its starting picture live in the file of that area's name beside this one.
  */
 import { OFFERS } from '../fixtures/offers';
+import { freshUser, type MockUser } from './account';
+import { freshMiniGame, type MiniGameState } from './minigame';
+import { freshOffers, type OfferProgress } from './offer';
+import { freshPrize, type PrizeState } from './prize';
 import {
   freshCheckIn,
   freshInbox,
   freshInvite,
   freshQuestionnaire,
-  freshSparks,
-  freshUser,
   type CheckInState,
   type InboxMessage,
   type InviteState,
-  type MockUser,
   type QuestionnaireState,
-  type SparksState,
-} from './account-state';
-import { freshCash, type CashState } from './cash-state';
-import {
-  freshBoost,
-  freshMiniGame,
-  freshPrize,
-  freshQuests,
-  freshSevenDay,
-  freshTreasure,
-  type BoostState,
-  type MiniGameState,
-  type PrizeState,
-  type QuestState,
-  type SevenDayState,
-  type TreasureState,
-} from './game-state';
-import { freshOffers, type OfferProgress } from './offer-state';
+} from './profile';
+import { freshQuests, freshSevenDay, type QuestState, type SevenDayState } from './quest';
 import { seededRandom } from './random';
+import { freshBoost, freshSparks, type BoostState, type SparksState } from './sparks';
 import { dayKey } from './time';
+import { freshTreasure, type TreasureState } from './treasure';
+import { freshCash, type CashState } from './wallet';
 
-export { MOCK_LOGIN_TOKEN, type MockUser } from './account-state';
+export { MOCK_LOGIN_TOKEN, type MockUser } from './account';
 
 const SEED = 20240611;
 

@@ -10,9 +10,9 @@ import {
 } from '../fixtures/payouts';
 import { OFFERS } from '../fixtures/offers';
 import type { World } from '../world';
-import { PAYOUT_REVIEW_MS } from '../world/cash-state';
+import { PAYOUT_REVIEW_MS } from '../world/wallet';
 import { dateTime, DAY_MS } from '../world/time';
-import { newUserTaskRows } from './offer';
+import { newUserTaskRows } from './discover';
 import { offerCard } from './offer-views';
 import { intArg, textArg } from './paging';
 import { fail, ok, type ActionReply, type ActionTable } from './registry';
@@ -136,7 +136,8 @@ function cashOrder(world: World, data: Record<string, unknown>): ActionReply {
   return ok(true);
 }
 
-export const cashActions: ActionTable = {
+/** The Wallet tab: balances, payout options and accounts, the captcha, orders and their records. */
+export const walletActions: ActionTable = {
   'user.points': ({ world }) => ok(balances(world)),
   'app.lockPoint': ({ world }) => {
     const { totalPoints, amount, lockedAmount } = balances(world);

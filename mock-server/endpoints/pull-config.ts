@@ -1,0 +1,39 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { isObject, readBody, reasonOf, sendJson, sendText, wait } from '../http';
+import { envelopeJson, PULL_CONFIG_PATH, type EndpointContext } from './context';
+
+/** The configuration post: plain JSON with a "product" header, answered in plain JSON. */
+export async function handlePullConfig(
+  ctx: EndpointContext,
+  req: IncomingMessage,
+  res: ServerResponse,
+): Promise<void> {
+  const { overrides, registry, requestLog, say, world } = ctx;
+  const at = Date.now();
+  const header = req.headers['product'];
+  const product = Array.isArray(header) ? header.join(',') : header;
+  let raw: string;
+  let body: unknown;
+  try {
+    raw = await readBody(req);
+    body = JSON.parse(raw);
+  } catch (error) {
+    requestLog.add({ endpoint: 'pullConfig', at, rejected: reasonOf(error), status: 400 });
+    return sendText(res, 400, 'bad request');
+  }
+  await wait(overrides.delay(PULL_CONFIG_PATH, false));
+  const status = overrides.status(PULL_CONFIG_PATH, false) ?? 200;
+  requestLog.add({
+    endpoint: 'pullConfig',
+    at,
+    product,
+    keys: isObject(body) ? Object.keys(body) : [],
+    body,
+    raw,
+    status,
+  });
+  say(`[mock] pullConfig → HTTP ${status}`);
+  if (status !== 200) return sendText(res, status, 'forced status');
+  const reply = overrides.reply(PULL_CONFIG_PATH, false) ?? (await registry.config({ world, body, product }));
+  sendJson(res, 'raw' in reply ? reply.raw : envelopeJson(reply));
+}
