@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './kit-gallery';
+import { analyticsEvents } from './test-hook';
 
 /* The shared visual components in a real browser at 390 × 844, against the 1170 × 2532 design canvas. */
 const DW = 390 / 1170;
@@ -24,14 +25,6 @@ async function frozenClock(page: Page) {
 
 const runningAnimations = (page: Page) =>
   page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length);
-
-interface HookWindow {
-  __DOBRANTA_TEST__: { platform: { analytics: { events(): Array<{ elementName: string }> } } };
-}
-const analyticsNames = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as HookWindow).__DOBRANTA_TEST__.platform.analytics.events().map((e) => e.elementName),
-  );
 
 test.describe('countdowns', () => {
   test('the pills count whole seconds; the flip cards reach zero and run the end action once', async ({
@@ -500,7 +493,7 @@ test.describe('guide tour', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
 
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.is_x_guide'))).toBeNull();
-    expect(await analyticsNames(page)).not.toContain('guide_end');
+    expect(await analyticsEvents(page)).not.toContain('guide_end');
   });
 
   test('Skip ends the whole tour, stores "is_x_guide" and sends "guide_end" once', async ({
@@ -514,7 +507,7 @@ test.describe('guide tour', () => {
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.is_x_guide')))
       .toBe('true');
-    expect((await analyticsNames(page)).filter((n) => n === 'guide_end')).toHaveLength(1);
+    expect((await analyticsEvents(page)).filter((n) => n === 'guide_end')).toHaveLength(1);
     await page.mouse.click(40, 700);
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });

@@ -1,5 +1,6 @@
 import type { Frame, Page } from '@playwright/test';
 import { expect, test } from './kit-gallery';
+import { hook } from './test-hook';
 
 /* The kit's components in a real browser at 390 × 844, where one design unit is 390/1170 px wide. */
 const DW = 390 / 1170;
@@ -169,13 +170,7 @@ const posterPage = `<!doctype html><body><button id="post">post</button><script>
   document.getElementById('post').onclick = () => window.top.postMessage({ handler: 'Submit', args: [999] }, '*');
 </script></body>`;
 
-interface HookWindow {
-  __DOBRANTA_TEST__: {
-    platform: { analytics: { events(): Array<{ elementName: string; parameters: unknown }> } };
-  };
-}
-const analytics = (page: Page) =>
-  page.evaluate(() => (window as unknown as HookWindow).__DOBRANTA_TEST__.platform.analytics.events());
+const analytics = (page: Page) => hook(page, 'platform', (platform) => platform.analytics.events());
 
 const frameAt = async (page: Page, url: string): Promise<Frame> => {
   await expect.poll(() => page.frames().some((f) => f.url() === url)).toBe(true);

@@ -1,51 +1,6 @@
-import type { Page } from '@playwright/test';
+import { preference } from './app';
 import { expect, test } from './fixtures';
-
-/** Runs `fn` against the platform's test controls once the app has installed them. */
-async function platform<T>(page: Page, fn: (api: PlatformApi) => T | Promise<T>): Promise<T> {
-  await page.waitForFunction(() => Boolean((window as unknown as HookWindow).__DOBRANTA_TEST__?.platform));
-  return page.evaluate(async (source) => {
-    const api = (window as unknown as HookWindow).__DOBRANTA_TEST__!.platform!;
-    return (new Function('api', `return (${source})(api);`) as (api: PlatformApi) => T)(api);
-  }, fn.toString());
-}
-
-/** The parts of the test hook these tests use. */
-interface PlatformApi {
-  analytics: { events(): Array<{ elementName: string; parameters: unknown }> };
-  channel: {
-    calls(method?: string): Array<{ method: string; arguments: unknown }>;
-    callFromHost(method: string, args?: unknown): Promise<{ notImplemented: boolean } | null>;
-  };
-  notifications: {
-    channels(): Array<Record<string, unknown>>;
-    shown(): Array<{ title: string; body: string; channelId: string; displayed: boolean }>;
-  };
-  push: {
-    attachRouter(): Promise<boolean>;
-    detachRouter(): void;
-    deliver(data: Record<string, string>): number;
-    open(data: Record<string, string>): number;
-  };
-  attribution: { deliverStatus(status: string): void; initOptions(): unknown[] };
-  referrer: { give(text: string): void; asked(): number };
-}
-
-interface HookWindow {
-  __DOBRANTA_TEST__?: { serverUrl?: string; platformSeed?: unknown; platform?: PlatformApi };
-}
-
-/** Puts a seed for the start-up services next to the server address the fixture set. */
-async function seed(page: Page, platformSeed: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((value) => {
-    const w = window as unknown as HookWindow;
-    w.__DOBRANTA_TEST__ = { ...w.__DOBRANTA_TEST__, platformSeed: value };
-  }, platformSeed);
-}
-
-/** A value of the app's preference store, as the browser keeps it. */
-const preference = (page: Page, key: string) =>
-  page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+import { hook, presetHook } from './test-hook';
 
 test('a fresh install reports both attribution answers to the host sink and sets up the notification channel', async ({
   page,
@@ -54,7 +9,9 @@ test('a fresh install reports both attribution answers to the host sink and sets
   await page.goto('/');
   await expect
     .poll(() =>
-      platform(page, (api) => api.analytics.events().filter((e) => e.elementName.endsWith('_isOrganic'))),
+      hook(page, 'platform', (api) =>
+        api.analytics.events().filter((e) => e.elementName.endsWith('_isOrganic')),
+      ),
     )
     .toEqual(
       expect.arrayContaining([
@@ -62,11 +19,11 @@ test('a fresh install reports both attribution answers to the host sink and sets
         { elementName: 'gp_isOrganic', parameters: { desc: '', res: 'Organic' } },
       ]),
     );
-  expect(await platform(page, (api) => api.channel.calls('init_database').length)).toBe(1);
+  expect(await hook(page, 'platform', (api) => api.channel.calls('init_database').length)).toBe(1);
   await expect
-    .poll(() => platform(page, (api) => api.notifications.channels()))
+    .poll(() => hook(page, 'platform', (api) => api.notifications.channels()))
     .toEqual([expect.objectContaining({ id: 'high_importance_channel', importance: 5, lights: false })]);
-  expect(await platform(page, (api) => api.attribution.initOptions())).toEqual([
+  expect(await hook(page, 'platform', (api) => api.attribution.initOptions())).toEqual([
     { devKey: 'Qm7TzWp2LxNc9RvHd4JsKy', isDebug: false, manualStart: true },
   ]);
   await expect.poll(() => preference(page, 'af_status')).toBe('Organic');
@@ -76,7 +33,9 @@ test('a campaign referrer decides "not organic" without waiting for the attribut
   page,
   mock: _server,
 }) => {
-  await seed(page, { attribution: 'hold', referrer: 'utm_source=google-play&utm_medium=cpc' });
+  await presetHook(page, {
+    platformSeed: { attribution: 'hold', referrer: 'utm_source=google-play&utm_medium=cpc' },
+  });
   await page.goto('/');
   await expect.poll(() => preference(page, 'af_status')).toBe('NoOrganic');
 });
@@ -85,18 +44,20 @@ test('an organic referrer waits for the attribution service, whose answer the te
   page,
   mock: _server,
 }) => {
-  await seed(page, { attribution: 'hold', referrer: 'hold' });
+  await presetHook(page, { platformSeed: { attribution: 'hold', referrer: 'hold' } });
   await page.goto('/');
-  await platform(page, (api) => api.referrer.give('utm_source=google-play&utm_medium=organic'));
+  await hook(page, 'platform', (api) => api.referrer.give('utm_source=google-play&utm_medium=organic'));
   await page.waitForTimeout(500);
   expect(await preference(page, 'af_status')).toBeNull();
-  await platform(page, (api) => api.attribution.deliverStatus('Non-organic'));
+  await hook(page, 'platform', (api) => api.attribution.deliverStatus('Non-organic'));
   await expect.poll(() => preference(page, 'af_status')).toBe('NoOrganic');
 });
 
 test('a call from the host is answered as not implemented', async ({ page, mock: _server }) => {
   await page.goto('/');
-  expect(await platform(page, (api) => api.channel.callFromHost('getUserInfo', { id: 1 }))).toMatchObject({
+  expect(
+    await hook(page, 'platform', (api) => api.channel.callFromHost('getUserInfo', { id: 1 })),
+  ).toMatchObject({
     notImplemented: true,
   });
 });
@@ -114,25 +75,20 @@ test.describe('push messages over the page that set up the router', () => {
   test.beforeEach(async ({ page, context, mock: _server }) => {
     await context.grantPermissions(['notifications']);
     // Holding the verdict keeps the splash on top while the messages arrive.
-    await seed(page, { attribution: 'hold', referrer: 'hold' });
+    await presetHook(page, { platformSeed: { attribution: 'hold', referrer: 'hold' } });
     await page.goto('/');
     await expect(page.getByTestId('splash')).toBeVisible();
-    expect(await platform(page, (api) => api.push.attachRouter())).toBe(true);
+    expect(await hook(page, 'platform', (api) => api.push.attachRouter())).toBe(true);
   });
 
   test('an opened task reward shows the finished-task dialog and a notification on the channel', async ({
     page,
   }) => {
-    await page.evaluate((data) => {
-      (window as unknown as HookWindow).__DOBRANTA_TEST__!.platform!.push.open({
-        messageType: 'POINTS',
-        ...data,
-      });
-    }, task);
+    await hook(page, 'platform', (api, data) => api.push.open({ messageType: 'POINTS', ...data }), task);
     await expect(page.getByTestId('finished-task-dialog')).toBeVisible();
     await expect(page.getByTestId('finished-task-coins')).toHaveText('+120 Coins');
     await expect
-      .poll(() => platform(page, (api) => api.notifications.shown()))
+      .poll(() => hook(page, 'platform', (api) => api.notifications.shown()))
       .toEqual([
         expect.objectContaining({
           title: 'Congratulations!',
@@ -144,28 +100,23 @@ test.describe('push messages over the page that set up the router', () => {
   });
 
   test('the same reward in the foreground shows only the dialog', async ({ page }) => {
-    await page.evaluate((data) => {
-      (window as unknown as HookWindow).__DOBRANTA_TEST__!.platform!.push.deliver({
-        messageType: 'POINTS',
-        ...data,
-      });
-    }, task);
+    await hook(page, 'platform', (api, data) => api.push.deliver({ messageType: 'POINTS', ...data }), task);
     await expect(page.getByTestId('finished-task-dialog')).toBeVisible();
     await page.waitForTimeout(300);
-    expect(await platform(page, (api) => api.notifications.shown())).toEqual([]);
+    expect(await hook(page, 'platform', (api) => api.notifications.shown())).toEqual([]);
   });
 
   test('ad-revenue coins open the coin reward dialog with "0" when the amount is missing', async ({
     page,
   }) => {
-    await platform(page, (api) => api.push.deliver({ messageType: 'TASK_COMPLETE_AD_REVENUE' }));
+    await hook(page, 'platform', (api) => api.push.deliver({ messageType: 'TASK_COMPLETE_AD_REVENUE' }));
     await expect(page.getByTestId('coins-get-dialog')).toBeVisible();
   });
 
   test('a first-offer reward opens the reward-unlocked dialog, whose "Open My Pack" closes it', async ({
     page,
   }) => {
-    await platform(page, (api) =>
+    await hook(page, 'platform', (api) =>
       api.push.deliver({ messageType: 'task_success', isFirstOffer: 'true', firstOfferTotalReward: '3000' }),
     );
     await expect(page.getByText('Reward Unlocked')).toBeVisible();
@@ -176,7 +127,7 @@ test.describe('push messages over the page that set up the router', () => {
   });
 
   test('types without a reaction and a detached router show nothing', async ({ page }) => {
-    await platform(page, (api) => {
+    await hook(page, 'platform', (api) => {
       for (const messageType of ['VIP', 'CASH', 'H5POP', 'points']) api.push.deliver({ messageType });
       api.push.detachRouter();
       api.push.deliver({ messageType: 'TASK_COMPLETE_AD_REVENUE' });

@@ -1,57 +1,18 @@
 import type { Page } from '@playwright/test';
+import { openRoute, routeCount, startApp, topPage, tourSeen } from './app';
 import { expect, test } from './fixtures';
-
-interface ShellApi {
-  request(action: string, data?: Record<string, unknown>): Promise<unknown>;
-  open(name: string, args?: Record<string, unknown>): void;
-  back(result?: unknown): void;
-  routes(): Array<{ id: number; kind: string; name: string | null; current: boolean }>;
-  isOfferControllerRegistered(tag?: string): boolean;
-  openNewUserTask(): void;
-  newUserTaskResult(): unknown;
-}
-type HookWindow = { __DOBRANTA_TEST__?: { shell?: ShellApi; platform?: { exited(): boolean } } };
+import { hook } from './test-hook';
 
 /** An action the app itself never sends: the mock answers it with the code the test forces. */
 const ACTION = 'test.verdict';
 
 async function start(page: Page) {
   // The home screen's first-run tour would lie over everything these tests open.
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.is_x_guide', 'true'));
-  await page.goto('/');
-  await page.waitForFunction(() => !!(window as unknown as HookWindow).__DOBRANTA_TEST__?.shell);
-  // Start-up settles first (signed in, or showing its retry): the splash replaces itself, and with it
-  // anything opened over it.
-  await expect(page.locator('[data-route-kind="page"]').first()).toBeVisible();
-  await page.waitForFunction(
-    () =>
-      !document.querySelector('[data-testid="splash"]') ||
-      !!document.querySelector('[data-testid="splash-retry"]'),
-    null,
-    { timeout: 30_000 },
-  );
-}
-
-const shell = <T>(page: Page, call: (s: ShellApi) => T | Promise<T>): Promise<T> =>
-  page.evaluate(
-    // The call is sent as text: functions cannot cross into the page.
-    (source) => {
-      const s = (window as unknown as HookWindow).__DOBRANTA_TEST__!.shell!;
-      return (new Function('s', `return (${source})(s)`) as (s: ShellApi) => T)(s);
-    },
-    call.toString(),
-  );
-
-async function open(page: Page, name: string, args?: Record<string, unknown>) {
-  await page.evaluate(
-    ([n, a]) => (window as unknown as HookWindow).__DOBRANTA_TEST__!.shell!.open(n as string, a as never),
-    [name, args] as const,
-  );
+  await tourSeen(page);
+  await startApp(page);
 }
 
 const dialogs = (page: Page) => page.getByTestId('untrusted-device-dialog');
-const topPage = (page: Page) =>
-  page.locator('[data-route-kind="page"]:not([data-route-hidden]):not([data-route-state="leaving"])').last();
 
 test.describe('account verdicts', () => {
   test('code 40 opens the account-restricted dialog a second after the reply, over the page on top then', async ({
@@ -61,18 +22,18 @@ test.describe('account verdicts', () => {
     await start(page);
     mock.forceCode(ACTION, 40);
     const sent = Date.now();
-    const code = await shell(page, (s) => s.request('test.verdict'));
+    const code = await hook(page, 'shell', (s) => s.request('test.verdict'));
     expect(code).toBe(40);
     await expect(dialogs(page)).toHaveCount(0);
     // The caller has its reply and the user moves on before the verdict shows.
-    await open(page, '/KeepPlayPage');
+    await openRoute(page, '/KeepPlayPage');
     await expect(page.getByRole('heading', { name: 'Keep playing' })).toBeVisible();
     await expect(dialogs(page)).toHaveCount(1);
     expect(Date.now() - sent).toBeGreaterThanOrEqual(1000);
     await expect(dialogs(page)).toContainText(
       'Multiple accounts are not allowed to be registered on the same device/IP',
     );
-    const routes = await shell(page, (s) => s.routes());
+    const routes = await hook(page, 'shell', (s) => s.routes());
     expect(routes.at(-1)).toMatchObject({ kind: 'dialog', current: true });
     expect(routes.at(-2)).toMatchObject({ name: '/KeepPlayPage' });
     await page.screenshot({ path: test.info().outputPath('verdict-40.png') });
@@ -81,7 +42,7 @@ test.describe('account verdicts', () => {
   test('Confirm on a code 40 dialog closes the whole app', async ({ page, mock }) => {
     await start(page);
     mock.forceCode(ACTION, 40);
-    await shell(page, (s) => s.request('test.verdict'));
+    await hook(page, 'shell', (s) => s.request('test.verdict'));
     await dialogs(page).getByText('Confirm', { exact: true }).click();
     await expect(page.locator('html')).toHaveAttribute('data-app-state', 'closed');
     await expect(page.locator('#root')).toHaveCount(0);
@@ -93,10 +54,10 @@ test.describe('account verdicts', () => {
   ] as const) {
     test(`Confirm on a code ${code} dialog closes only the dialog`, async ({ page, mock }) => {
       await start(page);
-      await open(page, '/offerInfo', { offerId: '77' });
+      await openRoute(page, '/offerInfo', { offerId: '77' });
       await expect(page.getByTestId('offer-id')).toHaveText('Offer 77');
       mock.forceCode(ACTION, code);
-      await shell(page, (s) => s.request('test.verdict'));
+      await hook(page, 'shell', (s) => s.request('test.verdict'));
       await expect(dialogs(page)).toContainText(text);
       // neither the back button nor a tap outside closes it
       await page.goBack();
@@ -112,7 +73,7 @@ test.describe('account verdicts', () => {
   test('two replies with code 40 stack two dialogs', async ({ page, mock }) => {
     await start(page);
     mock.forceCode(ACTION, 40);
-    await shell(page, (s) => Promise.all([s.request('test.verdict'), s.request('test.verdict')]));
+    await hook(page, 'shell', (s) => Promise.all([s.request('test.verdict'), s.request('test.verdict')]));
     await expect(dialogs(page)).toHaveCount(2);
     // the close icon closes one of them, also when its confirm would close the app
     await dialogs(page).last().getByRole('button', { name: 'Close' }).click();
@@ -122,40 +83,40 @@ test.describe('account verdicts', () => {
   test('a reply with code 0 shows nothing', async ({ page, mock }) => {
     await start(page);
     mock.forceCode(ACTION, 0);
-    const before = await shell(page, (s) => s.routes().length);
-    expect(await shell(page, (s) => s.request('test.verdict'))).toBe(0);
+    const before = await routeCount(page);
+    expect(await hook(page, 'shell', (s) => s.request('test.verdict'))).toBe(0);
     await page.waitForTimeout(1500);
     await expect(dialogs(page)).toHaveCount(0);
     await expect(page.getByTestId('coins-get-dialog')).toHaveCount(0);
-    expect(await shell(page, (s) => s.routes().length)).toBe(before);
+    expect(await routeCount(page)).toBe(before);
   });
 });
 
 test.describe('named routes', () => {
   test('a route opened with arguments gets them converted for its page', async ({ page }) => {
     await start(page);
-    await open(page, '/offerInfo', { offerId: '123' });
+    await openRoute(page, '/offerInfo', { offerId: '123' });
     await expect(topPage(page).getByTestId('offer-id')).toHaveText('Offer 123');
-    await open(page, '/EventDetailPage', { boardId: 4 });
+    await openRoute(page, '/EventDetailPage', { boardId: 4 });
     await expect(topPage(page).getByTestId('board-id')).toHaveText('Board 4');
-    await open(page, '/WithDrawPage', { cardType: 'paypal', cashListInfo: { id: 1 } });
+    await openRoute(page, '/WithDrawPage', { cardType: 'paypal', cashListInfo: { id: 1 } });
     await expect(topPage(page).getByTestId('card-type')).toHaveText('paypal');
     // an offer id that is not decimal text opens nothing
-    const depth = await shell(page, (s) => s.routes().length);
-    await open(page, '/offerInfo', { offerId: 'abc' });
-    expect(await shell(page, (s) => s.routes().length)).toBe(depth);
+    const depth = await routeCount(page);
+    await openRoute(page, '/offerInfo', { offerId: 'abc' });
+    expect(await routeCount(page)).toBe(depth);
   });
 
   test('"/offerInfoOther" with "123" has its own controller while an "/offerInfo" page keeps its own', async ({
     page,
   }) => {
     await start(page);
-    await open(page, '/offerInfo', { offerId: '5' });
+    await openRoute(page, '/offerInfo', { offerId: '5' });
     await expect(topPage(page).getByTestId('offer-id')).toHaveText('Offer 5');
-    await open(page, '/offerInfoOther', { offerId: '123' });
+    await openRoute(page, '/offerInfoOther', { offerId: '123' });
     await expect(topPage(page).getByTestId('offer-id')).toHaveText('Offer 123');
     expect(
-      await shell(page, (s) => [
+      await hook(page, 'shell', (s) => [
         s.isOfferControllerRegistered(),
         s.isOfferControllerRegistered('offerId123'),
       ]),
@@ -163,26 +124,26 @@ test.describe('named routes', () => {
     await page.getByRole('button', { name: 'Back' }).last().click();
     await expect(topPage(page).getByTestId('offer-id')).toHaveText('Offer 5');
     expect(
-      await shell(page, (s) => [
+      await hook(page, 'shell', (s) => [
         s.isOfferControllerRegistered(),
         s.isOfferControllerRegistered('offerId123'),
       ]),
     ).toEqual([true, false]);
     await page.goBack();
     await expect(page.getByTestId('offer-id')).toHaveCount(0);
-    expect(await shell(page, (s) => s.isOfferControllerRegistered())).toBe(false);
+    expect(await hook(page, 'shell', (s) => s.isOfferControllerRegistered())).toBe(false);
   });
 
   test('the new-user task page hands its result back; closed by the back button it hands nothing', async ({
     page,
   }) => {
     await start(page);
-    await shell(page, (s) => s.openNewUserTask());
+    await hook(page, 'shell', (s) => s.openNewUserTask());
     await topPage(page).getByText('Done').click();
-    await expect.poll(() => shell(page, (s) => s.newUserTaskResult())).toEqual([true]);
-    await shell(page, (s) => s.openNewUserTask());
+    await expect.poll(() => hook(page, 'shell', (s) => s.newUserTaskResult())).toEqual([true]);
+    await hook(page, 'shell', (s) => s.openNewUserTask());
     await expect(topPage(page).getByText('Done')).toBeVisible();
     await page.goBack();
-    await expect.poll(() => shell(page, (s) => s.newUserTaskResult())).toBeNull();
+    await expect.poll(() => hook(page, 'shell', (s) => s.newUserTaskResult())).toBeNull();
   });
 });

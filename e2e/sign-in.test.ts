@@ -1,15 +1,9 @@
 import type { Page } from '@playwright/test';
-import type { LogEntry, PullConfigLogEntry, RouterLogEntry } from '../mock-server/request-log';
 import type { MockServer } from '../mock-server/server';
+import { expectHome, openRoute, routeCount } from './app';
 import { expect, test } from './fixtures';
-
-interface HookWindow {
-  __DOBRANTA_TEST__?: {
-    shell?: { open(name: string): void; routes(): Array<{ name: string | null }> };
-    signIn?: { probeRequest(): Promise<unknown> };
-    googleSignIn?: { isOpen(): boolean };
-  };
-}
+import { configPosts, routerRequests } from './server-log';
+import { hook } from './test-hook';
 
 const GUEST_KEYS = [
   'bundleId',
@@ -22,33 +16,6 @@ const GUEST_KEYS = [
   'biDeviceId',
 ];
 const AVA = 'ava.reyes@example.com';
-
-const routerRequests = (log: LogEntry[], action: string) =>
-  log.filter((e): e is RouterLogEntry => e.endpoint === 'router' && 'action' in e && e.action === action);
-const configPosts = (log: LogEntry[]) =>
-  log.filter((e): e is PullConfigLogEntry => e.endpoint === 'pullConfig' && 'product' in e);
-
-async function hook<T>(page: Page, fn: (h: NonNullable<HookWindow['__DOBRANTA_TEST__']>) => T | Promise<T>) {
-  return page.evaluate(
-    async (source) =>
-      (new Function('h', `return (${source})(h);`) as (h: unknown) => unknown)(
-        (window as unknown as HookWindow).__DOBRANTA_TEST__,
-      ),
-    fn.toString(),
-  ) as Promise<T>;
-}
-
-const routeCount = (page: Page) => hook(page, (h) => h.shell!.routes().length);
-
-/** The home screen, as the only route. */
-async function expectHome(page: Page) {
-  await expect(page.getByTestId('splash')).toHaveCount(0);
-  await expect(page.getByTestId('login-page')).toHaveCount(0);
-  await expect(
-    page.getByRole('button', { name: 'Earn' }).or(page.getByRole('heading', { name: 'Home' })),
-  ).toBeVisible();
-  expect(await routeCount(page)).toBe(1);
-}
 
 /** Starts with a refused sign-in, which leads to the sign-in page; the server accepts sign-ins again after. */
 async function openSignInPage(page: Page, mock: MockServer) {
@@ -72,12 +39,12 @@ test('a first start signs in as a guest, posts the configuration and lands on th
   await expect(page.getByTestId('splash')).toBeVisible();
   await expectHome(page);
 
-  const logins = routerRequests(mock.log(), 'user.login');
+  const logins = routerRequests(mock, 'user.login');
   expect(logins).toHaveLength(1);
   expect(logins[0]!.keys).toEqual(['action', 'data']);
   expect(Object.keys(logins[0]!.data)).toEqual(GUEST_KEYS);
 
-  const posts = configPosts(mock.log());
+  const posts = configPosts(mock);
   expect(posts.length).toBeGreaterThanOrEqual(1);
   expect(posts[0]!.product).toBe('Dobranta');
   expect(posts[0]!.keys).toEqual(['language', 'version', 'st', 'isHasSim', 'att', 'uid', 'gaid', 'bundleId']);
@@ -121,7 +88,7 @@ for (const [firstOffer, leadsTo] of [
       await expectHome(page);
     }
 
-    const [report] = routerRequests(mock.log(), 'in.app.questionnaireApp');
+    const [report] = routerRequests(mock, 'in.app.questionnaireApp');
     expect(report!.data).toEqual({
       type: 'FIRST_OFFER_QUESTIONNAIRE',
       answer: { Q4: 7 },
@@ -151,7 +118,7 @@ test('a start whose sign-in cannot reach the server offers a retry on the splash
   mock.clearOverrides();
   await retry.getByRole('button', { name: 'Try again' }).click();
   await expectHome(page);
-  expect(routerRequests(mock.log(), 'user.login').map((e) => e.status)).toEqual([503, 200]);
+  expect(routerRequests(mock, 'user.login').map((e) => e.status)).toEqual([503, 200]);
 });
 
 test('Google sign-in from the sign-in page signs the account in and shows the home screen', async ({
@@ -165,13 +132,13 @@ test('Google sign-in from the sign-in page signs the account in and shows the ho
   await consent.click();
   await page.getByRole('button', { name: 'Google Login' }).click();
   await expect(page.getByText('privacy Agreement is not checked')).toBeVisible();
-  expect(await hook(page, (h) => h.googleSignIn?.isOpen() ?? false)).toBe(false);
+  expect(await hook(page, 'googleSignIn', (google) => google.isOpen())).toBe(false);
   await consent.click();
 
   await signInWithGoogle(page);
   await expectHome(page);
 
-  const login = routerRequests(mock.log(), 'user.login').at(-1)!;
+  const login = routerRequests(mock, 'user.login').at(-1)!;
   expect(login.hasToken).toBe(false);
   // The analytics client id is stored without waiting, so it may or may not go with this first sign-in.
   expect(Object.keys(login.data).filter((key) => key !== 'firebaseId')).toEqual([
@@ -203,7 +170,7 @@ test('log out from the settings clears the token and returns to the sign-in page
   await signInWithGoogle(page);
   await expectHome(page);
 
-  await hook(page, (h) => h.shell!.open('/SettingPage'));
+  await openRoute(page, '/SettingPage');
   await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
   await expect(page.getByTestId('app-version')).toHaveText('1.0.0');
 
@@ -220,8 +187,8 @@ test('log out from the settings clears the token and returns to the sign-in page
   expect(await routeCount(page)).toBe(1);
   await expect(page.getByRole('button', { name: 'Close' })).toHaveCount(0);
 
-  await hook(page, (h) => h.signIn!.probeRequest());
-  const probe = routerRequests(mock.log(), 'user.linkConfig').at(-1)!;
+  await hook(page, 'signIn', (signIn) => signIn.probeRequest());
+  const probe = routerRequests(mock, 'user.linkConfig').at(-1)!;
   expect(probe.hasToken).toBe(true);
   expect(probe.token).toBe('');
 });
@@ -229,7 +196,7 @@ test('log out from the settings clears the token and returns to the sign-in page
 test('a guest sees the legal rows and the version, but no log-out', async ({ page }) => {
   await page.goto('/');
   await expectHome(page);
-  await hook(page, (h) => h.shell!.open('/SettingPage'));
+  await openRoute(page, '/SettingPage');
   await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
   for (const title of ['Privacy Policy', 'User Agreement', 'Delete Account', 'Version number']) {
     await expect(page.getByText(title, { exact: true })).toBeVisible();
@@ -247,7 +214,7 @@ for (const [code, toast, leaves] of [
   }) => {
     await page.goto('/');
     await expectHome(page);
-    await hook(page, (h) => h.shell!.open('/SettingPage'));
+    await openRoute(page, '/SettingPage');
     if (code !== 0) mock.forceCode('user.delUser', code);
     await page.getByRole('button', { name: 'Delete Account' }).click();
     await expect(page.getByText('Once you delete your account')).toBeVisible();
@@ -260,9 +227,7 @@ for (const [code, toast, leaves] of [
       await expect(page.getByTestId('setting-page')).toBeVisible();
       expect(await routeCount(page)).toBe(2);
     }
-    expect(routerRequests(mock.log(), 'user.delUser').map((e) => e.data)).toEqual([
-      { reason: 'Delete account' },
-    ]);
+    expect(routerRequests(mock, 'user.delUser').map((e) => e.data)).toEqual([{ reason: 'Delete account' }]);
   });
 }
 
@@ -273,7 +238,7 @@ test('the next start signs in again with the account used before', async ({ page
 
   await page.reload();
   await expectHome(page);
-  const logins = routerRequests(mock.log(), 'user.login');
+  const logins = routerRequests(mock, 'user.login');
   const restart = logins.at(-1)!;
   expect(logins.length).toBeGreaterThanOrEqual(3);
   expect(restart.data).toMatchObject({ gmail: AVA, googleUserId: '108234517790311258364' });

@@ -1,0 +1,77 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import type { MockServer } from '../mock-server/server';
+import { settle, sentCount } from './server-log';
+import { hook } from './test-hook';
+
+/** Sets a value of the app's preference store before the page loads (call before `goto`). */
+export async function presetPreference(page: Page, key: string, value: string): Promise<void> {
+  await page.addInitScript(({ k, v }) => localStorage.setItem(`CapacitorStorage.${k}`, v), {
+    k: key,
+    v: value,
+  });
+}
+
+/** A value of the app's preference store, as the browser keeps it; null when unset. */
+export const preference = (page: Page, key: string): Promise<string | null> =>
+  page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+
+/** A user who saw the first-run tour before, so it stays out of the way (call before `goto`). */
+export const tourSeen = (page: Page): Promise<void> => presetPreference(page, 'is_x_guide', 'true');
+
+/** A tab button of the home screen's tab bar: "Earn", "Games", "Quest", "Wallet" or "Me". */
+export const homeTab = (page: Page, name: string): Locator =>
+  page.getByRole('navigation', { name: 'Home tabs' }).getByRole('button', { name, exact: true });
+
+/**
+ * Starts the app and waits for the home screen with the world's starting balance and its first
+ * background loads, until the app has gone quiet.
+ */
+export async function openHome(page: Page, mock: MockServer): Promise<void> {
+  await page.goto('/');
+  await expect(homeTab(page, 'Earn')).toBeVisible();
+  await expect(page.getByTestId('coin-balance')).toHaveText('12.5K');
+  await expect.poll(() => sentCount(mock, 'app.dailyBouns.info')).toBe(1);
+  await settle(mock);
+}
+
+/**
+ * Starts the app and waits for start-up to settle: signed in, or showing the splash's retry. Anything
+ * opened before that would be replaced along with the splash.
+ */
+export async function startApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await hook(page, 'shell', () => true);
+  await expect(page.locator('[data-route-kind="page"]').first()).toBeVisible();
+  await page.waitForFunction(
+    () =>
+      !document.querySelector('[data-testid="splash"]') ||
+      !!document.querySelector('[data-testid="splash-retry"]'),
+    null,
+    { timeout: 30_000 },
+  );
+}
+
+/** The home screen is up and the only route: no splash, no sign-in page. */
+export async function expectHome(page: Page): Promise<void> {
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
+  await expect(
+    page.getByRole('button', { name: 'Earn' }).or(page.getByRole('heading', { name: 'Home' })),
+  ).toBeVisible();
+  expect(await routeCount(page)).toBe(1);
+}
+
+/** Opens a named route as the app's own links do, with its argument object. */
+export const openRoute = (page: Page, name: string, args?: Record<string, unknown>): Promise<void> =>
+  hook(page, 'shell', (shell, [n, a]) => shell.open(n, a), [name, args] as const);
+
+/** The routes on the stack, bottom first. */
+export const routes = (page: Page) => hook(page, 'shell', (shell) => shell.routes());
+
+/** How many routes are on the stack (pages and dialogs). */
+export const routeCount = (page: Page): Promise<number> =>
+  hook(page, 'shell', (shell) => shell.routes().length);
+
+/** The page on top that the user sees (not hidden below another, not on its way out). */
+export const topPage = (page: Page): Locator =>
+  page.locator('[data-route-kind="page"]:not([data-route-hidden]):not([data-route-state="leaving"])').last();
