@@ -24,7 +24,7 @@ test('a fresh install reports both attribution answers to the host sink and sets
     .poll(() => hook(page, 'platform', (api) => api.notifications.channels()))
     .toEqual([expect.objectContaining({ id: 'high_importance_channel', importance: 5, lights: false })]);
   expect(await hook(page, 'platform', (api) => api.attribution.initOptions())).toEqual([
-    { devKey: 'Qm7TzWp2LxNc9RvHd4JsKy', isDebug: false, manualStart: true },
+    { devKey: 'local-attribution-key', isDebug: false, manualStart: true },
   ]);
   await expect.poll(() => preference(page, 'af_status')).toBe('Organic');
 });
