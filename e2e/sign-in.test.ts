@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { MockServer } from '../mock-server/server';
-import { expectHome, openRoute, routeCount } from './app';
+import { expectHome, openRoute, routeCount, tourSeen } from './app';
 import { expect, test } from './fixtures';
 import { configPosts, routerRequests } from './server-log';
 import { hook } from './test-hook';
@@ -230,6 +230,29 @@ for (const [code, toast, leaves] of [
     expect(routerRequests(mock, 'user.delUser').map((e) => e.data)).toEqual([{ reason: 'Delete account' }]);
   });
 }
+
+test('a deleted account is gone: signing in again makes a new one with the starting balance', async ({
+  page,
+  mock,
+}) => {
+  mock.world.user.coins = 20500;
+  await tourSeen(page);
+  await page.goto('/');
+  await expectHome(page);
+  await expect(page.getByTestId('coin-balance')).toHaveText('20.5K');
+  const first = mock.world.user.userId;
+
+  await openRoute(page, '/SettingPage');
+  await page.getByRole('button', { name: 'Delete Account' }).click();
+  await page.getByTestId('center-text-dialog').getByText('Confirm', { exact: true }).click();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+
+  await signInWithGoogle(page);
+  await expectHome(page);
+  await expect(page.getByTestId('coin-balance')).toHaveText('12.5K');
+  expect(mock.world.user.userId).not.toBe(first);
+  expect(mock.world.user.gmail).toBe(AVA);
+});
 
 test('the next start signs in again with the account used before', async ({ page, mock }) => {
   await openSignInPage(page, mock);

@@ -17,6 +17,7 @@ export const accountActions: ActionTable = {
   'user.login': ({ world, data }) => {
     const missing = LOGIN_REQUIRED.filter((key) => !(key in data));
     if (missing.length > 0) return fail(`missing ${missing.join(', ')}`);
+    if (world.user.deleted) world.startNewAccount();
     const user = world.user;
     if (typeof data.googleUserId === 'string' && data.googleUserId !== '') {
       user.googleUserId = data.googleUserId;
@@ -24,7 +25,6 @@ export const accountActions: ActionTable = {
       user.gmailName = String(data.gmailName ?? '');
       user.googleIcon = String(data.googleIcon ?? '');
     }
-    user.deleted = false;
     const newAccount = user.newAccount;
     user.newAccount = false;
     return ok({

@@ -299,6 +299,49 @@ describe('wallet and profile', () => {
   });
 });
 
+describe('account', () => {
+  const device = {
+    bundleId: 'app.dobranta',
+    androidId: 'a1',
+    version: '1.0.0',
+    gaid: null,
+    androidVersion: 34,
+    device: 'Pixel',
+    name: '',
+    biDeviceId: 'bi-1',
+  };
+
+  it.each([
+    ['after Delete Account makes a new account with the starting picture', true],
+    ['without a deletion keeps the account and what it earned', false],
+  ])('signing in again %s', async (_name, deleteFirst) => {
+    const first = dataOf(await call('user.login', device));
+    expect(dataOf(await call('app.checkin.asoTake', { checkId: 303 })).success).toBe(true);
+    const earned = world.user.coins;
+    world.advanceClock(3_600_000);
+    const clock = world.now();
+    if (deleteFirst)
+      expect(await call('user.delUser', { reason: 'Delete account' })).toMatchObject({ code: 0 });
+
+    const second = dataOf(await call('user.login', device));
+    const fresh = new World();
+    if (deleteFirst) {
+      expect(second.userId).not.toBe(first.userId);
+      expect(second.loginToken).not.toBe(first.loginToken);
+      expect(second.newAccount).toBe(true);
+      expect(world.user.coins).toBe(fresh.user.coins);
+      expect(dataOf(await call('app.checkin.rewardAsoList')).totalDays).toBe(2);
+      // The old token is refused; the world's clock carries on.
+      expect(world.isSignedIn(first.loginToken as string)).toBe(false);
+      expect(world.now()).toBeGreaterThanOrEqual(clock);
+    } else {
+      expect(second).toMatchObject({ userId: first.userId, loginToken: first.loginToken, newAccount: false });
+      expect(world.user.coins).toBe(earned);
+    }
+    expect(world.isSignedIn(second.loginToken as string)).toBe(true);
+  });
+});
+
 it('reset rebuilds the whole world', async () => {
   await call('app.addSpark', { reward: '1' });
   await call('mirask.claim', { boardId: 501 });

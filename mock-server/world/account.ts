@@ -1,9 +1,14 @@
 export const MOCK_LOGIN_TOKEN = 'mock-login-token-7Hq2';
 
+/** The user id of a world's first account; each account made after a deletion takes the next one. */
+const FIRST_USER_ID = 100234;
+
 export interface MockUser {
+  /** 1 for the world's first account, counting up with each account made after a deletion. */
+  accountNumber: number;
   userId: string;
   loginToken: string;
-  /** True until the first sign-in of this world. */
+  /** True until the first sign-in of this account. */
   newAccount: boolean;
   coins: number;
   /** Cash balance in dollars (gift cards, invitation commissions). */
@@ -24,10 +29,12 @@ export interface MockUser {
   deleted: boolean;
 }
 
-export function freshUser(): MockUser {
+/** A new account with the starting balances; only the first one has the well-known token. */
+export function freshUser(accountNumber = 1): MockUser {
   return {
-    userId: '100234',
-    loginToken: MOCK_LOGIN_TOKEN,
+    accountNumber,
+    userId: String(FIRST_USER_ID + accountNumber - 1),
+    loginToken: accountNumber === 1 ? MOCK_LOGIN_TOKEN : `${MOCK_LOGIN_TOKEN}-${accountNumber}`,
     newAccount: true,
     coins: 12500,
     cash: 1.25,

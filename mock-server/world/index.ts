@@ -34,26 +34,26 @@ export class World {
   /** Added to the machine's clock; see `advanceClock`. */
   private clockOffset = 0;
   random: () => number = seededRandom(SEED);
-  /** The moment this world was built: fixture dates are laid out before it. */
-  startedAt = Date.now();
+  /** The moment this world's account was made: fixture dates are laid out before it. */
+  startedAt: number;
 
-  user: MockUser = freshUser();
+  user: MockUser;
   /** The attribution id the app last reported. */
   appsFlyerId = '';
-  sparks: SparksState = freshSparks(this.startedAt);
+  sparks: SparksState;
   checkIn: CheckInState = freshCheckIn();
   questionnaire: QuestionnaireState = freshQuestionnaire();
-  invite: InviteState = freshInvite(this.startedAt);
-  inbox: InboxMessage[] = freshInbox(this.startedAt);
-  offers: Map<number, OfferProgress> = freshOffers(this.startedAt);
+  invite: InviteState;
+  inbox: InboxMessage[];
+  offers: Map<number, OfferProgress>;
   /** Offers opened through click tracking, with the number of clicks. */
   clicks = new Map<number, number>();
-  cash: CashState = freshCash(this.startedAt);
+  cash: CashState;
   quests: QuestState = freshQuests();
-  sevenDay: SevenDayState = freshSevenDay(this.startedAt);
+  sevenDay: SevenDayState;
   prize: PrizeState = freshPrize();
-  treasure: TreasureState = freshTreasure(this.startedAt);
-  miniGame: MiniGameState = freshMiniGame(dayKey(this.startedAt));
+  treasure: TreasureState;
+  miniGame: MiniGameState;
   boost: BoostState = freshBoost();
   /** The usage-access permission reward, and whether it was collected. */
   usageReward = 300;
@@ -61,9 +61,34 @@ export class World {
   /** The starter quest pack is announced once, after the first app-store rating. */
   firstPackShown = false;
 
+  /** Everything in a world belongs to its one account, which starts out with the same picture each time. */
+  constructor(startedAt = Date.now(), accountNumber = 1) {
+    this.startedAt = startedAt;
+    this.user = freshUser(accountNumber);
+    this.sparks = freshSparks(startedAt);
+    this.invite = freshInvite(startedAt);
+    this.inbox = freshInbox(startedAt);
+    this.offers = freshOffers(startedAt);
+    this.cash = freshCash(startedAt);
+    this.sevenDay = freshSevenDay(startedAt);
+    this.treasure = freshTreasure(startedAt);
+    this.miniGame = freshMiniGame(dayKey(startedAt));
+  }
+
   reset(): void {
     const fresh = new World();
     Object.assign(this, fresh);
+  }
+
+  /**
+   * A deleted account is gone: the next sign-in makes a new one, with the next user id, its own token and
+   * the starting picture. The clock and the random draws carry on.
+   */
+  startNewAccount(): void {
+    const next = new World(this.now(), this.user.accountNumber + 1);
+    next.clockOffset = this.clockOffset;
+    next.random = this.random;
+    Object.assign(this, next);
   }
 
   now(): number {
