@@ -1,16 +1,21 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { EndpointContext } from './endpoints/context';
-import { readBody, sendJson, sendText, type Json } from './http';
+import { BodyTooLarge, isObject, readBody, sendJson, sendText, sendTooLarge } from './http';
 import type { OverrideTarget, ReplyOverride } from './overrides';
-import type { LogEntry } from './request-log';
+import type { LogEntry, RequestLog } from './request-log';
 
 export const CONTROL_PREFIX = '/__control/';
+
+/** A header of the mock's own: a browser sends it only after a preflight, which other origins fail. */
+export const CONTROL_HEADER = 'x-mock-control';
 
 /** What a test may do to the server while it runs; the same calls exist over HTTP under `/__control/`. */
 export interface MockControl {
   /** A fresh world, an empty log and no overrides. */
   reset(): void;
   log(): LogEntry[];
+  /** How many of the oldest log entries were dropped to keep the log within its limits. */
+  logDropped(): number;
   setReply(action: string, reply: ReplyOverride): void;
   forceCode(target: OverrideTarget, code: number, message?: string): void;
   forceStatus(target: OverrideTarget, status: number): void;
@@ -27,6 +32,7 @@ export function createControl({ world, requestLog, overrides }: EndpointContext)
       overrides.clear();
     },
     log: () => requestLog.all(),
+    logDropped: () => requestLog.dropped,
     setReply: (action, reply) => void overrides.replies.set(action, reply),
     forceCode: (target, code, message = `forced code ${code}`) =>
       void overrides.codes.set(target, { code, message }),
@@ -36,21 +42,52 @@ export function createControl({ world, requestLog, overrides }: EndpointContext)
   };
 }
 
-/** One HTTP control call: `command` is the path after `/__control/`, its arguments the JSON body. */
+/**
+ * Whether a browser could have sent this without asking first: a cross-site "simple" request carries no
+ * JSON type and no header of ours. Such a call could come from any page open in the same browser.
+ */
+function isSimpleRequest(req: IncomingMessage): boolean {
+  const type = (req.headers['content-type'] ?? '').split(';')[0]!.trim().toLowerCase();
+  return type !== 'application/json' && req.headers[CONTROL_HEADER] === undefined;
+}
+
+/** The kept entries, with the count of those dropped in a header. */
+function sendLog(res: ServerResponse, requestLog: RequestLog): void {
+  res.setHeader('X-Log-Dropped', String(requestLog.dropped));
+  sendJson(res, requestLog.json());
+}
+
+/**
+ * One HTTP control call: `command` is the path after `/__control/`, its arguments the JSON body. Reading
+ * the log is a GET; everything else is a POST with a JSON type or the control header.
+ */
 export async function handleControl(
   control: MockControl,
+  requestLog: RequestLog,
   req: IncomingMessage,
   res: ServerResponse,
   command: string,
 ): Promise<void> {
-  const body = req.method === 'POST' ? await readBody(req) : '';
-  const args: Json = body ? (JSON.parse(body) as Json) : {};
+  if (command === 'log' && req.method === 'GET') return sendLog(res, requestLog);
+  if (req.method !== 'POST') return sendText(res, 405, 'control calls that change the server are POSTs');
+  if (isSimpleRequest(req))
+    return sendText(res, 415, `control calls need a JSON body type or the ${CONTROL_HEADER} header`);
+  let args: Record<string, unknown>;
+  try {
+    const body = await readBody(req);
+    const parsed: unknown = body ? JSON.parse(body) : {};
+    if (!isObject(parsed)) return sendText(res, 400, 'the arguments are one JSON object');
+    args = parsed;
+  } catch (error) {
+    if (error instanceof BodyTooLarge) return sendTooLarge(res);
+    return sendText(res, 400, 'the arguments are not JSON');
+  }
   switch (command) {
     case 'reset':
       control.reset();
       return sendJson(res, '{"ok":true}');
     case 'log':
-      return sendJson(res, JSON.stringify(control.log()));
+      return sendLog(res, requestLog);
     case 'reply':
       control.setReply(String(args.action), args.reply as ReplyOverride);
       return sendJson(res, '{"ok":true}');

@@ -15,18 +15,39 @@ export function wait(ms: number): Promise<void> {
   return ms > 0 ? new Promise((resolve) => setTimeout(resolve, ms)) : Promise.resolve();
 }
 
+/** A request body over `MAX_BODY_BYTES`: answered with 413 by `sendTooLarge`. */
+export class BodyTooLarge extends ProtocolError {
+  constructor() {
+    super(`body over ${MAX_BODY_BYTES} bytes`);
+  }
+}
+
+/**
+ * Counts the body's bytes; past the limit, calls `onTooLarge` once. The rest of the body is still read and
+ * thrown away, so the client gets to read the 413 reply instead of seeing its connection reset.
+ */
+function limitBody(req: IncomingMessage, onTooLarge: () => void): () => boolean {
+  let size = 0;
+  let over = false;
+  req.on('data', (chunk: Buffer) => {
+    size += chunk.length;
+    if (!over && size > MAX_BODY_BYTES) {
+      over = true;
+      onTooLarge();
+    }
+  });
+  return () => over;
+}
+
 export function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
-    let size = 0;
+    const isOver = limitBody(req, () => {
+      chunks.length = 0;
+      reject(new BodyTooLarge());
+    });
     req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(new ProtocolError('body too large'));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
+      if (!isOver()) chunks.push(chunk);
     });
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
@@ -70,12 +91,35 @@ export function readMultipart(req: IncomingMessage): Promise<MultipartForm> {
     });
     parser.on('close', () => resolve({ fields, files, parts }));
     parser.on('error', reject);
+    limitBody(req, () => {
+      // The parser is left as it is: ending it mid-part would make it fail on its own.
+      req.unpipe(parser);
+      req.resume();
+      reject(new BodyTooLarge());
+    });
     req.pipe(parser);
   });
 }
 
 export function sendText(res: ServerResponse, status: number, body: string): void {
   res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' }).end(body);
+}
+
+/** The reply to a body over the limit; the connection closes once the rest of the body is read. */
+export function sendTooLarge(res: ServerResponse): void {
+  res
+    .writeHead(413, { 'Content-Type': 'text/plain; charset=utf-8', Connection: 'close' })
+    .end(`body over ${MAX_BODY_BYTES} bytes`);
+}
+
+/** 413 for a body over the limit, 400 for anything else the server could not read. */
+export function sendUnreadable(res: ServerResponse, error: unknown): number {
+  if (error instanceof BodyTooLarge) {
+    sendTooLarge(res);
+    return 413;
+  }
+  sendText(res, 400, 'bad request');
+  return 400;
 }
 
 export function sendJson(res: ServerResponse, body: string): void {

@@ -50,19 +50,63 @@ export interface RejectedLogEntry {
 
 export type LogEntry = RouterLogEntry | PullConfigLogEntry | UploadLogEntry | RejectedLogEntry;
 
-export class RequestLog {
-  private entries: LogEntry[] = [];
+/** How much the log keeps: the newest entries up to a count and up to a size in JSON characters. */
+export interface LogLimits {
+  entries?: number;
+  chars?: number;
+}
 
+/** Enough for a long session of the app, and far below what one JSON text may hold. */
+const DEFAULT_LIMITS: Required<LogLimits> = { entries: 5000, chars: 32 * 1024 * 1024 };
+
+export class RequestLog {
+  private entries: { entry: LogEntry; chars: number }[] = [];
+  private chars = 0;
+  private droppedCount = 0;
+  private readonly limits: Required<LogLimits>;
+
+  constructor(limits: LogLimits = {}) {
+    this.limits = { ...DEFAULT_LIMITS, ...limits };
+  }
+
+  /** Adds an entry and drops the oldest ones beyond the limits; the newest entry always stays. */
   add(entry: LogEntry): void {
-    this.entries.push(entry);
+    const chars = JSON.stringify(entry).length;
+    this.entries.push({ entry, chars });
+    this.chars += chars;
+    let drop = 0;
+    let kept = this.chars;
+    while (
+      this.entries.length - drop > 1 &&
+      (this.entries.length - drop > this.limits.entries || kept > this.limits.chars)
+    ) {
+      kept -= this.entries[drop]!.chars;
+      drop++;
+    }
+    if (drop === 0) return;
+    this.entries.splice(0, drop);
+    this.chars = kept;
+    this.droppedCount += drop;
   }
 
   /** A deep copy, so a test cannot change what the server saw. */
   all(): LogEntry[] {
-    return structuredClone(this.entries);
+    return structuredClone(this.entries.map((e) => e.entry));
+  }
+
+  /** The kept entries as one JSON text, without copying them first. */
+  json(): string {
+    return JSON.stringify(this.entries.map((e) => e.entry));
+  }
+
+  /** How many entries were dropped to stay within the limits since the log was last cleared. */
+  get dropped(): number {
+    return this.droppedCount;
   }
 
   clear(): void {
     this.entries = [];
+    this.chars = 0;
+    this.droppedCount = 0;
   }
 }

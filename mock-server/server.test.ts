@@ -50,6 +50,7 @@ async function call(envelope: unknown) {
 async function control(command: string, body?: unknown) {
   const res = await fetch(`${mock.url}/__control/${command}`, {
     method: body === undefined && command === 'log' ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return res.json();
@@ -231,5 +232,115 @@ describe('other endpoints', () => {
     });
     expect(res.status).toBe(204);
     expect(res.headers.get('access-control-allow-origin')).toBe(allowed);
+  });
+});
+
+describe('control calls over HTTP', () => {
+  const envelope = { action: 'user.linkConfig', token: MOCK_LOGIN_TOKEN, data: {} };
+  const forced = JSON.stringify({ action: '*', code: 41 });
+
+  it.each([
+    ['a form post of plain text', { 'Content-Type': 'text/plain' }],
+    ['a form post, URL-encoded', { 'Content-Type': 'application/x-www-form-urlencoded' }],
+    ['a post without a type', {}],
+  ])('refuse %s, which any web page could send', async (_name, headers) => {
+    const res = await fetch(`${mock.url}/__control/code`, { method: 'POST', headers, body: forced });
+    expect(res.status).toBe(415);
+    expect(await call(envelope)).toMatchObject({ reply: { code: 0 } });
+  });
+
+  it.each([
+    ['a JSON type', { 'Content-Type': 'application/json' }],
+    ['a JSON type with its charset', { 'Content-Type': 'application/json; charset=utf-8' }],
+    ['the control header', { 'X-Mock-Control': '1' }],
+  ])('take a post with %s', async (_name, headers) => {
+    const res = await fetch(`${mock.url}/__control/code`, { method: 'POST', headers, body: forced });
+    expect(res.status).toBe(200);
+    expect(await call(envelope)).toMatchObject({ reply: { code: 41 } });
+  });
+
+  it('change nothing on a GET, which a page can send with a link or an image', async () => {
+    await call(envelope);
+    const res = await fetch(`${mock.url}/__control/reset`, { headers: { 'X-Mock-Control': '1' } });
+    expect(res.status).toBe(405);
+    expect(mock.log()).toHaveLength(1);
+  });
+
+  it('answer a body that is not JSON with 400', async () => {
+    const res = await fetch(`${mock.url}/__control/code`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{"action":',
+    });
+    expect(res.status).toBe(400);
+  });
+
+  it.each([
+    ['the app on another local port', 'http://localhost:5173', 'http://localhost:5173'],
+    ['a page of another site', 'https://example.com', null],
+  ])('answer the preflight of %s for the control header', async (_name, origin, allowed) => {
+    const res = await fetch(`${mock.url}/__control/code`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'x-mock-control',
+      },
+    });
+    expect(res.headers.get('access-control-allow-origin')).toBe(allowed);
+    if (allowed) expect(res.headers.get('access-control-allow-headers')).toMatch(/x-mock-control/i);
+  });
+});
+
+describe('request log over HTTP', () => {
+  it('keeps the newest entries within its limit and says how many it dropped', async () => {
+    const small = await startMockServer({ port: 0, logLimits: { entries: 3 } });
+    try {
+      const actions = ['a.one', 'a.two', 'a.three', 'a.four', 'a.five'];
+      for (const action of actions) {
+        await fetch(`${small.url}/api/router/`, {
+          method: 'POST',
+          body: scramble(JSON.stringify({ action, token: '', data: {} })),
+        });
+      }
+      const res = await fetch(`${small.url}/__control/log`);
+      expect(res.status).toBe(200);
+      expect(res.headers.get('x-log-dropped')).toBe('2');
+      const kept = (await res.json()) as Array<{ action: string }>;
+      expect(kept.map((e) => e.action)).toEqual(['a.three', 'a.four', 'a.five']);
+      expect([small.log().length, small.logDropped()]).toEqual([3, 2]);
+      small.reset();
+      expect(small.logDropped()).toBe(0);
+    } finally {
+      await small.close();
+    }
+  });
+});
+
+describe('body limit', () => {
+  const over = 16 * 1024 * 1024 + 1;
+
+  function oversizedForm(): FormData {
+    const form = new FormData();
+    form.append('jsonData', '{}');
+    // Each part is under the file limit; together they are over the body limit.
+    for (let i = 0; i < 3; i++) form.append('files', new Blob([new Uint8Array(6 * 1024 * 1024)]), 'p.png');
+    return form;
+  }
+
+  it.each<[string, string, () => BodyInit, string | undefined]>([
+    ['router', '/api/router/', () => 'x'.repeat(over), 'router'],
+    ['configuration', '/api/app/pullConfig', () => 'x'.repeat(over), 'pullConfig'],
+    ['upload', '/api/game/app/task/file/submit', oversizedForm, 'upload'],
+    ['control', '/__control/reply', () => 'x'.repeat(over), undefined],
+  ])('answers a body over 16 MB to the %s endpoint with 413', async (_name, path, body, endpoint) => {
+    const headers = path.startsWith('/__control/') ? { 'Content-Type': 'application/json' } : undefined;
+    const res = await fetch(`${mock.url}${path}`, { method: 'POST', headers, body: body() });
+    expect(res.status).toBe(413);
+    if (endpoint) expect(mock.log()).toMatchObject([{ endpoint, status: 413 }]);
+    // The server goes on answering.
+    expect(await call({ action: 'user.linkConfig', token: MOCK_LOGIN_TOKEN, data: {} })).toMatchObject({
+      status: 200,
+    });
   });
 });

@@ -1,17 +1,17 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createActionRegistry } from './actions';
-import { CONTROL_PREFIX, createControl, handleControl, type MockControl } from './control';
+import { CONTROL_HEADER, CONTROL_PREFIX, createControl, handleControl, type MockControl } from './control';
 import { PULL_CONFIG_PATH, ROUTER_PATH, UPLOAD_PATH, type EndpointContext } from './endpoints/context';
 import { handlePullConfig } from './endpoints/pull-config';
 import { handleRouter } from './endpoints/router';
 import { handleUpload } from './endpoints/upload';
 import { sendText } from './http';
 import { Overrides } from './overrides';
-import { RequestLog } from './request-log';
+import { RequestLog, type LogLimits } from './request-log';
 import { World } from './world';
 
-export { CONTROL_PREFIX, type MockControl } from './control';
+export { CONTROL_HEADER, CONTROL_PREFIX, type MockControl } from './control';
 export { PULL_CONFIG_PATH, ROUTER_PATH, UPLOAD_PATH } from './endpoints/context';
 export type { OverrideTarget, ReplyOverride } from './overrides';
 
@@ -20,6 +20,8 @@ export interface MockServerOptions {
   host?: string;
   /** Print one line per request (for `npm start`). */
   logRequests?: boolean;
+  /** How much of the request log to keep (the newest entries); the defaults suit a long session. */
+  logLimits?: LogLimits;
 }
 
 export interface MockServer extends MockControl {
@@ -39,7 +41,7 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
   const ctx: EndpointContext = {
     world: new World(),
     registry: createActionRegistry(),
-    requestLog: new RequestLog(),
+    requestLog: new RequestLog(options.logLimits),
     overrides: new Overrides(),
     say: (line) => {
       if (options.logRequests) console.log(line);
@@ -63,7 +65,7 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
     let work: Promise<void>;
     if (endpoint) work = endpoint(req, res);
     else if (path.startsWith(CONTROL_PREFIX))
-      work = handleControl(control, req, res, path.slice(CONTROL_PREFIX.length));
+      work = handleControl(control, ctx.requestLog, req, res, path.slice(CONTROL_PREFIX.length));
     else {
       console.error(`[mock] no endpoint ${req.method} ${path}`);
       return sendText(res, 404, 'not found');
@@ -103,6 +105,6 @@ function allowLoopbackOrigin(req: IncomingMessage, res: ServerResponse): void {
   res.setHeader('Access-Control-Allow-Origin', origin);
   res.setHeader('Vary', 'Origin');
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
-  res.setHeader('Access-Control-Allow-Headers', 'Content-Type, product');
+  res.setHeader('Access-Control-Allow-Headers', `Content-Type, product, ${CONTROL_HEADER}`);
   res.setHeader('Access-Control-Max-Age', '600');
 }

@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { isObject, readBody, reasonOf, sendJson, sendText, wait } from '../http';
+import { isObject, readBody, reasonOf, sendJson, sendText, sendUnreadable, wait } from '../http';
 import { envelopeJson, PULL_CONFIG_PATH, type EndpointContext } from './context';
 
 /** The configuration post: plain JSON with a "product" header, answered in plain JSON. */
@@ -18,8 +18,9 @@ export async function handlePullConfig(
     raw = await readBody(req);
     body = JSON.parse(raw);
   } catch (error) {
-    requestLog.add({ endpoint: 'pullConfig', at, rejected: reasonOf(error), status: 400 });
-    return sendText(res, 400, 'bad request');
+    const status = sendUnreadable(res, error);
+    requestLog.add({ endpoint: 'pullConfig', at, rejected: reasonOf(error), status });
+    return;
   }
   await wait(overrides.delay(PULL_CONFIG_PATH, false));
   const status = overrides.status(PULL_CONFIG_PATH, false) ?? 200;

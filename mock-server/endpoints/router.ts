@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { UNKNOWN_ACTION_CODE, type ActionReply } from '../actions/registry';
-import { isObject, readBody, reasonOf, sendText, wait, type Json } from '../http';
+import { isObject, readBody, reasonOf, sendText, sendUnreadable, wait, type Json } from '../http';
 import { ProtocolError, scrambleReply, unscrambleRequest } from '../protocol';
 import type { RouterLogEntry } from '../request-log';
 import { envelopeJson, type EndpointContext } from './context';
@@ -25,8 +25,9 @@ export async function handleRouter(
   } catch (error) {
     const reason = reasonOf(error);
     console.error(`[mock] rejected router request: ${reason}`);
-    requestLog.add({ endpoint: 'router', at, rejected: reason, status: 400 });
-    return sendText(res, 400, 'bad request');
+    const status = sendUnreadable(res, error);
+    requestLog.add({ endpoint: 'router', at, rejected: reason, status });
+    return;
   }
   const action = envelope.action as string;
   const token = typeof envelope.token === 'string' ? envelope.token : undefined;

@@ -1,5 +1,13 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { readMultipart, reasonOf, sendJson, sendText, wait, type MultipartForm } from '../http';
+import {
+  readMultipart,
+  reasonOf,
+  sendJson,
+  sendText,
+  sendUnreadable,
+  wait,
+  type MultipartForm,
+} from '../http';
 import { envelopeJson, UPLOAD_PATH, type EndpointContext } from './context';
 
 /** The multipart proof upload: a "jsonData" field and the "files" parts, answered in plain JSON. */
@@ -14,8 +22,9 @@ export async function handleUpload(
   try {
     form = await readMultipart(req);
   } catch (error) {
-    requestLog.add({ endpoint: 'upload', at, rejected: reasonOf(error), status: 400 });
-    return sendText(res, 400, 'bad request');
+    const status = sendUnreadable(res, error);
+    requestLog.add({ endpoint: 'upload', at, rejected: reasonOf(error), status });
+    return;
   }
   const jsonDataRaw = form.fields.get('jsonData');
   let jsonData: unknown;
