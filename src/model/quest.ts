@@ -1,16 +1,18 @@
 /** The Quest tab: quest boards, the limited-time node activity and the seven-day challenge. */
 import { OfferListContent } from './offer-list';
-import { flag, generatedRecord, int, raw, recordList, register, text, writerOf } from './record';
-import { InvitefriendEntity } from './sparks';
 import {
-  strictDateTime,
-  strictFlag,
-  strictInt,
-  strictList,
-  strictModel,
-  strictNumber,
-  strictText,
-} from './strict-record';
+  dateTime,
+  flag,
+  generatedRecord,
+  int,
+  number,
+  raw,
+  recordList,
+  register,
+  text,
+  writerOf,
+} from './record';
+import { InvitefriendEntity } from './sparks';
 
 /** The quest-board home ("mirask.home"). */
 export class EventHomeEntity extends generatedRecord('EventHomeEntity', {
@@ -85,68 +87,83 @@ export class EventDetailTasks extends generatedRecord('EventDetailTasks', {
 }) {}
 
 /** One offer step of an activity node. */
-export class ResultNode extends strictModel('ResultNode', {
-  offerId: strictText(),
-  offerName: strictText(),
-  rewardCoins: strictText(),
-  id: strictInt(),
-  isCompleted: strictFlag(),
-  description: strictText(),
-  appIcon: strictText(),
-  isAso: strictText(),
-}) {}
+export class ResultNode extends generatedRecord(
+  'ResultNode',
+  {
+    offerId: text(),
+    offerName: text(),
+    rewardCoins: text(),
+    id: int(),
+    isCompleted: flag(),
+    description: text(),
+    appIcon: text(),
+    isAso: text(),
+  },
+  { strict: true },
+) {}
 
 /** One node of the limited-time activity. */
-export class ActivityList extends strictModel('ActivityList', {
-  limitedReward: strictInt(),
-  resultNode: strictList(() => ResultNode),
-  isAllCompleted: strictFlag(),
-  expiredReward: strictInt(),
-  /** "INVITE" marks a node that carries `inviteNode`. */
-  nodeType: strictText(),
-  /** Seconds. */
-  remainingTime: strictInt(),
-  inviteNode: strictList(() => InvitefriendEntity),
-  timeLimitSeconds: strictInt(),
-}) {}
+export class ActivityList extends generatedRecord(
+  'ActivityList',
+  {
+    limitedReward: int(),
+    resultNode: recordList(() => ResultNode),
+    isAllCompleted: flag(),
+    expiredReward: int(),
+    /** "INVITE" marks a node that carries `inviteNode`. */
+    nodeType: text(),
+    /** Seconds. */
+    remainingTime: int(),
+    inviteNode: recordList(() => InvitefriendEntity),
+    timeLimitSeconds: int(),
+  },
+  { strict: true },
+) {}
 
 /** The limited-time node activity ("app.new.activityLimit"). */
-export class ActiveLimit extends strictModel('ActiveLimit', {
-  totalReward: strictNumber(),
-  currentAmount: strictNumber(),
-  activityList: strictList(() => ActivityList),
-}) {}
+export class ActiveLimit extends generatedRecord(
+  'ActiveLimit',
+  {
+    totalReward: number(),
+    currentAmount: number(),
+    activityList: recordList(() => ActivityList),
+  },
+  { strict: true },
+) {}
 
 const sevenDayFields = {
-  currentDay: strictInt(),
-  startTime: strictDateTime(),
+  currentDay: int(),
+  startTime: dateTime(),
   /** The challenge is taken only while this is true. */
-  isActive: strictFlag(),
-  isCompleted: strictFlag(),
-  completedCount: strictInt(),
-  requiredCount: strictInt(),
-  reward: strictInt(),
+  isActive: flag(),
+  isCompleted: flag(),
+  completedCount: int(),
+  requiredCount: int(),
+  reward: int(),
   /** The start in milliseconds since the epoch; the challenge runs seven days from it. */
-  startTimeMillis: strictInt(),
-  canClaimReward: strictFlag(),
-  isClaimed: strictFlag(),
-  todayOffers: strictList(() => OfferListContent),
+  startTimeMillis: int(),
+  canClaimReward: flag(),
+  isClaimed: flag(),
+  todayOffers: recordList(() => OfferListContent),
 };
 
 /** The seven-day challenge ("sevenDayChallenge.detail"). */
-export class SevenTaskConfigModel extends strictModel('SevenTaskConfigModel', sevenDayFields, [
-  'currentDay',
-  'startTime',
-  'isActive',
-  'isCompleted',
-  'completedCount',
-  'requiredCount',
-  'reward',
-  'canClaimReward',
-  'startTimeMillis',
-  'isClaimed',
-  'todayOffers',
-]) {}
+export class SevenTaskConfigModel extends generatedRecord('SevenTaskConfigModel', sevenDayFields, {
+  strict: true,
+  writeOrder: [
+    'currentDay',
+    'startTime',
+    'isActive',
+    'isCompleted',
+    'completedCount',
+    'requiredCount',
+    'reward',
+    'canClaimReward',
+    'startTimeMillis',
+    'isClaimed',
+    'todayOffers',
+  ],
+}) {}
 
 export const $EventDetailEntityFromJson = register(EventDetailEntity);
 export const $EventDetailEntityToJson = writerOf(EventDetailEntity);

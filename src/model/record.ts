@@ -13,6 +13,7 @@
  * lists and lose the number marks of raw values.
  */
 import { isIntegralReal, markReal, realKeysOf } from '@/core/json/json-text';
+import { type DateTime, parseIso8601 } from './date-time';
 import { type JsonMap, JsonReadError, describeJson, isJsonMap, jsonConvert } from './json-convert';
 
 type Reals = ReadonlySet<string> | undefined;
@@ -22,7 +23,15 @@ export interface Field<V> {
   initial(): V;
   /** The value read from `json[key]`, or undefined to leave the field as it is. List fields may throw. */
   read(json: JsonMap, key: string, reals: Reals, record: object): V | undefined;
+  /** The strict reading: undefined for a missing key or null, `JsonReadError` for a value of another kind. */
+  readStrict(json: JsonMap, key: string, reals: Reals, record: object): V | undefined;
   write(value: V, out: JsonMap, key: string, record: object): void;
+}
+
+/** How a table is read; `writeOrder` gives the writer's key order where it differs from the table's. */
+export interface TableOptions<K extends string = string> {
+  strict?: boolean;
+  writeOrder?: readonly K[];
 }
 
 export type FieldTable = Record<string, Field<unknown>>;
@@ -41,6 +50,8 @@ export interface GeneratedRecordClass<F> {
   new (): F & GeneratedRecord;
   readonly kind: string;
   readonly fields: FieldTable;
+  /** Read without conversions, and left out of the registry. */
+  readonly strict: boolean;
   /** Reads a record of this class from a JSON object; throws `JsonReadError` as the list rules say. */
   fromJson<R>(this: new () => R, json: unknown): R;
 }
@@ -67,9 +78,32 @@ function writeReal(value: unknown, out: JsonMap, key: string): void {
   if (typeof value === 'number' && Number.isInteger(value)) markReal(out, key);
 }
 
+function wrongKind(key: string, wanted: string, value: unknown): JsonReadError {
+  return new JsonReadError(`"${key}" must be ${wanted}, not a ${describeJson(value)}`);
+}
+
+const isText = (v: unknown): v is string => typeof v === 'string';
+const isFlag = (v: unknown): v is boolean => typeof v === 'boolean';
+const isInteger = (v: unknown, real: boolean): v is number =>
+  typeof v === 'number' && Number.isInteger(v) && !real;
+
+/** A strict reading that takes a value only when `accepts` says it already has the field's kind. */
+function strictBy<V>(
+  wanted: string,
+  accepts: (value: unknown, real: boolean) => boolean,
+): Field<V>['readStrict'] {
+  return (json, key, reals) => {
+    const v = json[key];
+    if (v === null || v === undefined) return undefined;
+    if (!accepts(v, isReal(reals, key))) throw wrongKind(key, wanted, v);
+    return v as V;
+  };
+}
+
 function scalar<V>(
   initial: V,
   convert: (value: unknown, real: boolean) => V | null,
+  readStrict: Field<V>['readStrict'],
   write: (value: unknown, out: JsonMap, key: string) => void = writePlain,
 ): Field<V> {
   return {
@@ -80,6 +114,7 @@ function scalar<V>(
       const converted = convert(v, isReal(reals, key));
       return converted === null ? undefined : converted;
     },
+    readStrict,
     write,
   };
 }
@@ -88,28 +123,109 @@ function scalar<V>(
 export function text(): Field<string | null>;
 export function text(initial: string): Field<string>;
 export function text(initial: string | null = null): Field<string | null> {
-  return scalar(initial, (v, real) => jsonConvert.asString(v, real));
+  return scalar(initial, (v, real) => jsonConvert.asString(v, real), strictBy('a text', isText));
 }
 
 /** An integer field (a JS number without fraction); without a default it is nullable. */
 export function int(): Field<number | null>;
 export function int(initial: number): Field<number>;
 export function int(initial: number | null = null): Field<number | null> {
-  return scalar(initial, (v, real) => jsonConvert.asInt(v, real));
+  return scalar(initial, (v, real) => jsonConvert.asInt(v, real), strictBy('an integer', isInteger));
 }
 
 /** A real-number field, written back as a real (12.0); without a default it is nullable. */
 export function real(): Field<number | null>;
 export function real(initial: number): Field<number>;
 export function real(initial: number | null = null): Field<number | null> {
-  return scalar(initial, (v) => jsonConvert.asDouble(v), writeReal);
+  return scalar(
+    initial,
+    (v) => jsonConvert.asDouble(v),
+    strictBy('a number', (v) => typeof v === 'number'),
+    writeReal,
+  );
+}
+
+/**
+ * A nullable number field, integer or real, written back the way it came: read as 5.0, written as 5.0;
+ * read as 5, written as 5.
+ */
+export function number(): Field<number | null> {
+  const readStrict = strictBy<number>('a number', (v) => typeof v === 'number');
+  const keepMark = (v: number | undefined, reals: Reals, key: string, rec: object) => {
+    if (v !== undefined && isReal(reals, key)) markReal(rec, key);
+    return v;
+  };
+  return {
+    initial: () => null,
+    read(json, key, reals, rec) {
+      const v = json[key];
+      if (v === null || v === undefined) return undefined;
+      return keepMark(jsonConvert.asDouble(v) ?? undefined, reals, key, rec);
+    },
+    readStrict: (json, key, reals, rec) => keepMark(readStrict(json, key, reals, rec), reals, key, rec),
+    write(value, out, key, rec) {
+      out[key] = value === undefined ? null : value;
+      if (typeof value === 'number' && isIntegralReal(rec, key)) markReal(out, key);
+    },
+  };
+}
+
+/**
+ * A nullable ISO 8601 date and time, written back with milliseconds ("Z" only when it was given in UTC).
+ * Strict reading takes only a text that parses.
+ */
+export function dateTime(): Field<DateTime | null> {
+  return {
+    initial: () => null,
+    read(json, key, reals) {
+      const v = json[key];
+      if (v === null || v === undefined) return undefined;
+      return jsonConvert.asDateTime(v, isReal(reals, key)) ?? undefined;
+    },
+    readStrict(json, key) {
+      const v = json[key];
+      if (v === null || v === undefined) return undefined;
+      if (typeof v !== 'string') throw wrongKind(key, 'an ISO 8601 text', v);
+      const d = parseIso8601(v);
+      if (d === null) throw new JsonReadError(`"${key}" is not an ISO 8601 date and time`);
+      return d;
+    },
+    write(value, out, key) {
+      out[key] = value === null || value === undefined ? null : value.toIso8601String();
+    },
+  };
 }
 
 /** A flag field: true, 1, "1" and "true" read as true; without a default it is nullable. */
 export function flag(): Field<boolean | null>;
 export function flag(initial: boolean): Field<boolean>;
 export function flag(initial: boolean | null = null): Field<boolean | null> {
-  return scalar(initial, (v, real) => jsonConvert.asBool(v, real));
+  return scalar(initial, (v, real) => jsonConvert.asBool(v, real), strictBy('a flag', isFlag));
+}
+
+/** A field whose key must be there: a missing key or a JSON null fails the read, strict or lenient. */
+export function required<V>(field: Field<V>): Field<V> {
+  const present = (json: JsonMap, key: string) => {
+    if (json[key] === null || json[key] === undefined) throw new JsonReadError(`"${key}" is missing`);
+  };
+  return {
+    ...field,
+    read(json, key, reals, rec) {
+      present(json, key);
+      return field.read(json, key, reals, rec);
+    },
+    readStrict(json, key, reals, rec) {
+      present(json, key);
+      return field.readStrict(json, key, reals, rec);
+    },
+  };
+}
+
+/** Reads a JSON object with the element class's own reader (strict or lenient), not through the registry. */
+function readOwn<C extends RecordClass>(cls: () => C, value: unknown, where: string): InstanceType<C> {
+  if (!isJsonMap(value)) throw new JsonReadError(`${where} is not a JSON object`);
+  const reader = cls() as unknown as ReadableClass<InstanceType<C>>;
+  return reader.fromJson(value) as InstanceType<C>;
 }
 
 /** A nested record read through the registry; nullable, or a new record of its own when given 'new'. */
@@ -122,6 +238,11 @@ export function record<C extends RecordClass>(cls: () => C, initial?: 'new'): Fi
       const v = json[key];
       if (v === null || v === undefined) return undefined;
       return jsonConvert.asRecord<InstanceType<C>>(cls().kind, v) ?? undefined;
+    },
+    readStrict(json, key) {
+      const v = json[key];
+      if (v === null || v === undefined) return undefined;
+      return readOwn(cls, v, `"${key}"`);
     },
     write(value, out, key) {
       out[key] =
@@ -138,22 +259,29 @@ function listField<E>(
   initial: () => E[] | null,
   convert: (element: unknown, real: boolean) => E | null,
   write: (value: E[]) => unknown[],
+  strictElement: (element: unknown, real: boolean, where: string) => E,
 ): Field<E[] | null> {
-  return {
-    initial,
-    read(json, key) {
+  const readWith =
+    (element: (value: unknown, real: boolean, where: string) => E) =>
+    (json: JsonMap, key: string): E[] | undefined => {
       const v = json[key];
       if (v === null || v === undefined) return undefined;
       if (!Array.isArray(v)) throw new JsonReadError(`"${key}" holds a ${describeJson(v)}, not a list`);
       const reals = realKeysOf(v);
       const out = new Array<E>(v.length);
       for (let i = 0; i < v.length; i++) {
-        const element = convert(v[i], reals !== undefined && reals.has(String(i)));
-        if (element === null) throw new JsonReadError(`element ${i} of "${key}" does not convert`);
-        out[i] = element;
+        out[i] = element(v[i], reals !== undefined && reals.has(String(i)), `element ${i} of "${key}"`);
       }
       return out;
-    },
+    };
+  return {
+    initial,
+    read: readWith((value, real, where) => {
+      const element = convert(value, real);
+      if (element === null) throw new JsonReadError(`${where} does not convert`);
+      return element;
+    }),
+    readStrict: readWith(strictElement),
     write(value, out, key) {
       out[key] = value === null || value === undefined ? null : write(value);
     },
@@ -178,6 +306,7 @@ export function recordList<C extends RecordClass>(
     emptyOrNull(initial),
     (e) => jsonConvert.asRecord<InstanceType<C>>(cls().kind, e),
     (list) => list.map((e) => (e as unknown as GeneratedRecord).toJson()),
+    (e, _real, where) => readOwn(cls, e, where),
   );
 }
 
@@ -189,6 +318,10 @@ export function textList(initial?: readonly []): Field<string[] | null> {
     emptyOrNull(initial),
     (e, real) => jsonConvert.asString(e, real),
     (list) => [...list],
+    (e, _real, where) => {
+      if (!isText(e)) throw new JsonReadError(`${where} must be a text, not a ${describeJson(e)}`);
+      return e;
+    },
   );
 }
 
@@ -198,6 +331,11 @@ export function intList(): Field<number[] | null> {
     () => null,
     (e, real) => jsonConvert.asInt(e, real),
     (list) => [...list],
+    (e, real, where) => {
+      if (!isInteger(e, real))
+        throw new JsonReadError(`${where} must be an integer, not a ${describeJson(e)}`);
+      return e;
+    },
   );
 }
 
@@ -207,19 +345,25 @@ export function listList(): Field<unknown[][] | null> {
     () => null,
     (e) => (Array.isArray(e) ? e : null),
     (list) => [...list],
+    (e, _real, where) => {
+      if (!Array.isArray(e)) throw new JsonReadError(`${where} must be a list, not a ${describeJson(e)}`);
+      return e;
+    },
   );
 }
 
 /** Any JSON value, kept and written back as it came. */
 export function raw(): Field<unknown> {
+  const read: Field<unknown>['read'] = (json, key, reals, rec) => {
+    const v = json[key];
+    if (v === null || v === undefined) return undefined;
+    if (typeof v === 'number' && isReal(reals, key)) markReal(rec, key);
+    return v;
+  };
   return {
     initial: () => null,
-    read(json, key, reals, rec) {
-      const v = json[key];
-      if (v === null || v === undefined) return undefined;
-      if (typeof v === 'number' && isReal(reals, key)) markReal(rec, key);
-      return v;
-    },
+    read,
+    readStrict: read,
     write(value, out, key, rec) {
       out[key] = value === undefined ? null : value;
       if (typeof value === 'number' && isIntegralReal(rec, key)) markReal(out, key);
@@ -229,17 +373,21 @@ export function raw(): Field<unknown> {
 
 /**
  * The base class of one generated record kind. Extend it (`class X extends generatedRecord('X', {...})`),
- * then `register(X)` for its reader and `writerOf(X)` for its writer.
+ * then `register(X)` for its reader and `writerOf(X)` for its writer (strict kinds are not registered).
  */
 export function generatedRecord<const T extends FieldTable>(
   kind: string,
   table: T,
+  options: TableOptions<keyof T & string> = {},
 ): GeneratedRecordClass<FieldsOf<T>> {
   const entries = Object.entries(table);
+  const written = (options.writeOrder ?? Object.keys(table)).map((key) => [key, table[key]!] as const);
+  const strict = options.strict === true;
 
   class Generated {
     static readonly kind = kind;
     static readonly fields: FieldTable = table;
+    static readonly strict = strict;
 
     constructor() {
       const self = this as unknown as Record<string, unknown>;
@@ -253,7 +401,7 @@ export function generatedRecord<const T extends FieldTable>(
       const self = rec as unknown as Record<string, unknown>;
       const reals = realKeysOf(json);
       for (const [key, field] of entries) {
-        const v = field.read(json, key, reals, rec);
+        const v = strict ? field.readStrict(json, key, reals, rec) : field.read(json, key, reals, rec);
         if (v !== undefined) self[key] = v;
       }
       return rec;
@@ -262,7 +410,7 @@ export function generatedRecord<const T extends FieldTable>(
     toJson(): JsonMap {
       const self = this as unknown as Record<string, unknown>;
       const out: JsonMap = {};
-      for (const [key, field] of entries) field.write(self[key], out, key, this);
+      for (const [key, field] of written) field.write(self[key], out, key, this);
       return out;
     }
   }

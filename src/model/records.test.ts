@@ -67,7 +67,8 @@ beforeEach(() => {
 afterEach(() => warn.mockRestore());
 
 const generatedClasses = (Object.values(model) as unknown[]).filter(
-  (v): v is GeneratedRecordClass<object> => typeof v === 'function' && 'fields' in v && 'kind' in v,
+  (v): v is GeneratedRecordClass<object> =>
+    typeof v === 'function' && 'fields' in v && 'kind' in v && !(v as GeneratedRecordClass<object>).strict,
 );
 
 describe('record registry', () => {
@@ -150,6 +151,9 @@ describe('record registry', () => {
       'ActivityList',
       'ResultNode',
       'SevenTaskConfigModel',
+      'CashRecord',
+      'CashRecordContent',
+      'UserPointsEntity',
     ]) {
       expect(jsonConvert.classCollection.get(kind)).toBeUndefined();
     }

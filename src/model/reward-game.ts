@@ -1,7 +1,6 @@
 /** The reward games: prize strip, treasure rewards and boost cards, and the web mini game's play time. */
 import { TimeChangeUtil } from '@/core/util/time-change-util';
 import { flag, generatedRecord, int, recordList, register, text, writerOf } from './record';
-import { strictFlag, strictInt, strictList, strictModel, strictText } from './strict-record';
 
 /** The prize strip ("app.lucky.draw.info"). */
 export class PrizeSpinInfoEntity extends generatedRecord('PrizeSpinInfoEntity', {
@@ -63,14 +62,18 @@ export class RewardTypeInfoEntity extends generatedRecord('RewardTypeInfoEntity'
 }
 
 /** One reward stage of the mini game. */
-export class Stage extends strictModel('Stage', {
-  stage: strictInt(),
-  /** The play time the stage needs, in whole minutes. */
-  durationMinutes: strictInt(),
-  reward: strictInt(),
-  /** "LOCKED", "CLAIMABLE" or "CLAIMED". */
-  status: strictText(),
-}) {}
+export class Stage extends generatedRecord(
+  'Stage',
+  {
+    stage: int(),
+    /** The play time the stage needs, in whole minutes. */
+    durationMinutes: int(),
+    reward: int(),
+    /** "LOCKED", "CLAIMABLE" or "CLAIMED". */
+    status: text(),
+  },
+  { strict: true },
+) {}
 
 /** A stage not yet reached; the reward dialog finds its current stage with the same test. */
 export function isLockedStage(stage: Stage): boolean {
@@ -78,18 +81,22 @@ export function isLockedStage(stage: Stage): boolean {
 }
 
 /** The mini game's play-time state ("app.h5game.stay.list", ".report", ".claim"). */
-export class MinniGameInfo extends strictModel('MinniGameInfo', {
-  enabled: strictFlag(),
-  rewardDate: strictText(),
-  /** Seconds played so far. */
-  totalSeconds: strictInt(),
-  totalMinutes: strictInt(),
-  /** Above 0 after a report: the reward dialog opens. */
-  unclaimedReward: strictInt(),
-  /** The tile shows the time and progress only while this is true. */
-  isHot: strictFlag(),
-  stages: strictList(() => Stage),
-}) {
+export class MinniGameInfo extends generatedRecord(
+  'MinniGameInfo',
+  {
+    enabled: flag(),
+    rewardDate: text(),
+    /** Seconds played so far. */
+    totalSeconds: int(),
+    totalMinutes: int(),
+    /** Above 0 after a report: the reward dialog opens. */
+    unclaimedReward: int(),
+    /** The tile shows the time and progress only while this is true. */
+    isHot: flag(),
+    stages: recordList(() => Stage),
+  },
+  { strict: true },
+) {
   /** The first locked stage, else the last one; none without stages. */
   get goalStage(): Stage | null {
     const stages = this.stages;

@@ -1,7 +1,6 @@
 /** The wallet's diamond exchange table and the list of the user's withdrawals. */
 import { stringifyJson } from '@/core/json/json-text';
-import { JsonReadError, describeJson, isJsonMap } from './json-convert';
-import { generatedRecord, int, recordList, register, writerOf } from './record';
+import { generatedRecord, int, recordList, register, required, text, writerOf } from './record';
 
 /** The diamond-to-coin exchange table ("app.diamondExchangeConfig"). */
 export class DiamondExchangesEntity extends generatedRecord('DiamondExchangesEntity', {
@@ -31,43 +30,49 @@ export function thousandsText(n: number): string {
 }
 
 /** One withdrawal; every field is a text, empty when the server left it out. */
-export class CashRecordContent {
-  constructor(
-    readonly cashDate: string,
-    readonly amount: string,
+export class CashRecordContent extends generatedRecord(
+  'CashRecordContent',
+  {
+    cashDate: text(''),
+    amount: text(''),
     /** The order's state as a word ("paid", "in review", "rejected" ...). */
-    readonly status: string,
+    status: text(''),
     /** The payout channel ("paypal", "cashapp", "gopay", "dana" ...). */
-    readonly payType: string,
-  ) {}
-
-  /** Takes texts as they are; a value that is neither a text nor null fails. */
-  static fromJson(json: unknown): CashRecordContent {
-    if (!isJsonMap(json))
-      throw new JsonReadError(`a withdrawal is a JSON object, not a ${describeJson(json)}`);
-    const textOf = (key: string): string => {
-      const v = json[key];
-      if (v === null || v === undefined) return '';
-      if (typeof v !== 'string') throw new JsonReadError(`"${key}" of a withdrawal is a ${describeJson(v)}`);
-      return v;
-    };
-    return new CashRecordContent(textOf('cashDate'), textOf('amount'), textOf('status'), textOf('payType'));
-  }
-}
+    payType: text(''),
+  },
+  { strict: true },
+) {}
 
 /** The whole "cash.records" reply; only its "data" list is read, and it is required. */
-export class CashRecord {
-  constructor(readonly data: readonly CashRecordContent[]) {}
+export class CashRecord extends generatedRecord(
+  'CashRecord',
+  { data: required(recordList(() => CashRecordContent, [])) },
+  { strict: true },
+) {}
 
-  static fromJson(json: unknown): CashRecord {
-    if (!isJsonMap(json))
-      throw new JsonReadError(`the withdrawal list is a JSON object, not a ${describeJson(json)}`);
-    const data = json.data;
-    if (!Array.isArray(data))
-      throw new JsonReadError(`the withdrawal list's "data" is a ${describeJson(data)}`);
-    return new CashRecord(data.map((row) => CashRecordContent.fromJson(row)));
-  }
-}
+/**
+ * The balances of "user.points" and "app.lockPoint", read strictly: texts must be JSON strings and counts
+ * JSON integers, or the whole read fails. A missing key or null stays null, so a reader can tell it from
+ * a value.
+ */
+export class UserPointsEntity extends generatedRecord(
+  'UserPointsEntity',
+  {
+    /** Coins, decimal digits as the server writes them. */
+    totalPoints: text(),
+    /** Cash with its decimals. */
+    amount: text(),
+    vipLevel: int(),
+    diamondLevel: int(),
+    diamondNum: int(),
+    lockedAmount: int(),
+    limit: int(),
+    used: int(),
+    remain: int(),
+    time: int(),
+  },
+  { strict: true },
+) {}
 
 export const $DiamondExchangesEntityFromJson = register(DiamondExchangesEntity);
 export const $DiamondExchangesEntityToJson = writerOf(DiamondExchangesEntity);
