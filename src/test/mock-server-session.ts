@@ -1,5 +1,5 @@
 import { ConfigReleaseImpl, setAppConfig } from '@/core/config';
-import { setCachedToken } from '@/core/network/api/token';
+import { setCachedToken } from '@/api/token';
 import { startMockServer, type MockServer } from '../../mock-server/server';
 import { MOCK_LOGIN_TOKEN } from '../../mock-server/world';
 

@@ -1,1 +1,4 @@
 import '@testing-library/jest-dom/vitest';
+import { resetRouterStub } from './router-stub-state';
+
+afterEach(() => resetRouterStub());

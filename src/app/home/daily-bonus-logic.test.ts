@@ -1,9 +1,10 @@
-import { parseJson } from '@/core/json/json-text';
+import { DioRequestApi } from '@/api';
 import type { DioReply } from '@/core/network/dio-manager';
+import { replyText, stubRouter } from '@/test/replies';
 import { DailyBonusLogic, type DailyBonusApi } from './daily-bonus-logic';
 
 const reply = (envelope: string, status = 200): Promise<DioReply> =>
-  Promise.resolve({ status, data: parseJson(envelope) as DioReply['data'] });
+  Promise.resolve(replyText(envelope, status));
 
 const GAMES = '{"code":0,"data":{"content":[{"id":1001,"appName":"Tile Quest"}]}}';
 const BONUS = (code: number, show: boolean) =>
@@ -11,14 +12,13 @@ const BONUS = (code: number, show: boolean) =>
 
 function logicWith(games: () => Promise<DioReply>, bonus: () => Promise<DioReply>) {
   const asked: string[] = [];
+  stubRouter({ 'game.app.offer': games, 'app.dailyBouns.info': bonus });
   const api: DailyBonusApi = {
-    newGamesList: (pageNum, pageSize) => (asked.push(`games ${pageNum}/${pageSize}`), games()),
-    getDailyBounsInfo: async (onArrived) => {
-      asked.push('bonus');
-      const r = await bonus();
-      onArrived();
-      return r;
-    },
+    newGamesList: (pageNum, pageSize) => (
+      asked.push(`games ${pageNum}/${pageSize}`),
+      DioRequestApi.newGamesList(pageNum, pageSize)
+    ),
+    getDailyBounsInfo: (onArrived) => (asked.push('bonus'), DioRequestApi.getDailyBounsInfo(onArrived)),
   };
   return { logic: new DailyBonusLogic(api), asked };
 }

@@ -1,10 +1,8 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { debugLog } from '@/core/log';
-import { DioRequestApi } from '@/core/network/api';
+import { DioRequestApi, valueOrThrow } from '@/api';
 import { secondsUntilEndOfDay } from '@/core/util/time-change-util';
 import { DailyBonusEntity } from '@/model/daily-bonus';
-import { isJsonMap } from '@/model/json-convert';
-import { OfferListEntity } from '@/model/offer-list';
 
 /** The server operations of the daily bonus; tests hand in their own. */
 export type DailyBonusApi = Pick<typeof DioRequestApi, 'newGamesList' | 'getDailyBounsInfo'>;
@@ -33,10 +31,8 @@ export class DailyBonusLogic {
   /** True when the bonus was loaded. Never fails. */
   async getNewsGamesData(): Promise<boolean> {
     try {
-      const data = (await this.api.newGamesList(1, 5)).data.data;
-      if (!isJsonMap(data)) return false;
-      const games = OfferListEntity.fromJson(data);
-      if (!games.content || games.content.length === 0) return false;
+      const games = await this.api.newGamesList(1, 5);
+      if (!games.ok || !games.value.content || games.value.content.length === 0) return false;
     } catch (error) {
       debugLog('daily bonus: new games not loaded', describe(error));
       return false;
@@ -47,9 +43,7 @@ export class DailyBonusLogic {
   /** Reads the whole reply as the bonus, whatever its code. */
   async getDailyBonusData(): Promise<boolean> {
     try {
-      const reply = await this.api.getDailyBounsInfo(() => {});
-      if (reply.status !== 200) return false;
-      const bonus = DailyBonusEntity.fromJson(reply.data);
+      const bonus = valueOrThrow(await this.api.getDailyBounsInfo(() => {}), 'daily bonus');
       runInAction(() => (this.dailyBonus = bonus));
       this.handleDailyBonusTime();
       return true;

@@ -1,11 +1,10 @@
 import { debugLog } from '@/core/log';
-import { DioRequestApi } from '@/core/network/api';
-import type { DioReply } from '@/core/network/dio-manager';
+import { DioRequestApi, type ApiResult, type BoostWindowConfig } from '@/api';
 import { SharedUtil } from '@/core/storage/shared-util';
-import { isJsonMap } from '@/model/json-convert';
-import { hoursToMs, realOf } from './real-number';
+import { hoursToMs } from './real-number';
 
-let configRead: () => Promise<DioReply> = () => DioRequestApi.getSuperTimeDuration({ type: 1 });
+let configRead: () => Promise<ApiResult<BoostWindowConfig>> = () =>
+  DioRequestApi.getSuperTimeDuration({ type: 1 });
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -48,13 +47,13 @@ export class NewUserOfferTimeUtil {
     if (!(hours > 0)) {
       hours = 0;
       try {
-        const reply = (await configRead()).data;
-        if (reply.code === 0) {
-          hours = realOf(isJsonMap(reply.data) ? reply.data.hours : undefined, 2);
+        const config = await configRead();
+        if (config.ok) {
+          hours = config.value.hours ?? 2;
           // Kept once fetched; a failed fetch is tried again at the next load.
           this.hours = hours;
         } else {
-          debugLog('获取超级时间失败: ', String(reply.message ?? ''));
+          debugLog('获取超级时间失败: ', config.message ?? '');
         }
       } catch (error) {
         debugLog('获取超级时间异常: ', describe(error));
@@ -70,7 +69,7 @@ export class NewUserOfferTimeUtil {
     this.remainingTime = now < end ? end - now : 0;
   }
 
-  static resetForTests(read?: () => Promise<DioReply>): void {
+  static resetForTests(read?: () => Promise<ApiResult<BoostWindowConfig>>): void {
     NewUserOfferTimeUtil.created = undefined;
     configRead = read ?? (() => DioRequestApi.getSuperTimeDuration({ type: 1 }));
   }

@@ -1,5 +1,5 @@
-import { parseJson } from '@/core/json/json-text';
-import type { DioReply } from '@/core/network/dio-manager';
+import { DioRequestApi } from '@/api';
+import { replyText, stubRouter } from '@/test/replies';
 import { SharedUtil } from '@/core/storage/shared-util';
 import { DailyOnceManager } from './daily-once-manager';
 import { NewUserOfferTimeUtil } from './new-user-offer-time-util';
@@ -8,13 +8,13 @@ import { getSuperTimeLength, isSuperTime, SuperTimeUtil } from './super-time-uti
 const HOUR = 3_600_000;
 const NOW = new Date(2026, 2, 7, 15, 0, 0).getTime();
 
+/** The configuration read, answered by the server with `data` and `code`. */
 const config =
   (data: string, code = 0) =>
-  () =>
-    Promise.resolve({
-      status: 200,
-      data: parseJson(`{"code":${code},"message":"m","data":${data}}`) as DioReply['data'],
-    });
+  () => {
+    stubRouter({ 'task.dailyTaskNew.config': replyText(`{"code":${code},"message":"m","data":${data}}`) });
+    return DioRequestApi.getSuperTimeDuration();
+  };
 
 beforeEach(() => {
   localStorage.clear();

@@ -1,10 +1,8 @@
 import { observable } from 'mobx';
 import { debugLog } from '@/core/log';
-import { DioRequestApi } from '@/core/network/api';
-import type { DioReply } from '@/core/network/dio-manager';
+import { DioRequestApi, type ApiResult, type BoostWindowConfig } from '@/api';
 import { SharedUtil } from '@/core/storage/shared-util';
-import { isJsonMap } from '@/model/json-convert';
-import { hoursToMs, realOf } from './real-number';
+import { hoursToMs } from './real-number';
 
 /** The boost window's state: when it last started, its extra rate and its length. */
 class SuperTimeState {
@@ -18,7 +16,7 @@ class SuperTimeState {
 
 let state: SuperTimeState | undefined;
 let starting: Promise<void> | undefined;
-let configRead: () => Promise<DioReply> = () => DioRequestApi.getSuperTimeDuration();
+let configRead: () => Promise<ApiResult<BoostWindowConfig>> = () => DioRequestApi.getSuperTimeDuration();
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -26,14 +24,13 @@ function describe(error: unknown): string {
 
 async function fetchSuperTimeConfig(s: SuperTimeState): Promise<void> {
   try {
-    const reply = (await configRead()).data;
-    if (reply.code !== 0) {
-      debugLog('获取超级时间失败: ', String(reply.message ?? ''));
+    const config = await configRead();
+    if (!config.ok) {
+      debugLog('获取超级时间失败: ', config.message ?? '');
       return;
     }
-    const data = isJsonMap(reply.data) ? reply.data : {};
-    s.rate = realOf(data.rate, 0);
-    s.hours = realOf(data.hours, 2);
+    s.rate = config.value.rate ?? 0;
+    s.hours = config.value.hours ?? 2;
   } catch (error) {
     debugLog('获取超级时间异常: ', describe(error));
   }
@@ -89,7 +86,7 @@ export const SuperTimeUtil = {
   },
 
   /** Forgets the state, for tests that simulate a new run; `read` replaces the server's answer. */
-  resetForTests(read?: () => Promise<DioReply>): void {
+  resetForTests(read?: () => Promise<ApiResult<BoostWindowConfig>>): void {
     state = undefined;
     starting = undefined;
     configRead = read ?? (() => DioRequestApi.getSuperTimeDuration());

@@ -1,19 +1,20 @@
 import { reaction } from 'mobx';
+import { DioRequestApi } from '@/api';
 import { parseJson } from '@/core/json/json-text';
 import { navigator } from '@/core/navigation/navigator-store';
 import type { DioReply } from '@/core/network/dio-manager';
 import { Get } from '@/core/registry';
 import { ProfileLogic } from '@/features/profile/profile-logic';
+import { replyText, stubRouter, type Answer } from '@/test/replies';
 import { TabUntilController, type MiniGameScreens, type TabApi } from './tab-until-controller';
 
-const reply = (envelope: string): Promise<DioReply> =>
-  Promise.resolve({ status: 200, data: parseJson(envelope) as DioReply['data'] });
+const reply = (envelope: string): Promise<DioReply> => Promise.resolve(replyText(envelope));
 const offline = (): Promise<DioReply> => Promise.reject(new Error('offline'));
 
-function api(overrides: Partial<Record<keyof TabApi, () => Promise<DioReply>>>): TabApi {
-  return new Proxy({} as TabApi, {
-    get: (_t, key: string) => overrides[key as keyof TabApi] ?? (() => Promise.reject(new Error(key))),
-  });
+/** The real operations, the server answering each action as given (any other action fails). */
+function api(answers: Record<string, Answer>): TabApi {
+  stubRouter(answers);
+  return DioRequestApi;
 }
 
 function screens() {
@@ -54,7 +55,7 @@ describe('TabUntilController', () => {
   it('takes the questionnaire data whatever the code, and keeps it when a later load fails', async () => {
     let next = () =>
       reply('{"code":7,"data":{"submitted":true,"firstOffer":{"isAso":"1,2","offerDbId":1001}}}');
-    const tabs = new TabUntilController(api({ appQuestionnaire: () => next() }));
+    const tabs = new TabUntilController(api({ 'app.questionnaire': () => next() }));
     await expect(tabs.appQuestionnaire()).resolves.toMatchObject({ submitted: true });
     expect(tabs.firstOffer).toEqual({ isAso: '1,2', offerDbId: 1001 });
     next = () => reply('{"code":0,"data":[1]}');
@@ -79,7 +80,7 @@ describe('TabUntilController', () => {
   it('a play-time report without an unclaimed reward stores the record and shows nothing', async () => {
     void navigator.push(() => null);
     const { fake, shown } = screens();
-    const tabs = new TabUntilController(api({ minNiGameStayReport: () => reply(stay(0)) }), fake);
+    const tabs = new TabUntilController(api({ 'app.h5game.stay.report': () => reply(stay(0)) }), fake);
     await tabs.minNiGameStayReport(300);
     expect(tabs.miniGameInfo.totalSeconds).toBe(300);
     expect(shown).toHaveLength(0);
@@ -96,8 +97,8 @@ describe('TabUntilController', () => {
     const { fake, shown, opened } = screens();
     const tabs = new TabUntilController(
       api({
-        minNiGameStayReport: () => reply(stay(120)),
-        minNiGameStayClaim: () => (claims.push('claim'), reply(stay(0))),
+        'app.h5game.stay.report': () => reply(stay(120)),
+        'app.h5game.stay.claim': () => (claims.push('claim'), reply(stay(0))),
       }),
       fake,
     );
@@ -112,7 +113,7 @@ describe('TabUntilController', () => {
 
   it('a failed mini-game load keeps the record it had', async () => {
     let next = () => reply(stay(5));
-    const tabs = new TabUntilController(api({ minNiGameStaList: () => next() }));
+    const tabs = new TabUntilController(api({ 'app.h5game.stay.list': () => next() }));
     await tabs.minNiGameStaList();
     next = () => reply('{"code":0,"data":{"totalSeconds":"many"}}');
     await tabs.minNiGameStaList();

@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { debugLog } from '@/core/log';
-import { DioRequestApi } from '@/core/network/api';
+import { DioRequestApi, valueOrThrow } from '@/api';
 import { navigator } from '@/core/navigation/navigator-store';
 import { Get } from '@/core/registry';
 import { ProfileLogic } from '@/features/profile/profile-logic';
@@ -32,11 +32,6 @@ const defaultScreens: MiniGameScreens = {
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
-}
-
-function dataObject(data: unknown, what: string): JsonMap {
-  if (!isJsonMap(data)) throw new TypeError(`${what}: "data" is not a JSON object`);
-  return data;
 }
 
 /**
@@ -92,7 +87,7 @@ export class TabUntilController {
    */
   async appQuestionnaire(): Promise<JsonMap> {
     try {
-      const data = dataObject((await this.api.appQuestionnaire()).data.data, 'questionnaire');
+      const data = valueOrThrow(await this.api.appQuestionnaire(), 'questionnaire');
       debugLog('app.questionnaire', JSON.stringify(data));
       runInAction(() => (this.questionnaireInfo = data));
       return data;
@@ -106,8 +101,7 @@ export class TabUntilController {
   async minNiGameStayReport(seconds: number): Promise<void> {
     debugLog('mini game seconds played', seconds);
     try {
-      const data = dataObject((await this.api.minNiGameStayReport(seconds)).data.data, 'mini game report');
-      const info = MinniGameInfo.fromJson(data);
+      const info = valueOrThrow(await this.api.minNiGameStayReport(seconds), 'mini game report');
       runInAction(() => (this.miniGameInfo = info));
       const unclaimed = info.unclaimedReward;
       if (unclaimed === null || unclaimed <= 0 || !navigator.top) return;
@@ -126,15 +120,13 @@ export class TabUntilController {
 
   /** Claims the play-time reward; a failure reaches the caller and the record stays. */
   async minNiGameStayClaim(): Promise<void> {
-    const data = dataObject((await this.api.minNiGameStayClaim()).data.data, 'mini game claim');
-    const info = MinniGameInfo.fromJson(data);
+    const info = valueOrThrow(await this.api.minNiGameStayClaim(), 'mini game claim');
     runInAction(() => (this.miniGameInfo = info));
   }
 
   async minNiGameStaList(): Promise<void> {
     try {
-      const data = dataObject((await this.api.minNiGameStaList()).data.data, 'mini game state');
-      const info = MinniGameInfo.fromJson(data);
+      const info = valueOrThrow(await this.api.minNiGameStaList(), 'mini game state');
       runInAction(() => (this.miniGameInfo = info));
     } catch (error) {
       debugLog('minNiGameStaList error: ', describe(error));

@@ -11,7 +11,9 @@ import { pushMessagingWeb } from '@/platform/push/web';
 import { signInWithGoogle } from './google-login';
 import { LoginBloc } from './login-bloc';
 import { LoginResultState } from './login-state';
-import { loginData } from '@/core/network/api/login-api';
+import { DioRequestApi } from '@/api';
+import { loginData } from '@/api/account-api';
+import { stubRouter } from '@/test/replies';
 
 const settle = async () => {
   for (let i = 0; i < 8; i++) await new Promise((resolve) => setTimeout(resolve, 0));
@@ -43,8 +45,8 @@ function setUp(
   const bloc = new LoginBloc({
     signIn: async (request) => {
       sent.push(loginData(request));
-      if (serverReply instanceof Error) throw serverReply;
-      return serverReply;
+      stubRouter({ 'user.login': serverReply });
+      return DioRequestApi.loginInfo(request);
     },
     postConfig: async () => 200,
     now: () => 0,

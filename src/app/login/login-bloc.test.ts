@@ -1,5 +1,5 @@
-import type { LoginRequest } from '@/core/network/api';
-import { getToken, setCachedToken } from '@/core/network/api/token';
+import { DioRequestApi, type LoginRequest } from '@/api';
+import { getToken, setCachedToken } from '@/api/token';
 import type { DioReply } from '@/core/network/dio-manager';
 import { LocalCache } from '@/core/storage/local-cache';
 import { setSecureStore } from '@/core/storage/secure-store';
@@ -13,7 +13,8 @@ import { hostChannelWeb } from '@/platform/host-channel/web';
 import { LoginBloc } from './login-bloc';
 import { LoginResultState } from './login-state';
 import type { ConfigBody } from './pull-config';
-import { loginData } from '@/core/network/api/login-api';
+import { loginData } from '@/api/account-api';
+import { stubRouter } from '@/test/replies';
 
 const settle = async () => {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
@@ -43,9 +44,8 @@ function harness(replies: Array<DioReply | Error> = [reply(SIGNED_IN)]) {
   const bloc = new LoginBloc({
     signIn: async (request: LoginRequest) => {
       sent.push(loginData(request));
-      const next = replies.shift() ?? reply(SIGNED_IN);
-      if (next instanceof Error) throw next;
-      return next;
+      stubRouter({ 'user.login': replies.shift() ?? reply(SIGNED_IN) });
+      return DioRequestApi.loginInfo(request);
     },
     postConfig: async (body) => {
       configs.push(body);

@@ -1,11 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { debugLog, redact } from '@/core/log';
-import { DioRequestApi, type LoginRequest } from '@/core/network/api';
-import { setCachedToken } from '@/core/network/api/token';
-import type { DioReply } from '@/core/network/dio-manager';
+import { DioRequestApi, setCachedToken, type ApiResult, type LoginRequest } from '@/api';
 import type { TextKey } from '@/core/storage/preference-keys';
 import { SharedUtil } from '@/core/storage/shared-util';
-import { isJsonMap } from '@/model/json-convert';
 import { LoginUserInfoEntity } from '@/model/account';
 import { advertisingId } from '@/platform/advertising-id';
 import { initSetFirebaseUserID, trackAnalyticsEvent } from '@/platform/analytics';
@@ -48,7 +45,7 @@ const SAVED_USER_KEYS = [
 const GOOGLE_USER_KEYS = ['gmail', 'googleUserId', 'firebaseToken', 'gmailName', 'googleIcon'] as const;
 
 export interface LoginBlocDeps {
-  signIn(request: LoginRequest): Promise<DioReply>;
+  signIn(request: LoginRequest): Promise<ApiResult<LoginUserInfoEntity>>;
   /** Resolves with the HTTP status; fails on a transport failure or a refused status. */
   postConfig(body: ConfigBody): Promise<number>;
   now(): number;
@@ -114,14 +111,13 @@ export class LoginBloc {
     await PluginManager.instance.saveBiCodeUserId(user.userId ?? '');
   }
 
-  /** Signs in with the identity. Transport failures and unreadable replies reach the caller. */
+  /** Signs in with the identity. Transport failures reach the caller. */
   async toLogin(): Promise<LoginResultState> {
     const s = this.loginState;
     const reply = await this.deps.signIn({ ...(await this.loginRequest()), googleIdToken: s.googleIdToken });
     // An ID token proves one sign-in; a later one must not resend it.
     s.googleIdToken = '';
-    const data = reply.data.data;
-    const next = isJsonMap(data) ? LoginUserInfoEntity.fromJson(data) : new LoginUserInfoEntity();
+    const next = reply.ok ? reply.value : new LoginUserInfoEntity();
     const side = next.side ?? '0';
     trackAnalyticsEvent('page_properties_Info', { type: side });
     PluginManager.instance
@@ -129,8 +125,7 @@ export class LoginBloc {
       .catch((error: unknown) => debugLog('user_properties failed', describe(error)));
 
     if (!next.loginToken) {
-      const message = reply.data.message;
-      trackAnalyticsEvent('login_failed', { msg: message == null ? 'error' : String(message) });
+      trackAnalyticsEvent('login_failed', { msg: reply.message ?? 'error' });
       return LoginResultState.loginFail;
     }
     this.saveLoginInfo(next);

@@ -1,20 +1,20 @@
 import { lazyBloc } from '@/core/bloc';
-import { parseJson } from '@/core/json/json-text';
+import { DioRequestApi } from '@/api';
 import type { DioReply } from '@/core/network/dio-manager';
 import { SharedUtil } from '@/core/storage/shared-util';
 import { UserInfoBloc } from '@/features/wallet/user-info-bloc';
+import { replyText, stubRouter, type Answer } from '@/test/replies';
 import { ProfileLogic, sparkClaimAction, type ProfileApi } from './profile-logic';
 
 const reply = (envelope: string, status = 200): Promise<DioReply> =>
-  Promise.resolve({ status, data: parseJson(envelope) as DioReply['data'] });
+  Promise.resolve(replyText(envelope, status));
 const ok = (data: string) => reply(`{"code":0,"data":${data}}`);
 const offline = (): Promise<DioReply> => Promise.reject(new Error('offline'));
 
-function api(overrides: Partial<Record<keyof ProfileApi, () => Promise<DioReply>>>): ProfileApi {
-  const missing = () => Promise.reject(new Error('not in this test'));
-  return new Proxy({} as ProfileApi, {
-    get: (_target, key: string) => overrides[key as keyof ProfileApi] ?? missing,
-  });
+/** The real operations, the server answering each action as given (any other action fails). */
+function api(answers: Record<string, Answer>): ProfileApi {
+  stubRouter(answers);
+  return DioRequestApi;
 }
 
 /** A seven-day cycle: days before `today` taken; today taken too when `claimedToday`. */
@@ -32,7 +32,7 @@ beforeEach(() => localStorage.clear());
 
 describe('ProfileLogic check-in', () => {
   it('marks the next day to claim as today and gives the last day the wide card with the maximum', async () => {
-    const logic = new ProfileLogic(api({ getSignInStatusList: () => ok(cycle(3, false)) }));
+    const logic = new ProfileLogic(api({ 'app.checkin.rewardAsoList': () => ok(cycle(3, false)) }));
     const items = await logic.getCheckInData();
     expect(items.map((i) => i.isToday)).toEqual([false, false, true, false, false, false, false]);
     expect(items.map((i) => i.isClaimed)).toEqual([true, true, false, false, false, false, false]);
@@ -41,7 +41,7 @@ describe('ProfileLogic check-in', () => {
   });
 
   it('once today is claimed, today is the last claimed day', async () => {
-    const logic = new ProfileLogic(api({ getSignInStatusList: () => ok(cycle(3, true)) }));
+    const logic = new ProfileLogic(api({ 'app.checkin.rewardAsoList': () => ok(cycle(3, true)) }));
     const today = (await logic.getCheckInData()).find((i) => i.isToday);
     expect(today).toMatchObject({ checkId: 303, isClaimed: true });
   });
@@ -52,7 +52,7 @@ describe('ProfileLogic check-in', () => {
     ['a reply without data', () => ok('null')],
     ['a failed request', offline],
   ])('gives no days for %s', async (_case, read) => {
-    const logic = new ProfileLogic(api({ getSignInStatusList: read }));
+    const logic = new ProfileLogic(api({ 'app.checkin.rewardAsoList': read }));
     await expect(logic.getCheckInData()).resolves.toEqual([]);
   });
 
@@ -63,7 +63,7 @@ describe('ProfileLogic check-in', () => {
     ['the code is not 0', () => reply('{"code":1,"data":{"success":true}}'), false],
     ['the request fails', offline, false],
   ])('claims a day: %s', async (_case, signIn, paid) => {
-    const logic = new ProfileLogic(api({ signIn }));
+    const logic = new ProfileLogic(api({ 'app.checkin.asoTake': signIn }));
     await expect(logic.doCheckIn(303)).resolves.toBe(paid);
   });
 });
@@ -72,10 +72,10 @@ describe('ProfileLogic loads', () => {
   it('keeps every failure of a refresh inside and still takes the loads that succeed', async () => {
     const logic = new ProfileLogic(
       api({
-        findSparkAndGold: () => ok('{"receiveSparkCount":3,"status":0}'),
-        getReachLevelGold: offline,
-        getInviteHomeInfo: offline,
-        getSparkTaskList: offline,
+        'app.findSparkAndGold': () => ok('{"receiveSparkCount":3,"status":0}'),
+        'app.getlevelGold': offline,
+        'partner.home': offline,
+        'app.sparkLevelRewardList': offline,
       }),
     );
     logic.refreshData();
@@ -96,7 +96,7 @@ describe('ProfileLogic loads', () => {
       { helpUrl: 'h', whatsAppUrl: 'old', facebookUrl: 'old', h5Url: 'old' },
     ],
   ])('link addresses %s', async (_case, data, expected) => {
-    const logic = new ProfileLogic(api({ getLinkUrls: () => ok(data) }));
+    const logic = new ProfileLogic(api({ 'user.linkConfig': () => ok(data) }));
     Object.assign(logic, { helpUrl: 'old', whatsAppUrl: 'old', facebookUrl: 'old', h5Url: 'old' });
     await logic.getLinksURL();
     expect(logic).toMatchObject(expected);
@@ -108,7 +108,9 @@ describe('ProfileLogic loads', () => {
   ])('with "isShowSparkTask" %s a finished spark task raises the guide: %s', async (stored, raised) => {
     lazyBloc.reset();
     await SharedUtil.saveBoolValue('isShowSparkTask', stored);
-    const logic = new ProfileLogic(api({ getSparkTaskList: () => ok('[{"levelNo":2,"status":2}]') }));
+    const logic = new ProfileLogic(
+      api({ 'app.sparkLevelRewardList': () => ok('[{"levelNo":2,"status":2}]') }),
+    );
     const spy = vi.spyOn(UserInfoBloc.prototype, 'getIsShowSparksGuide');
     await logic.getSparksTaskList();
     expect(logic.sparkTaskList.map((t) => t.levelNo)).toEqual([2]);
@@ -124,7 +126,7 @@ describe('ProfileLogic answers', () => {
     ['25', () => ok('"25"'), 25],
     ['a code other than 0', () => reply('{"code":1,"data":"25"}'), 0],
   ])('questionnaire coins for %s: %i', async (_case, read, coins) => {
-    const logic = new ProfileLogic(api({ getAppQuestionnaireConfig: read }));
+    const logic = new ProfileLogic(api({ 'in.app.questionnaire': read }));
     await expect(logic.getQuestionPoints()).resolves.toBe(coins);
   });
 
@@ -135,7 +137,7 @@ describe('ProfileLogic answers', () => {
     ['a failed request', offline, 3],
     ['an accepted code', () => ok('{"invited":2}'), 2],
   ])('invite code with %s gives %i', async (_case, read, result) => {
-    const logic = new ProfileLogic(api({ submitInviteCode: read }));
+    const logic = new ProfileLogic(api({ 'app.new.apply': read }));
     await expect(logic.submitInviteCode('ABC123')).resolves.toBe(result);
   });
 

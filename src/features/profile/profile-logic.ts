@@ -1,8 +1,7 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { LOGIN_BLOC_TAG, LoginBloc } from '@/app/login/login-bloc';
 import { debugLog } from '@/core/log';
-import { DioRequestApi, type SparkTaskClaimAction } from '@/core/network/api';
-import type { DioReply } from '@/core/network/dio-manager';
+import { DioRequestApi, valueOrThrow, type LinkUrls, type SparkTaskClaimAction } from '@/api';
 import { Get } from '@/core/registry';
 import { SharedUtil } from '@/core/storage/shared-util';
 import { EasyLoadingUntil } from '@/core/util/easy-loading-until';
@@ -10,7 +9,7 @@ import { userInfoBloc } from '@/features/wallet/user-info-bloc';
 import { S } from '@/l10n';
 import { CheckInInfoEntity, type CheckInInfoCheckInList, LevelCoinsEntity } from '@/model/account';
 import { InviteHomeEntity } from '@/model/invitation';
-import { isJsonMap, type JsonMap } from '@/model/json-convert';
+import type { JsonMap } from '@/model/json-convert';
 import { SparksEntity, SparksTaskEntity } from '@/model/sparks';
 import { openLink } from '@/platform/launcher';
 import { PermissionManager } from '@/platform/permissions/permission-manager';
@@ -53,17 +52,8 @@ function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-const codeOf = (reply: DioReply): unknown => reply.data.code;
-
-function dataObject(reply: DioReply, what: string): JsonMap {
-  const data = reply.data.data;
-  if (!isJsonMap(data)) throw new TypeError(`${what}: "data" is not a JSON object`);
-  return data;
-}
-
-function textAt(data: JsonMap, key: string): string {
-  const value = data[key];
-  if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
+function textAt(value: string | null, key: string): string {
+  if (value === null) throw new TypeError(`"${key}" is not a text`);
   return value;
 }
 
@@ -170,36 +160,36 @@ export class ProfileLogic {
 
   /** Fails on a failed request or a reply without a "data" object; the value then stays. */
   async getSparksData(): Promise<SparksEntity> {
-    const sparks = SparksEntity.fromJson(dataObject(await this.api.findSparkAndGold(), 'sparks'));
+    const sparks = valueOrThrow(await this.api.findSparkAndGold(), 'sparks');
     runInAction(() => (this.sparks = sparks));
     return sparks;
   }
 
   async getLevelAndGold(): Promise<LevelCoinsEntity> {
-    const reward = LevelCoinsEntity.fromJson(dataObject(await this.api.getReachLevelGold(), 'level reward'));
+    const reward = valueOrThrow(await this.api.getReachLevelGold(), 'level reward');
     runInAction(() => (this.levelReward = reward));
     return reward;
   }
 
   async getInviteData(): Promise<void> {
     const reply = await this.api.getInviteHomeInfo();
-    if (codeOf(reply) !== 0) return;
-    try {
-      const home = InviteHomeEntity.fromJson(dataObject(reply, 'invitation'));
+    if (reply.ok) {
+      const home = reply.value;
       runInAction(() => (this.inviteHome = home));
-    } catch (error) {
-      debugLog('getInviteData error: ', describe(error));
+    } else if (reply.error !== undefined) {
+      debugLog('getInviteData error: ', describe(reply.error));
     }
   }
 
   async getSparksTaskList(): Promise<void> {
     try {
       const reply = await this.api.getSparkTaskList();
-      const data = reply.data.data;
-      if (reply.status !== 200 || data === undefined || data === null || codeOf(reply) !== 0) return;
+      if (!reply.ok) {
+        if (reply.error !== undefined) debugLog('getSparksTaskList error: ', describe(reply.error));
+        return;
+      }
+      const list = reply.value;
       const showGuide = await SharedUtil.getBoolForKey('isShowSparkTask', { normalIsTrue: true });
-      if (!Array.isArray(data)) throw new TypeError('spark tasks: "data" is not a list');
-      const list = data.map((item) => SparksTaskEntity.fromJson(item));
       if (showGuide && haveFinishTask(list)) void userInfoBloc().getIsShowSparksGuide();
       runInAction(() => this.sparkTaskList.splice(0, this.sparkTaskList.length, ...list));
     } catch (error) {
@@ -209,8 +199,7 @@ export class ProfileLogic {
 
   async getSparksTaskReward(rewardType: string, level: number): Promise<boolean> {
     try {
-      const reply = await this.api.getSparkTaskReward(sparkClaimAction(rewardType), level);
-      if (codeOf(reply) === 0) return true;
+      if ((await this.api.getSparkTaskReward(sparkClaimAction(rewardType), level)).ok) return true;
     } catch (error) {
       debugLog('getSparksTaskReward error: ', describe(error));
     }
@@ -220,7 +209,7 @@ export class ProfileLogic {
 
   /** Records today's sparks; a failed request fails the operation. */
   async resevetSparksData(reward: string): Promise<boolean> {
-    return codeOf(await this.api.getSparksNum(reward)) === 0;
+    return (await this.api.getSparksNum(reward)).ok;
   }
 
   /**
@@ -228,22 +217,21 @@ export class ProfileLogic {
    * one that is not stops the assignments, those before it keep their new values.
    */
   async getLinksURL(): Promise<void> {
-    let data: JsonMap;
+    let links: LinkUrls;
     try {
-      data = dataObject(await this.api.getLinkUrls(), 'links');
+      links = valueOrThrow(await this.api.getLinkUrls(), 'links');
     } catch (error) {
       debugLog('getLinksURL failed', describe(error));
       return;
     }
     try {
-      const help = textAt(data, 'helpUrl');
+      const help = textAt(links.helpUrl, 'helpUrl');
       runInAction(() => (this.helpUrl = help));
-      const whatsApp = textAt(data, 'whatsAppUrl');
+      const whatsApp = textAt(links.whatsAppUrl, 'whatsAppUrl');
       runInAction(() => (this.whatsAppUrl = whatsApp));
-      const facebook = data.facebookUrl === undefined || data.facebookUrl === null ? '' : data.facebookUrl;
-      if (typeof facebook !== 'string') throw new TypeError('"facebookUrl" is not a text');
+      const facebook = textAt(links.facebookUrl, 'facebookUrl');
       runInAction(() => (this.facebookUrl = facebook));
-      const h5 = textAt(data, 'h5Url');
+      const h5 = textAt(links.h5Url, 'h5Url');
       runInAction(() => (this.h5Url = h5));
     } catch (error) {
       debugLog('getLinksURL  error ', describe(error));
@@ -254,11 +242,11 @@ export class ProfileLogic {
   async getCheckInData(): Promise<CheckInItem[]> {
     try {
       const reply = await this.api.getSignInStatusList();
-      if (codeOf(reply) !== 0) {
-        debugLog('Error fetching check-in data: ', String(reply.data.message ?? ''));
+      if (!reply.ok) {
+        debugLog('Error fetching check-in data: ', reply.message ?? describe(reply.error));
         return [];
       }
-      return checkInItemsOf(CheckInInfoEntity.fromJson(dataObject(reply, 'check-in')));
+      return checkInItemsOf(reply.value);
     } catch (error) {
       debugLog('Exception while fetching check-in data: ', describe(error));
       return [];
@@ -269,9 +257,7 @@ export class ProfileLogic {
   async doCheckIn(checkId: number): Promise<boolean> {
     try {
       const reply = await this.api.signIn(checkId);
-      if (codeOf(reply) !== 0) return false;
-      const data = reply.data.data;
-      return isJsonMap(data) && data.success === true;
+      return reply.ok && reply.value;
     } catch (error) {
       debugLog('doCheckIn error: ', describe(error));
       return false;
@@ -282,15 +268,9 @@ export class ProfileLogic {
   async getQuestionPoints(): Promise<number> {
     try {
       const reply = await this.api.getAppQuestionnaireConfig();
-      if (codeOf(reply) !== 0) {
-        debugLog('Error fetching questionnaire points: ', String(reply.data.message ?? ''));
-        return 0;
-      }
-      const data = reply.data.data;
-      if (typeof data !== 'string') throw new TypeError('"data" is not a text');
-      if (data === '') return 0;
-      if (!/^[+-]?\d+$/.test(data.trim())) throw new TypeError(`"${data}" is not an integer`);
-      return Number.parseInt(data, 10);
+      if (reply.ok) return reply.value;
+      debugLog('Error fetching questionnaire points: ', reply.message ?? describe(reply.error));
+      return 0;
     } catch (error) {
       debugLog('getQuestionPoints error: ', describe(error));
       return 0;
@@ -302,7 +282,7 @@ export class ProfileLogic {
       const login = Get.isRegistered(LoginBloc, LOGIN_BLOC_TAG) ? Get.find(LoginBloc, LOGIN_BLOC_TAG) : null;
       const userId = login?.user.userId ?? '';
       const reply = await this.api.reportUserQuestionnaire(answers, userId, 'IN_APP_QUESTIONNAIRE_REWARD');
-      if (codeOf(reply) === 0) return true;
+      if (reply.ok) return true;
     } catch (error) {
       debugLog('updateUserQuestionnaire error: ', describe(error));
     }
@@ -313,8 +293,8 @@ export class ProfileLogic {
   /** 1 or 2: the code was accepted; 3: refused, also for any reply that does not say. */
   async submitInviteCode(code: string): Promise<number> {
     try {
-      const data = (await this.api.submitInviteCode(code)).data.data;
-      if (isJsonMap(data) && Number.isInteger(data.invited)) return data.invited as number;
+      const reply = await this.api.submitInviteCode(code);
+      if (reply.ok) return reply.value;
     } catch (error) {
       debugLog('submitInviteCode error: ', describe(error));
     }
@@ -323,7 +303,7 @@ export class ProfileLogic {
 
   async deleteAccount(): Promise<boolean> {
     try {
-      if (codeOf(await this.api.deleteAccount()) === 0) {
+      if ((await this.api.deleteAccount()).ok) {
         EasyLoadingUntil.showToast(S.current.Success);
         return true;
       }

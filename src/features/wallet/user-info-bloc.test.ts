@@ -1,11 +1,12 @@
+import { DioRequestApi } from '@/api';
 import { parseJson } from '@/core/json/json-text';
 import type { DioReply } from '@/core/network/dio-manager';
+import { okText, stubRouter } from '@/test/replies';
 import { UserInfoBloc, UserInfoEvent, type BalanceReads } from './user-info-bloc';
 import { UserInfoState } from './user-info-state';
 
 /** A reply whose "data" is the given JSON text, parsed as the router client parses replies. */
-const reply = (dataJson: string): Promise<DioReply> =>
-  Promise.resolve({ status: 200, data: parseJson(`{"code":0,"data":${dataJson}}`) as DioReply['data'] });
+const reply = (dataJson: string): Promise<DioReply> => Promise.resolve(okText(dataJson));
 const offline = (): Promise<DioReply> => Promise.reject(new Error('offline'));
 
 const POINTS = '{"totalPoints":"12500","amount":"1.25","diamondNum":30,"diamondLevel":2,"lockedAmount":40}';
@@ -13,8 +14,20 @@ const LOCKED = '{"totalPoints":"12500","amount":"1.25","lockedAmount":60}';
 const SPARKS = '{"receiveSparkCount":3,"userLevel":4}';
 
 type Read = () => Promise<DioReply>;
+
+/** The real balance operations, each answered by the server as the given read says. */
 function reads(points: Read, lockedPoints: Read, sparks: Read): BalanceReads {
-  return { points, lockedPoints, sparks };
+  const answering =
+    <T>(action: string, answer: Read, operation: () => Promise<T>) =>
+    () => {
+      stubRouter({ [action]: answer });
+      return operation();
+    };
+  return {
+    points: answering('user.points', points, () => DioRequestApi.getUserPointsInfo()),
+    lockedPoints: answering('app.lockPoint', lockedPoints, () => DioRequestApi.getUserLockPoints()),
+    sparks: answering('app.findSparkAndGold', sparks, () => DioRequestApi.findSparkAndGold()),
+  };
 }
 
 /** A holder that already shows a full set of balances from an earlier reload. */

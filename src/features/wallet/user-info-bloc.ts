@@ -1,9 +1,8 @@
 import { Bloc, lazyBloc, type Emitter } from '@/core/bloc';
 import { debugLog } from '@/core/log';
-import { DioRequestApi } from '@/core/network/api';
-import type { DioReply } from '@/core/network/dio-manager';
-import { isJsonMap } from '@/model/json-convert';
-import { SparksEntity } from '@/model/sparks';
+import { DioRequestApi, valueOrThrow, type ApiResult } from '@/api';
+import type { SparksEntity } from '@/model/sparks';
+import type { UserPointsEntity } from '@/model/wallet';
 import { UserInfoState, type UserInfoFields } from './user-info-state';
 
 export { UserInfoState } from './user-info-state';
@@ -16,9 +15,9 @@ export class UserInfoEventShowGuide extends UserEvent {}
 
 /** The three balance reads; tests hand in their own. */
 export interface BalanceReads {
-  points(): Promise<DioReply>;
-  lockedPoints(): Promise<DioReply>;
-  sparks(): Promise<DioReply>;
+  points(): Promise<ApiResult<UserPointsEntity>>;
+  lockedPoints(): Promise<ApiResult<UserPointsEntity>>;
+  sparks(): Promise<ApiResult<SparksEntity>>;
 }
 
 const serverReads: BalanceReads = {
@@ -30,8 +29,6 @@ const serverReads: BalanceReads = {
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
-
-const present = (json: Record<string, unknown>, key: string) => json[key] !== undefined && json[key] !== null;
 
 /**
  * The app-wide holder of the signed-in user's balances. A reload reads points, locked points and sparks one
@@ -60,22 +57,21 @@ export class UserInfoBloc extends Bloc<UserEvent, UserInfoState> {
 
     let pointsRead = false;
     try {
-      const data = (await this.reads.points()).data.data;
       // A reply without a "data" object counts as a failed read, like a wrong kind inside it.
-      Object.assign(patch, fieldsOfBalanceRead(UserInfoState.fromJson(data)));
+      const points = valueOrThrow(await this.reads.points(), 'points');
+      Object.assign(patch, fieldsOfBalanceRead(UserInfoState.fromPoints(points)));
       pointsRead = anyRead = true;
     } catch (error) {
       debugLog('-------DioRequestApi.getUserPointsInfo --- error ', describe(error));
     }
 
     try {
-      const data = (await this.reads.lockedPoints()).data.data;
-      const locked = UserInfoState.fromJson(data);
-      patch.lockedAmount = locked.lockedAmount;
-      if (!pointsRead && isJsonMap(data)) {
+      const points = valueOrThrow(await this.reads.lockedPoints(), 'locked points');
+      patch.lockedAmount = UserInfoState.fromPoints(points).lockedAmount;
+      if (!pointsRead) {
         // Without the points read, the coin and cash texts this reply carries are the best there is.
-        if (present(data, 'totalPoints')) patch.totalPoints = locked.totalPoints;
-        if (present(data, 'amount')) patch.amount = locked.amount;
+        if (points.totalPoints !== null) patch.totalPoints = points.totalPoints;
+        if (points.amount !== null) patch.amount = points.amount;
       }
       anyRead = true;
     } catch (error) {
@@ -83,9 +79,7 @@ export class UserInfoBloc extends Bloc<UserEvent, UserInfoState> {
     }
 
     try {
-      const data = (await this.reads.sparks()).data.data;
-      if (!isJsonMap(data)) throw new TypeError('sparks "data" is not a JSON object');
-      const sparks = SparksEntity.fromJson(data);
+      const sparks = valueOrThrow(await this.reads.sparks(), 'sparks');
       patch.sparkNum = String(sparks.receiveSparkCount);
       patch.userLevel = sparks.userLevel;
       anyRead = true;

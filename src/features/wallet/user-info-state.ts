@@ -1,6 +1,5 @@
-import { isIntegralReal } from '@/core/json/json-text';
 import { CoinsUntil } from '@/core/util/coins-until';
-import { JsonReadError, describeJson, isJsonMap, type JsonMap } from '@/model/json-convert';
+import { UserPointsEntity } from '@/model/wallet';
 
 /** The balance fields a state carries, as plain values. */
 export interface UserInfoFields {
@@ -37,22 +36,6 @@ const INITIAL: UserInfoFields = {
   remain: 0,
   time: 0,
 };
-
-function strictText(json: JsonMap, key: string, absent: string): string {
-  const v = json[key];
-  if (v === undefined || v === null) return absent;
-  if (typeof v !== 'string') throw new JsonReadError(`"${key}" must be a text, not a ${describeJson(v)}`);
-  return v;
-}
-
-function strictInt(json: JsonMap, key: string, absent: number): number {
-  const v = json[key];
-  if (v === undefined || v === null) return absent;
-  // 3.0 is a real in the reply's text, not an integer.
-  if (typeof v !== 'number' || !Number.isInteger(v) || isIntegralReal(json, key))
-    throw new JsonReadError(`"${key}" must be an integer, not a ${describeJson(v)}`);
-  return v;
-}
 
 /**
  * The signed-in user's balances as the balance holder publishes them. A published state is never changed;
@@ -95,18 +78,22 @@ export class UserInfoState implements Readonly<UserInfoFields> {
    * read fails; null counts as absent. Sparks and level never come from here.
    */
   static fromJson(json: unknown): UserInfoState {
-    if (!isJsonMap(json)) throw new JsonReadError(`balances are a JSON object, not a ${describeJson(json)}`);
+    return UserInfoState.fromPoints(UserPointsEntity.fromJson(json));
+  }
+
+  /** A state of a balance reply's record; what it leaves out reads as the defaults of a reply. */
+  static fromPoints(points: UserPointsEntity): UserInfoState {
     return new UserInfoState({
-      totalPoints: strictText(json, 'totalPoints', '0'),
-      amount: strictText(json, 'amount', '0'),
-      vipLevel: strictInt(json, 'vipLevel', 1),
-      diamondLevel: strictInt(json, 'diamondLevel', 0),
-      diamondNum: strictInt(json, 'diamondNum', 0),
-      lockedAmount: strictInt(json, 'lockedAmount', 0),
-      limit: strictInt(json, 'limit', 0),
-      used: strictInt(json, 'used', 0),
-      remain: strictInt(json, 'remain', 0),
-      time: strictInt(json, 'time', 0),
+      totalPoints: points.totalPoints ?? '0',
+      amount: points.amount ?? '0',
+      vipLevel: points.vipLevel ?? 1,
+      diamondLevel: points.diamondLevel ?? 0,
+      diamondNum: points.diamondNum ?? 0,
+      lockedAmount: points.lockedAmount ?? 0,
+      limit: points.limit ?? 0,
+      used: points.used ?? 0,
+      remain: points.remain ?? 0,
+      time: points.time ?? 0,
     });
   }
 

@@ -4,11 +4,10 @@
  */
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { debugLog } from '@/core/log';
-import { DioRequestApi } from '@/core/network/api';
+import { DioRequestApi, valueOrThrow } from '@/api';
 import { Get } from '@/core/registry';
 import { CategoryListEntity } from '@/model/category';
-import { isJsonMap } from '@/model/json-convert';
-import { OfferListContent, OfferListEntity } from '@/model/offer-list';
+import { OfferListContent } from '@/model/offer-list';
 import { EventHomeEntity } from '@/model/quest';
 import { ShowcaseTools } from '@/ui/components/showcase/ShowcaseTools';
 import { TabUntilController } from '../tab-until-controller';
@@ -49,9 +48,7 @@ export class DiscoverLogic {
     void tabs.appQuestionnaire();
     void tabs.minNiGameStaList();
     try {
-      const data = (await DioRequestApi.newGamesList(1, 10)).data.data;
-      if (!isJsonMap(data)) return;
-      const offers = OfferListEntity.fromJson(data).content ?? [];
+      const offers = valueOrThrow(await DioRequestApi.newGamesList(1, 10), 'feed').content ?? [];
       runInAction(() => (this.offers = offers));
     } catch (error) {
       debugLog('discover feed not refreshed', describe(error));
@@ -78,9 +75,7 @@ export class CategoryLogic {
 
   async loadCategoryList(): Promise<void> {
     try {
-      const data = (await DioRequestApi.allOfferCategorysList()).data.data;
-      if (!Array.isArray(data)) return;
-      const categories = data.map((c) => CategoryListEntity.fromJson(c));
+      const categories = valueOrThrow(await DioRequestApi.allOfferCategorysList(), 'categories');
       runInAction(() => (this.categories = categories));
     } catch (error) {
       debugLog('categories not loaded', describe(error));
@@ -106,9 +101,7 @@ export class EventController {
 
   async loadEvent(): Promise<void> {
     try {
-      const data = (await DioRequestApi.getEventHomeData()).data.data;
-      if (!isJsonMap(data)) return;
-      const home = EventHomeEntity.fromJson(data);
+      const home = valueOrThrow(await DioRequestApi.getEventHomeData(), 'quest boards');
       runInAction(() => (this.home = home));
     } catch (error) {
       debugLog('quest boards not loaded', describe(error));

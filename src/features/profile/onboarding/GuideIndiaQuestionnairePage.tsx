@@ -4,7 +4,7 @@ import { TabUntilController } from '@/app/home/tab-until-controller';
 import { setFirstOfferMode } from '@/app/home/first-offer-mode';
 import { showHomeAsOnlyRoute, showOfferAsOnlyRoute } from '@/app/login/sign-in-routes';
 import { debugLog } from '@/core/log';
-import { DioRequestApi } from '@/core/network/api';
+import { DioRequestApi } from '@/api';
 import { Get } from '@/core/registry';
 import { EasyLoadingUntil } from '@/core/util/easy-loading-until';
 import { KVAsset, KVIllustrations } from '@/ui/kit';

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { SharedUtil } from '@/core/storage/shared-util';
-import type { MockServer } from '../../../../mock-server/server';
+import type { MockServer } from '../../mock-server/server';
 import { signedInMockServer } from '@/test/mock-server-session';
-import type { RouterLogEntry } from '../../../../mock-server/request-log';
-import { MOCK_LOGIN_TOKEN } from '../../../../mock-server/world';
+import type { RouterLogEntry } from '../../mock-server/request-log';
+import { MOCK_LOGIN_TOKEN } from '../../mock-server/world';
 import { CASH_ORDER_FAILED, DioRequestApi, type LoginRequest } from './index';
 import { setCachedToken } from './token';
 
@@ -316,7 +316,7 @@ describe('every operation', () => {
   it('hands a refused reply back whatever its code', async () => {
     mock.setReply('partner.home', { code: 41, message: 'restricted', data: null });
     const reply = await DioRequestApi.getInviteHomeInfo();
-    expect(reply).toEqual({ status: 200, data: { code: 41, message: 'restricted', data: null } });
+    expect(reply).toEqual({ ok: false, code: 41, message: 'restricted' });
   });
 
   it('sends an empty token while none is kept', async () => {
@@ -386,7 +386,7 @@ describe('sign-in', () => {
   it('keeps and stores the token of a successful sign-in, and the next operation sends it', async () => {
     setCachedToken('');
     const reply = await DioRequestApi.loginInfo(guest);
-    expect(reply.data).toMatchObject({ code: 0, data: { loginToken: MOCK_LOGIN_TOKEN } });
+    expect(reply).toMatchObject({ ok: true, code: 0, value: { loginToken: MOCK_LOGIN_TOKEN } });
     expect(SharedUtil.saveStringData).toHaveBeenCalledWith('loginToken', MOCK_LOGIN_TOKEN);
     await DioRequestApi.getLinkUrls();
     expect(routerLog()[1]).toMatchObject({ action: 'user.linkConfig', token: MOCK_LOGIN_TOKEN });
@@ -497,11 +497,134 @@ describe('operations with their own rules', () => {
     const arrived = vi.fn();
     const reply = await DioRequestApi.getDailyBounsInfo(arrived);
     expect(arrived).toHaveBeenCalledTimes(1);
-    expect(reply.status).toBe(200);
+    expect(reply.ok).toBe(true);
 
     const never = vi.fn();
     mock.forceStatus('app.dailyBouns.info', 500);
     await expect(DioRequestApi.getDailyBounsInfo(never)).rejects.toThrow();
     expect(never).not.toHaveBeenCalled();
+  });
+});
+
+type ValueCase = [name: string, call: () => Promise<unknown>, action: string, data: unknown, value: unknown];
+
+describe('operations that read a value of their own', () => {
+  it.each<ValueCase>([
+    ['a paid check-in day', () => DioRequestApi.signIn(303), 'app.checkin.asoTake', { success: true }, true],
+    ['a check-in without the flag', () => DioRequestApi.signIn(303), 'app.checkin.asoTake', {}, false],
+    [
+      'an applied invite code',
+      () => DioRequestApi.submitInviteCode('AB'),
+      'app.new.apply',
+      { invited: 1 },
+      1,
+    ],
+    [
+      'questionnaire coins',
+      () => DioRequestApi.getAppQuestionnaireConfig(),
+      'in.app.questionnaire',
+      '25',
+      25,
+    ],
+    [
+      'no questionnaire coins',
+      () => DioRequestApi.getAppQuestionnaireConfig(),
+      'in.app.questionnaire',
+      '',
+      0,
+    ],
+    [
+      'links without "facebookUrl"',
+      () => DioRequestApi.getLinkUrls(),
+      'user.linkConfig',
+      { helpUrl: 'h', whatsAppUrl: 5, h5Url: 'g' },
+      { helpUrl: 'h', whatsAppUrl: null, facebookUrl: '', h5Url: 'g' },
+    ],
+    ['a due spark dialog', () => DioRequestApi.saveStartApp(0), 'app.everyStartCount', '1', true],
+    ['a spark dialog not due', () => DioRequestApi.saveStartApp(0), 'app.everyStartCount', 1, false],
+    [
+      'boost settings as decimal texts',
+      () => DioRequestApi.getSuperTimeDuration(),
+      'task.dailyTaskNew.config',
+      { rate: '0.5', hours: 'soon' },
+      { rate: 0.5, hours: null },
+    ],
+    [
+      'boost settings without an object',
+      () => DioRequestApi.getSuperTimeDuration({ type: 1 }),
+      'task.dailyTaskNew.config',
+      [3],
+      { rate: null, hours: null },
+    ],
+    ['a board reward', () => DioRequestApi.getEventTaskReward(501), 'mirask.claim', { reward: 300 }, '300'],
+    ['no board reward', () => DioRequestApi.getEventTaskReward(501), 'mirask.claim', {}, null],
+    [
+      'a ticket for the share',
+      () => DioRequestApi.saveShareAppCount(),
+      'app.lucky.draw.getShareLinkCount',
+      true,
+      true,
+    ],
+    ['a card used', () => DioRequestApi.useRewardCard(8), 'treasure.use', 4002, true],
+    ['a card not used', () => DioRequestApi.useRewardCard(8), 'treasure.use', 4001, false],
+    ['a card answered with a flag', () => DioRequestApi.useRewardCard(8), 'treasure.use', false, false],
+    ['a card answered with a text', () => DioRequestApi.useRewardCard(8), 'treasure.use', '4002', false],
+    [
+      'the cards won, from the pool text',
+      () => DioRequestApi.getMineTreasureReward(),
+      'treasure.claim',
+      { rewardPool: '[{"id":7},{"id":8}]' },
+      [expect.objectContaining({ id: 7 }), expect.objectContaining({ id: 8 })],
+    ],
+    [
+      'the five-star reward, missing texts as "0"',
+      () => DioRequestApi.reportRatingTask(2001),
+      'game.app.fiveStarReview.complete',
+      { firstOfferTotalReward: '1200' },
+      { firstOfferTotalReward: '1200', firstOfferTotalAmount: '0', firstOfferDurationMinutes: '0' },
+    ],
+    [
+      'no five-star reward',
+      () => DioRequestApi.reportRatingTask(2001),
+      'game.app.fiveStarReview.complete',
+      {},
+      null,
+    ],
+  ])('%s', async (_name, call, action, data, value) => {
+    mock.setReply(action, { code: 0, data } as never);
+    const result = await call();
+    expect(result).toMatchObject({ ok: true, code: 0 });
+    expect((result as { value: unknown }).value).toEqual(value);
+  });
+
+  it.each<[string, () => Promise<unknown>, string, unknown]>([
+    [
+      'a pool that is no JSON',
+      () => DioRequestApi.getMineTreasureReward(),
+      'treasure.claim',
+      { rewardPool: '[{' },
+    ],
+    [
+      'a pool that is a list already',
+      () => DioRequestApi.getMineTreasureReward(),
+      'treasure.claim',
+      { rewardPool: [] },
+    ],
+    [
+      'coins that are no integer',
+      () => DioRequestApi.getAppQuestionnaireConfig(),
+      'in.app.questionnaire',
+      '2.5',
+    ],
+    [
+      'an invite outcome as text',
+      () => DioRequestApi.submitInviteCode('AB'),
+      'app.new.apply',
+      { invited: '2' },
+    ],
+    ['a dig end as text', () => DioRequestApi.startMineTreasure(), 'treasure.start', { expiresAt: 'soon' }],
+  ])('%s gives no value', async (_name, call, action, data) => {
+    mock.setReply(action, { code: 0, data } as never);
+    await expect(call()).resolves.toMatchObject({ ok: false, code: 0 });
   });
 });

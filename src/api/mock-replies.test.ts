@@ -1,38 +1,7 @@
 // @vitest-environment node
-import type { DioReply } from '@/core/network/dio-manager';
-import {
-  $BannerListEntityFromJson,
-  $CategoryListEntityFromJson,
-  $CategoryOneEntityFromJson,
-  $CheckInInfoEntityFromJson,
-  $DailyBonusEntityFromJson,
-  $DiamondExchangesEntityFromJson,
-  $EventDetailEntityFromJson,
-  $EventHomeEntityFromJson,
-  $InviteHomeEntityFromJson,
-  $InviteRewardListEntityFromJson,
-  $LevelCoinsEntityFromJson,
-  $NewUserTaskEntityFromJson,
-  $NotificationMsgResponseEntityFromJson,
-  $OfferClickEntityFromJson,
-  $OfferHistoryEntityFromJson,
-  $OfferInfoEntityFromJson,
-  $OfferListContentFromJson,
-  $OfferListEntityFromJson,
-  $PrizeSpinInfoEntityFromJson,
-  $PrizeSpinInfoPrizeListFromJson,
-  $PrizeSpinTaskStatusEntityFromJson,
-  $RewardTypeInfoEntityFromJson,
-  $SparksEntityFromJson,
-  $SparksTaskEntityFromJson,
-  $SparksWeekEntityFromJson,
-  ActiveLimit,
-  CashRecord,
-  MinniGameInfo,
-  SevenTaskConfigModel,
-} from '@/model';
 import { debugLog } from '@/core/log';
 import { signedInMockServer } from '@/test/mock-server-session';
+import { valueOf } from '@/test/replies';
 import { DioRequestApi } from './index';
 
 vi.mock('@/core/network/handle-error-code', () => ({ handleErrorCode: vi.fn() }));
@@ -44,23 +13,13 @@ beforeEach(() => {
   vi.mocked(debugLog).mockClear();
 });
 
-type Json = Record<string, unknown>;
-
-function data(reply: DioReply): unknown {
-  expect(reply.status).toBe(200);
-  expect(reply.data.code).toBe(0);
-  return reply.data.data;
-}
-const object = (reply: DioReply) => data(reply) as Json;
-const list = (reply: DioReply) => data(reply) as Json[];
-
-/** Reads a reply into the record its caller uses and gives something to look at. */
+/** The record an operation gives its caller, something to look at. */
 type Row = [name: string, read: () => Promise<unknown>, check: (record: never) => void];
 
 const rows: Row[] = [
   [
     'the feed',
-    async () => $OfferListEntityFromJson(object(await DioRequestApi.newGamesList(1, 20))),
+    async () => valueOf(await DioRequestApi.newGamesList(1, 20)),
     (r: { content: unknown[]; lastPage: boolean }) => {
       expect(r.content.length).toBeGreaterThan(5);
       expect(r.lastPage).toBe(true);
@@ -68,22 +27,22 @@ const rows: Row[] = [
   ],
   [
     'the started offers',
-    async () => $OfferListEntityFromJson(object(await DioRequestApi.keepPlayingList(1, 30))),
+    async () => valueOf(await DioRequestApi.keepPlayingList(1, 30)),
     (r: { content: { id: number }[] }) => expect(r.content.map((c) => c.id)).toEqual([1004, 1002]),
   ],
   [
     'the app-store offers',
-    async () => $OfferListEntityFromJson(object(await DioRequestApi.asoOfferList(1, 6))),
+    async () => valueOf(await DioRequestApi.asoOfferList(1, 6)),
     (r: { content: { isAso: string }[] }) => expect(r.content.every((c) => c.isAso.includes('1'))).toBe(true),
   ],
   [
     'the hot offers',
-    async () => $OfferListEntityFromJson(object(await DioRequestApi.hotOffer())),
+    async () => valueOf(await DioRequestApi.hotOffer()),
     (r: { content: unknown[] }) => expect(r.content.length).toBeGreaterThan(0),
   ],
   [
     'the first offer',
-    async () => $OfferListContentFromJson(object(await DioRequestApi.firstOffer())),
+    async () => valueOf(await DioRequestApi.firstOffer()),
     (r: { id: number; firstTaskPoints: number }) => {
       expect(r.id).toBe(1001);
       expect(r.firstTaskPoints).toBeGreaterThan(0);
@@ -91,12 +50,12 @@ const rows: Row[] = [
   ],
   [
     'the banners',
-    async () => list(await DioRequestApi.getBannerList()).map($BannerListEntityFromJson),
+    async () => valueOf(await DioRequestApi.getBannerList()),
     (r: { activityType: string }[]) => expect(r.map((b) => b.activityType)).toEqual(['offer', 'url', '']),
   ],
   [
     'the new-user task',
-    async () => $NewUserTaskEntityFromJson(object(await DioRequestApi.getNewUserTaskInfo())),
+    async () => valueOf(await DioRequestApi.getNewUserTaskInfo()),
     (r: { list: unknown[]; countdownTime: number }) => {
       expect(r.list).toHaveLength(3);
       expect(r.countdownTime).toBeGreaterThan(0);
@@ -104,12 +63,12 @@ const rows: Row[] = [
   ],
   [
     'the categories',
-    async () => list(await DioRequestApi.allOfferCategorysList()).map($CategoryListEntityFromJson),
+    async () => valueOf(await DioRequestApi.allOfferCategorysList()),
     (r: { offerList: unknown[] }[]) => expect(r.every((c) => c.offerList.length > 0)).toBe(true),
   ],
   [
     'one category',
-    async () => $CategoryOneEntityFromJson(object(await DioRequestApi.offerCategoryList(1, 2, 1))),
+    async () => valueOf(await DioRequestApi.offerCategoryList(1, 2, 1)),
     (r: { content: unknown[]; lastPage: boolean }) => {
       expect(r.content).toHaveLength(2);
       expect(r.lastPage).toBe(false);
@@ -117,13 +76,13 @@ const rows: Row[] = [
   ],
   [
     'a search',
-    async () => $CategoryOneEntityFromJson(object(await DioRequestApi.offerSearchList(1, 'tile'))),
+    async () => valueOf(await DioRequestApi.offerSearchList(1, 'tile')),
     (r: { content: { appName: string }[] }) =>
       expect(r.content.map((c) => c.appName)).toEqual(['Tile Harbor']),
   ],
   [
     'a game detail',
-    async () => $OfferInfoEntityFromJson(object(await DioRequestApi.offerInfo(1002))),
+    async () => valueOf(await DioRequestApi.offerInfo(1002)),
     (r: { offer: { id: number } | null; task: { taskStatus: string }[]; offerStatus: string }) => {
       expect(r.offer?.id).toBe(1002);
       expect(r.offerStatus).not.toBe('start');
@@ -132,7 +91,7 @@ const rows: Row[] = [
   ],
   [
     'an app-store detail',
-    async () => $OfferInfoEntityFromJson(object(await DioRequestApi.offerInfo(2001))),
+    async () => valueOf(await DioRequestApi.offerInfo(2001)),
     (r: { offerStatus: string; task: { taskThemeType: string }[] }) => {
       expect(r.offerStatus).toBe('start');
       expect(r.task[0]?.taskThemeType).toBe('install');
@@ -140,7 +99,7 @@ const rows: Row[] = [
   ],
   [
     'a click record',
-    async () => $OfferClickEntityFromJson(object(await DioRequestApi.getClickId(1002))),
+    async () => valueOf(await DioRequestApi.getClickId(1002)),
     (r: { clickId: string; trackingUrl: string }) => {
       expect(r.clickId).not.toBe('');
       expect(r.trackingUrl).toContain('id=');
@@ -148,24 +107,24 @@ const rows: Row[] = [
   ],
   [
     'a task history',
-    async () => $OfferHistoryEntityFromJson(object(await DioRequestApi.offerTaskHistory(1, 'OF1004'))),
+    async () => valueOf(await DioRequestApi.offerTaskHistory(1, 'OF1004')),
     (r: { content: { taskStatus: string }[] }) =>
       expect(r.content.map((c) => c.taskStatus)).toEqual(['COMPLETED', 'COMPLETED']),
   ],
   [
     'the check-in days',
-    async () => $CheckInInfoEntityFromJson(object(await DioRequestApi.getSignInStatusList())),
+    async () => valueOf(await DioRequestApi.getSignInStatusList()),
     (r: { checkInList: { takeType: string }[] }) =>
       expect(r.checkInList.map((d) => d.takeType).slice(0, 3)).toEqual(['TAKE', 'TAKE', 'WAITE_TAKE']),
   ],
   [
     'the level reward',
-    async () => $LevelCoinsEntityFromJson(object(await DioRequestApi.getReachLevelGold())),
+    async () => valueOf(await DioRequestApi.getReachLevelGold()),
     (r: { levelNo: number }) => expect(r.levelNo).toBe(2),
   ],
   [
     'the partner home',
-    async () => $InviteHomeEntityFromJson(object(await DioRequestApi.getInviteHomeInfo())),
+    async () => valueOf(await DioRequestApi.getInviteHomeInfo()),
     (r: { inviteCode: string; topFiveInvitees: unknown[] }) => {
       expect(r.inviteCode).not.toBe('');
       expect(r.topFiveInvitees).toHaveLength(5);
@@ -173,7 +132,7 @@ const rows: Row[] = [
   ],
   [
     'the partner income',
-    async () => $InviteRewardListEntityFromJson(object(await DioRequestApi.getInviteDetailInfo(0))),
+    async () => valueOf(await DioRequestApi.getInviteDetailInfo(0)),
     (r: { content: unknown[]; number: number; lastPage: boolean }) => {
       expect(r.content).toHaveLength(10);
       expect(r.number).toBe(0);
@@ -182,13 +141,12 @@ const rows: Row[] = [
   ],
   [
     'the inbox',
-    async () =>
-      list(await DioRequestApi.getNotificationMsgList()).map($NotificationMsgResponseEntityFromJson),
+    async () => valueOf(await DioRequestApi.getNotificationMsgList()),
     (r: { readStatus: number }[]) => expect(r.some((m) => m.readStatus === 2)).toBe(true),
   ],
   [
     'the sparks',
-    async () => $SparksEntityFromJson(object(await DioRequestApi.findSparkAndGold())),
+    async () => valueOf(await DioRequestApi.findSparkAndGold()),
     (r: { receiveSparkCount: number; vo: unknown }) => {
       expect(r.receiveSparkCount).toBe(3);
       expect(r.vo).not.toBeNull();
@@ -196,18 +154,18 @@ const rows: Row[] = [
   ],
   [
     'the spark week',
-    async () => list(await DioRequestApi.getSignInList()).map($SparksWeekEntityFromJson),
+    async () => valueOf(await DioRequestApi.getSignInList()),
     (r: unknown[]) => expect(r).toHaveLength(7),
   ],
   [
     'the spark tasks',
-    async () => list(await DioRequestApi.getSparkTaskList()).map($SparksTaskEntityFromJson),
+    async () => valueOf(await DioRequestApi.getSparkTaskList()),
     (r: { rewardType: string }[]) =>
       expect(new Set(r.map((t) => t.rewardType))).toEqual(new Set(['LEVEL', 'DAILY', 'WEEKLY'])),
   ],
   [
     'the daily bonus, from the whole body',
-    async () => $DailyBonusEntityFromJson((await DioRequestApi.getDailyBounsInfo(() => {})).data),
+    async () => valueOf(await DioRequestApi.getDailyBounsInfo(() => {})),
     (r: { data: { show: boolean; offerNewList: unknown[] | null } | null }) => {
       expect(r.data?.show).toBe(true);
       expect(r.data?.offerNewList?.length).toBeGreaterThan(0);
@@ -215,13 +173,13 @@ const rows: Row[] = [
   ],
   [
     'the quest boards',
-    async () => $EventHomeEntityFromJson(object(await DioRequestApi.getEventHomeData())),
+    async () => valueOf(await DioRequestApi.getEventHomeData()),
     (r: { boards: { clientStatus: string }[] | null }) =>
       expect(r.boards?.map((b) => b.clientStatus)).toEqual(['Start', 'Lock', 'Lock']),
   ],
   [
     'a quest board',
-    async () => $EventDetailEntityFromJson(object(await DioRequestApi.getEventDetailData(501))),
+    async () => valueOf(await DioRequestApi.getEventDetailData(501)),
     (r: { claimReward: number; tasks: unknown[] | null }) => {
       expect(r.claimReward).toBeGreaterThan(0);
       expect(r.tasks).toHaveLength(2);
@@ -229,12 +187,12 @@ const rows: Row[] = [
   ],
   [
     'the limited-time activity',
-    async () => ActiveLimit.fromJson(object(await DioRequestApi.activeConifgList())),
+    async () => valueOf(await DioRequestApi.activeConifgList()),
     (r: { activityList: unknown[] | null }) => expect(r.activityList).toHaveLength(3),
   ],
   [
     'the seven-day challenge',
-    async () => SevenTaskConfigModel.fromJson(object(await DioRequestApi.sevenTaskConfig())),
+    async () => valueOf(await DioRequestApi.sevenTaskConfig()),
     (r: { isActive: boolean; todayOffers: unknown[] | null }) => {
       expect(r.isActive).toBe(true);
       expect(r.todayOffers).toHaveLength(3);
@@ -242,7 +200,7 @@ const rows: Row[] = [
   ],
   [
     'the prize strip',
-    async () => $PrizeSpinInfoEntityFromJson(object(await DioRequestApi.getMiniGameLotteryListAndReward())),
+    async () => valueOf(await DioRequestApi.getMiniGameLotteryListAndReward()),
     (r: { tickets: number; prizeList: unknown[] }) => {
       expect(r.tickets).toBe(3);
       expect(r.prizeList).toHaveLength(8);
@@ -250,27 +208,27 @@ const rows: Row[] = [
   ],
   [
     'the ticket tasks',
-    async () => $PrizeSpinTaskStatusEntityFromJson(object(await DioRequestApi.getMiniGameLotteryStatus())),
+    async () => valueOf(await DioRequestApi.getMiniGameLotteryStatus()),
     (r: { dailyLoginAwarded: boolean }) => expect(r.dailyLoginAwarded).toBe(true),
   ],
   [
     'a draw',
-    async () => $PrizeSpinInfoPrizeListFromJson(object(await DioRequestApi.getMiniGameLotteryReward())),
+    async () => valueOf(await DioRequestApi.getMiniGameLotteryReward()),
     (r: { rewardAmount: number }) => expect(r.rewardAmount).toBeGreaterThan(0),
   ],
   [
     'the treasure pool',
-    async () => list(await DioRequestApi.getMineTreasureData()).map($RewardTypeInfoEntityFromJson),
+    async () => valueOf(await DioRequestApi.getMineTreasureData()),
     (r: { name: string }[]) => expect(r.length).toBeGreaterThan(0),
   ],
   [
     'the unused rewards',
-    async () => list(await DioRequestApi.getMineTreasureRewardList(2, 1)).map($RewardTypeInfoEntityFromJson),
+    async () => valueOf(await DioRequestApi.getMineTreasureRewardList(2, 1)),
     (r: { status: number }[]) => expect(r.map((c) => c.status)).toEqual([2, 2]),
   ],
   [
     'the unused boost card',
-    async () => $RewardTypeInfoEntityFromJson(object(await DioRequestApi.getUnusedRewardCard())),
+    async () => valueOf(await DioRequestApi.getUnusedRewardCard()),
     (r: { rewardType: string; claimRecordId: number }) => {
       expect(r.rewardType).toBe('BOOST_CARD');
       expect(r.claimRecordId).toBeGreaterThan(0);
@@ -278,7 +236,7 @@ const rows: Row[] = [
   ],
   [
     'the mini game',
-    async () => MinniGameInfo.fromJson(object(await DioRequestApi.minNiGameStaList())),
+    async () => valueOf(await DioRequestApi.minNiGameStaList()),
     (r: { totalSeconds: number; stages: unknown[] | null }) => {
       expect(r.totalSeconds).toBe(425);
       expect(r.stages).toHaveLength(4);
@@ -286,17 +244,17 @@ const rows: Row[] = [
   ],
   [
     'the mini game after a report',
-    async () => MinniGameInfo.fromJson(object(await DioRequestApi.minNiGameStayReport(200))),
+    async () => valueOf(await DioRequestApi.minNiGameStayReport(200)),
     (r: { unclaimedReward: number }) => expect(r.unclaimedReward).toBeGreaterThan(0),
   ],
   [
     'the diamond packages',
-    async () => $DiamondExchangesEntityFromJson(object(await DioRequestApi.getDiamondConfigList())),
+    async () => valueOf(await DioRequestApi.getDiamondConfigList()),
     (r: { diamondExchanges: unknown[] }) => expect(r.diamondExchanges.length).toBeGreaterThan(0),
   ],
   [
     'the withdrawal records, from the whole body',
-    async () => CashRecord.fromJson((await DioRequestApi.getCashRecords()).data),
+    async () => valueOf(await DioRequestApi.getCashRecords()),
     (r: { data: { status: string }[] }) =>
       expect(r.data.map((c) => c.status)).toEqual(['in review', 'paid', 'rejected']),
   ],

@@ -1,0 +1,67 @@
+import { parseJson } from '@/core/json/json-text';
+import { JsonReadError } from '@/model/json-convert';
+import { RewardTypeInfoEntity } from '@/model/reward-game';
+import { ask } from './post-action';
+import { type ApiResult, intOrNull, read, textOrNull } from './reply';
+
+/** The dig's state: its status text and when it ends (ms since the epoch). */
+export interface TreasureStatus {
+  status: string | null;
+  expiresAt: number | null;
+}
+
+/** The answer of "treasure.use" for a card that was not used. */
+const CARD_NOT_USED = 4001;
+
+function treasureStatus(json: unknown): TreasureStatus {
+  const data = read.map(json);
+  return { status: textOrNull(data.status), expiresAt: intOrNull(data.expiresAt) };
+}
+
+/** The cards won: "rewardPool" is JSON text holding their list. */
+function rewardPool(pool: unknown): RewardTypeInfoEntity[] {
+  if (typeof pool !== 'string') throw new JsonReadError('"rewardPool" is not a text');
+  return read.list(RewardTypeInfoEntity)(parseJson(pool));
+}
+
+/** A flag stands as it is; an integer means used, except the not-used answer. */
+function cardUsed(data: unknown): boolean {
+  if (typeof data === 'boolean') return data;
+  return typeof data === 'number' && Number.isInteger(data) && data !== CARD_NOT_USED;
+}
+
+/** The treasure dig, its reward cards and their inventory. */
+export const treasureApi = {
+  /** The dig's reward pool. */
+  getMineTreasureData(): Promise<ApiResult<RewardTypeInfoEntity[]>> {
+    return ask('treasure.configureList', {}, read.list(RewardTypeInfoEntity));
+  },
+
+  getMineTreasureStatus(): Promise<ApiResult<TreasureStatus>> {
+    return ask('treasure.findstatus', {}, treasureStatus);
+  },
+
+  /** Starts a dig: when it ends (ms since the epoch). */
+  startMineTreasure(): Promise<ApiResult<number | null>> {
+    return ask('treasure.start', {}, read.member('expiresAt', intOrNull));
+  },
+
+  getMineTreasureReward(): Promise<ApiResult<RewardTypeInfoEntity[]>> {
+    return ask('treasure.claim', {}, read.member('rewardPool', rewardPool));
+  },
+
+  /** `status` 1 asks for the used reward cards, 2 for those not used yet. */
+  getMineTreasureRewardList(status: number, pageNum: number): Promise<ApiResult<RewardTypeInfoEntity[]>> {
+    return ask('treasure.inventory', { status, pageNum, pageSize: 10 }, read.list(RewardTypeInfoEntity));
+  },
+
+  /** The boost card not used yet. */
+  getUnusedRewardCard(): Promise<ApiResult<RewardTypeInfoEntity>> {
+    return ask('treasure.checkCardStatus', {}, read.record(RewardTypeInfoEntity));
+  },
+
+  /** Whether the card was used. */
+  useRewardCard(id: number): Promise<ApiResult<boolean>> {
+    return ask('treasure.use', { id }, cardUsed);
+  },
+};
