@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -230,7 +231,13 @@ describe('notification channel and icons', () => {
       .filter((f) => f.endsWith('.xml'))
       .map((f) => `res/${f}`),
   ];
-  it.each(ownXml)('every resource %s refers to exists', (file) => {
+  it.each(ownXml)('%s is well-formed and every resource it refers to exists', (file) => {
+    // Gradle is not there to reject a broken file, so the browser's strict XML reader does.
+    const parsed = new DOMParser().parseFromString(
+      readFileSync(join(project.appMain, file), 'utf8'),
+      'application/xml',
+    );
+    expect(parsed.getElementsByTagName('parsererror')[0]?.textContent).toBeUndefined();
     const missing = resourceReferences(readXml(join(project.appMain, file)))
       .filter(({ type, name }) => !project.hasResource(type, name))
       .map(({ type, name }) => `@${type}/${name}`);
