@@ -246,6 +246,15 @@ describe('notification channel and icons', () => {
 });
 
 describe('dependencies', () => {
+  it.each(['android/capacitor.settings.gradle', 'android/app/capacitor.build.gradle'])(
+    '%s is committed as the sync writes it (commit it again after adding or removing a plugin)',
+    (path) => {
+      expect(() =>
+        execFileSync('git', ['diff', '--quiet', '--', path], { cwd: repositoryRoot }),
+      ).not.toThrow();
+    },
+  );
+
   const pkg = JSON.parse(readFileSync(join(repositoryRoot, 'package.json'), 'utf8')) as {
     dependencies: Record<string, string>;
   };
