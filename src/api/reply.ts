@@ -51,7 +51,7 @@ export function readReply<T>(reply: DioReply, reader: Reader<T>, rule: ReadRule 
   const code = replyCode(reply);
   const message = messageOf(reply);
   if (reply.status !== 200) {
-    return { ok: false, code, message, error: new JsonReadError(`the reply came with HTTP ${reply.status}`) };
+    return { ok: false, code, message, error: new Error(`the reply came with HTTP ${reply.status}`) };
   }
   if (!rule.anyCode && code !== 0) return { ok: false, code, message };
   try {

@@ -1,3 +1,4 @@
+import { isJsonMap } from '@/model/json-convert';
 import { SparksEntity, SparksTaskEntity, SparksWeekEntity } from '@/model/sparks';
 import { ANY_CODE, ask, type JsonMap } from './post-action';
 import { type ApiResult, read } from './reply';
@@ -25,8 +26,7 @@ function realOrNull(value: unknown): number | null {
 }
 
 function boostWindowConfig(json: unknown): BoostWindowConfig {
-  const data: JsonMap =
-    typeof json === 'object' && json !== null && !Array.isArray(json) ? (json as JsonMap) : {};
+  const data: JsonMap = isJsonMap(json) ? json : {};
   return { rate: realOrNull(data.rate), hours: realOrNull(data.hours) };
 }
 
