@@ -3,7 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { HIGH_IMPORTANCE_CHANNEL } from '@/platform/notifications';
+import { HIGH_IMPORTANCE_CHANNEL } from '@/services/notifications';
 import {
   AndroidProject,
   elements,

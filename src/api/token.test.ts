@@ -1,8 +1,8 @@
 import { LocalCache } from '@/core/storage/local-cache';
 import { setSecureStore } from '@/core/storage/secure-store';
 import { SharedUtil } from '@/core/storage/shared-util';
-import { memoryVault } from '@/core/storage/test-vault';
-import { WebSecureStore } from '@/core/storage/web-secure-store';
+import { memoryVault } from '@/platform/secure-store/test-vault';
+import { WebSecureStore } from '@/platform/secure-store';
 import { getToken, rememberLoginToken, setCachedToken } from './token';
 
 beforeEach(() => {

@@ -2,10 +2,10 @@ import { render } from '@testing-library/react';
 import { AppTimerManager } from './app-timer-manager';
 import { MyApp } from './MyApp';
 
-vi.mock('@/platform/permissions/permission-manager', () => ({
+vi.mock('@/services/permissions/permission-manager', () => ({
   PermissionManager: { getNotificationPermission: () => Promise.reject(new Error('no permission API')) },
 }));
-vi.mock('@/platform/notifications/notification-manager', () => ({
+vi.mock('@/services/notifications/notification-manager', () => ({
   NotificationManager: { instance: { init: () => Promise.resolve() } },
 }));
 

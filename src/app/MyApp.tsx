@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { debugLog } from '@/core/log';
-import { NotificationManager } from '@/platform/notifications/notification-manager';
-import { PermissionManager } from '@/platform/permissions/permission-manager';
+import { NotificationManager } from '@/services/notifications/notification-manager';
+import { PermissionManager } from '@/services/permissions/permission-manager';
 import { observeAppLifecycle } from './app-lifecycle';
 import { AppTimerManager } from './app-timer-manager';
 

@@ -1,4 +1,4 @@
-import { UserInfoBloc } from '@/features/wallet/user-info-bloc';
+import { UserInfoBloc } from '@/state/balances/user-info-bloc';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type HolderClass = abstract new (...args: any[]) => object;

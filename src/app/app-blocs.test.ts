@@ -1,13 +1,13 @@
-import { lazyBloc } from '@/core/bloc/lazy-bloc';
-import { UserInfoBloc } from '@/features/wallet/user-info-bloc';
+import { Get } from '@/core/registry';
+import { UserInfoBloc } from '@/state/balances/user-info-bloc';
 import { registerAppBlocs } from './app-blocs';
 
 describe('app-wide holders', () => {
-  it('are registered by name without being created', async () => {
-    lazyBloc.reset();
+  it('are registered without being created', async () => {
+    Get.reset();
     await registerAppBlocs();
-    expect(lazyBloc.isRegistered(UserInfoBloc)).toBe(true);
-    expect(lazyBloc.isCreated(UserInfoBloc)).toBe(false);
-    expect(lazyBloc.findByName('UserInfoBloc')).toBeInstanceOf(UserInfoBloc);
+    expect(Get.isRegistered(UserInfoBloc)).toBe(true);
+    expect(Get.isCreated(UserInfoBloc)).toBe(false);
+    expect(Get.find(UserInfoBloc)).toBeInstanceOf(UserInfoBloc);
   });
 });

@@ -1,6 +1,5 @@
-import { lazyBloc } from '@/core/bloc/lazy-bloc';
 import { debugLog } from '@/core/log';
-import { afterNextFrame } from '@/core/registry/after-frame';
+import { afterNextFrame, Get } from '@/core/registry';
 
 /** The five app-wide state holders, in the order start-up registers them. */
 export const APP_BLOC_NAMES = [
@@ -28,7 +27,7 @@ export function registerAppBlocs(): Promise<void> {
     .then(({ appBlocClasses }) => {
       for (const name of APP_BLOC_NAMES) {
         const holder = appBlocClasses[name];
-        if (holder) lazyBloc.register(holder.type, holder.create, name);
+        if (holder) Get.lazyPut(holder.type, holder.create, { permanent: true });
       }
     })
     .catch((error: unknown) => debugLog('app-wide holders not registered', error));

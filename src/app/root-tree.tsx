@@ -1,11 +1,11 @@
 import { installBackNavigation, navigator, NavigatorView } from '@/core/navigation';
-import { PluginManager } from '@/platform/plugin-manager';
+import { PluginManager } from '@/services/plugin-manager';
 import { OfferLoadingPlaceholder } from '@/ui/components/offer-loading-placeholder';
 import { LoadingOverlay } from '@/ui/dialogs/LoadingOverlay';
 import { installScreenUnits } from '@/ui/screen';
 import { buildKorvaneTheme, installTheme } from '@/ui/theme';
 import { loadAppLocalizations } from '@/l10n';
-import { RouteManager } from './route-manager';
+import { routes } from './routes';
 import { SplashScreen } from './splash/SplashScreen';
 
 /** The overlay's indicator: every wait on the loading overlay shows it. */
@@ -23,7 +23,7 @@ function installRoot(): void {
   installScreenUnits();
   void loadAppLocalizations();
   if (window.matchMedia?.('(prefers-reduced-motion: reduce)').matches) navigator.transitionMs = 0;
-  navigator.setNamedRoutes(RouteManager.routes);
+  navigator.setNamedRoutes(routes);
   navigator.addObserver(PluginManager.instance.routeObserver);
   installBackNavigation(navigator);
   if (!navigator.top) void navigator.push(() => <SplashScreen />);

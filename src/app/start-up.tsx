@@ -1,11 +1,15 @@
 import { createRoot } from 'react-dom/client';
 import { ConfigReleaseImpl, setAppConfig } from '@/core/config';
 import { debugLog } from '@/core/log';
+import { addReplyListener } from '@/core/network/reply-listeners';
 import { LocalCache } from '@/core/storage/local-cache';
-import { initAf } from '@/platform/attribution/init-af';
-import { initFirebase } from '@/platform/push/fire-base-util';
+import { setSecureStore } from '@/core/storage/secure-store';
+import { platformSecureStore } from '@/platform/secure-store';
+import { initAf } from '@/services/attribution/init-af';
+import { initFirebase } from '@/services/push/fire-base-util';
 import { registerAppBlocs } from './app-blocs';
 import { enableEdgeToEdge } from './edge-to-edge';
+import { handleErrorCode } from './handle-error-code';
 import { MyApp } from './MyApp';
 import { getScreenWidget } from './root-tree';
 
@@ -35,6 +39,9 @@ export async function main(): Promise<void> {
   const root = createRoot(rootElement());
   enableEdgeToEdge();
   setAppConfig(new ConfigReleaseImpl());
+  setSecureStore(platformSecureStore());
+  // Every reply with an account verdict shows its dialog, whichever feature asked.
+  addReplyListener(handleErrorCode);
   await startPlatform();
   initAf().catch((error: unknown) => debugLog('install attribution failed', error));
   void registerAppBlocs();
@@ -44,5 +51,6 @@ export async function main(): Promise<void> {
 
 /** The second entry the native host may start: the same root tree, without services or the root app. */
 export function overlayMain(): void {
+  setSecureStore(platformSecureStore());
   createRoot(rootElement()).render(getScreenWidget());
 }

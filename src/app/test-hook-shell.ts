@@ -1,9 +1,10 @@
 import { loadingStore } from '@/core/loading/loading-store';
-import { navigator } from '@/core/navigation';
+import { navigator, RouteManager } from '@/core/navigation';
 import { DioManager } from '@/core/network/dio-manager';
 import { Get } from '@/core/registry';
-import { OfferInfoLogic } from './placeholders/offer-info-logic';
-import { RouteManager } from './route-manager';
+import { OfferInfoLogic } from '@/features/offer';
+import { setTestPushRouterFactory } from '@/platform/test-hook';
+import { createHomePushRouter } from './push/push-reactions';
 
 function createShellTestApi() {
   let newUserTaskResult: unknown = 'not opened';
@@ -40,6 +41,7 @@ export type ShellTestApi = ReturnType<typeof createShellTestApi>;
 
 /** Puts the shell's controls on `window.__DOBRANTA_TEST__.shell` (browser-test builds only). */
 export function installShellTestHook(): void {
+  setTestPushRouterFactory(createHomePushRouter);
   const holder = globalThis as { __DOBRANTA_TEST__?: { shell?: ShellTestApi } };
   const hook = (holder.__DOBRANTA_TEST__ ??= {});
   hook.shell ??= createShellTestApi();

@@ -14,12 +14,25 @@ import { installReferrerWeb } from './install-referrer/web';
 import { urlLauncherWeb } from './launcher/web';
 import { localNotificationsWeb } from './notifications/web';
 import { navigator } from '@/core/navigation/navigator-store';
-import { createHomePushRouter } from './push/push-reactions';
-import type { FirebaseMessageUtils } from './push/push-router';
+import type { Route } from '@/core/navigation/types';
 import { pushMessagingWeb } from './push/web';
 import { inAppReviewWeb } from './review/web';
 import { shareWeb } from './share/web';
 import { vibrationWeb } from './vibration/web';
+
+/** A push router as the home screen sets one up for its page. */
+export interface TestPushRouter {
+  setupInAppMessage(): void;
+  setupInteractedMessage(): Promise<void>;
+  dispose(): void;
+}
+
+let createPushRouter: ((context: { route: Route }) => TestPushRouter) | undefined;
+
+/** The app hands in how the home screen makes its push router, so a test can attach one to any page. */
+export function setTestPushRouterFactory(create: (context: { route: Route }) => TestPushRouter): void {
+  createPushRouter = create;
+}
 
 /**
  * What a browser test may put on `window.__DOBRANTA_TEST__.platformSeed` before the app loads, for the
@@ -64,7 +77,7 @@ function createPlatformTestApi() {
   const exit = appExitWeb();
   const deviceInfo = deviceWeb();
   const adId = advertisingIdWeb();
-  let router: FirebaseMessageUtils | null = null;
+  let router: TestPushRouter | null = null;
 
   return {
     push: {
@@ -80,8 +93,8 @@ function createPlatformTestApi() {
       attachRouter: async () => {
         router?.dispose();
         const route = navigator.top;
-        if (!route) return false;
-        router = createHomePushRouter({ route });
+        if (!route || !createPushRouter) return false;
+        router = createPushRouter({ route });
         router.setupInAppMessage();
         await router.setupInteractedMessage();
         return true;

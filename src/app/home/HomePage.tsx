@@ -1,14 +1,14 @@
 import { reaction, when } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppTimerManager } from '@/app/app-timer-manager';
 import { GlobalInteractionDetector } from '@/app/GlobalInteractionDetector';
 import { usePopScope, useRouteAware, useRouteContext } from '@/core/navigation';
 import { afterNextFrame, Get } from '@/core/registry';
 import { useS } from '@/l10n';
-import { trackAnalyticsEvent } from '@/platform/analytics';
-import { PluginManager } from '@/platform/plugin-manager';
-import { createHomePushRouter } from '@/platform/push';
+import { trackAnalyticsEvent } from '@/services/analytics';
+import { PluginManager } from '@/services/plugin-manager';
+import { createHomePushRouter } from '@/app/push/push-reactions';
 import { ShowcaseTools } from '@/ui/components/showcase/ShowcaseTools';
 import { MaterialGlyph } from '@/ui/icons';
 import { KVBottomNavigation } from '@/ui/kit';
@@ -16,16 +16,19 @@ import { FloatingBubble } from './bubble/FloatingBubble';
 import { openDailyBonusWindow } from './bubble/daily-bonus-window';
 import { DailyBonusLogic } from './daily-bonus-logic';
 import { HomeGet } from './home-get';
+import { installMiniGameScreens } from './mini-game-screens';
 import { HOME_TABS, TAB_COUNT } from './home-tabs';
-import { endTour, runTourCheck, TourKeys } from './home-tour';
-import { TabUntilController } from './tab-until-controller';
-import { CategoryPage } from './tabs/CategoryPage';
-import { DiscoverPage } from './tabs/DiscoverPage';
-import { EventPage } from './tabs/EventPage';
-import { ActiveController, EventController, SevenController } from './tabs/least-controllers';
-import { ProfilePage } from './tabs/ProfilePage';
-import { WalletPage } from './tabs/WalletPage';
+import { endTour, nextToWalletStep, runTourCheck, startNewUserFlowLater, TourKeys } from './home-tour';
+import { tabUntilController } from '@/state/home-tabs/tab-until-controller';
+import { CategoryPage } from '@/features/category';
+import { DiscoverPage } from '@/features/discover';
+import { activeController, EventPage, eventController, sevenController } from '@/features/quest';
+import { ProfilePage } from '@/features/profile';
+import { WalletPage } from '@/features/wallet';
+import { TaskProgressAppBar } from './top-bar/AppBarPreferredWidget';
 import styles from './HomePage.module.css';
+
+installMiniGameScreens();
 
 if (import.meta.env.VITE_TEST_HOOK === '1') {
   void import('./test-hook').then(({ installHomeTestHook }) => installHomeTestHook());
@@ -35,10 +38,10 @@ if (import.meta.env.VITE_TEST_HOOK === '1') {
 function registerControllers() {
   const homeGet = Get.findOrCreate(HomeGet, () => new HomeGet(), 'HomeGet');
   const dailyBonus = Get.findOrCreate(DailyBonusLogic, () => new DailyBonusLogic(), 'DailyBonusLogic');
-  Get.findOrCreate(SevenController, () => new SevenController());
-  const event = Get.findOrCreate(EventController, () => new EventController(), 'EventController');
+  sevenController();
+  const event = eventController();
   // The splash registers it; a home screen reached another way makes its own.
-  const tabs = Get.findOrCreate(TabUntilController, () => new TabUntilController());
+  const tabs = tabUntilController();
   return { homeGet, dailyBonus, event, tabs };
 }
 
@@ -74,7 +77,7 @@ export const HomePage = observer(function HomePage() {
   useEffect(() => {
     let shown = true;
     ShowcaseTools.showCaseInit();
-    Get.findOrCreate(ActiveController, () => new ActiveController());
+    activeController();
     const inPlace = () =>
       route ? when(() => route.entered).then(() => new Promise<void>(afterNextFrame)) : Promise.resolve();
     afterNextFrame(() => void runTourCheck(() => shown, inPlace));
@@ -111,14 +114,42 @@ export const HomePage = observer(function HomePage() {
     <MaterialGlyph icon="account_balance_wallet_rounded" />,
   );
 
+  const checkInAppBar = (
+    <TaskProgressAppBar onCoins={() => changeTabIndex(3)} onAvatar={() => changeTabIndex(4)} showCheckIn />
+  );
+  const guideFastWithdrawals = (card: ReactNode) =>
+    ShowcaseTools.getShowCaseWidget(
+      s.guide_2,
+      TourKeys.twoShowcaseWidget,
+      nextToWalletStep,
+      startNewUserFlowLater,
+      card,
+    );
+
   return (
     <GlobalInteractionDetector>
       <div className={styles.page} data-testid="home-page">
         <div className={styles.pages}>
           <div className={styles.tab} key={tabIndex} data-tab={tabIndex}>
-            {tabIndex === 0 && <DiscoverPage changeTabIndex={changeTabIndex} onBack={refreshData} />}
-            {tabIndex === 1 && <CategoryPage changeTabIndex={changeTabIndex} onBack={refreshData} />}
-            {tabIndex === 2 && <EventPage changeTabIndex={changeTabIndex} />}
+            {tabIndex === 0 && (
+              <DiscoverPage
+                changeTabIndex={changeTabIndex}
+                onBack={refreshData}
+                appBar={
+                  <TaskProgressAppBar
+                    onCoins={() => changeTabIndex(3)}
+                    onAvatar={() => changeTabIndex(4)}
+                    onTourSkip={() => changeTabIndex(2)}
+                    showCheckIn={false}
+                  />
+                }
+                guideFastWithdrawals={guideFastWithdrawals}
+              />
+            )}
+            {tabIndex === 1 && (
+              <CategoryPage changeTabIndex={changeTabIndex} onBack={refreshData} appBar={checkInAppBar} />
+            )}
+            {tabIndex === 2 && <EventPage changeTabIndex={changeTabIndex} appBar={checkInAppBar} />}
             {tabIndex === 3 && <WalletPage changeTabIndex={changeTabIndex} />}
             {tabIndex === 4 && <ProfilePage />}
           </div>

@@ -1,6 +1,6 @@
 import { makeObservable, observable, reaction, runInAction } from 'mobx';
 import { debugLog } from '@/core/log';
-import { RouteManager } from '@/app/route-manager';
+import { RouteManager } from '@/core/navigation';
 
 const HANDLE_DELAY_MS = 1000;
 

@@ -1,6 +1,7 @@
-import { Get } from '@/core/registry';
-import { ProfileLogic } from '@/features/profile/profile-logic';
-import { categoryLogic, discoverLogic, type EventController } from './tabs/least-controllers';
+import { categoryLogic } from '@/features/category';
+import { discoverLogic } from '@/features/discover';
+import { profileLogic } from '@/features/profile';
+import type { EventController } from '@/features/quest';
 
 export const TAB_COUNT = 5;
 export const WALLET_TAB = 3;
@@ -14,6 +15,6 @@ export const HOME_TABS: ReadonlyArray<{ shownEvent: string; reload: (event: Even
   { shownEvent: 'page_wallet', reload: () => {} },
   {
     shownEvent: 'page_profile',
-    reload: () => Get.findOrCreate(ProfileLogic, () => new ProfileLogic(), 'ProfilePage').refreshData(),
+    reload: () => profileLogic().refreshData(),
   },
 ];

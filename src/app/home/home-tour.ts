@@ -1,11 +1,10 @@
 import { debugLog } from '@/core/log';
-import { Get } from '@/core/registry';
 import { LocalCache } from '@/core/storage/local-cache';
-import { trackAnalyticsEvent } from '@/platform/analytics';
+import { trackAnalyticsEvent } from '@/services/analytics';
 import { ShowcaseTools } from '@/ui/components/showcase/ShowcaseTools';
 import { SuperTimeUtil } from './super-time-util';
-import { TabUntilController } from './tab-until-controller';
-import { discoverLogic } from './tabs/least-controllers';
+import { discoverLogic } from '@/features/discover';
+import { tabUntilController } from '@/state/home-tabs/tab-until-controller';
 
 /** The three targets of the first-run tour: the coin pill, the Earn page's fast withdrawals, the Wallet tab. */
 export const TourKeys = {
@@ -17,8 +16,7 @@ export const TourKeys = {
 const STEP_MS = 200;
 const NEW_USER_FLOW_MS = 1000;
 
-const requestTab = (index: number) =>
-  Get.findOrCreate(TabUntilController, () => new TabUntilController()).changePage(index);
+const requestTab = (index: number) => tabUntilController().changePage(index);
 
 /** Next on a step: the tour moves on a moment later. */
 export function nextTourStep(): void {

@@ -1,11 +1,10 @@
-import { Get } from '@/core/registry';
-import { firstOfferMode } from './first-offer-mode';
-import { TabUntilController } from './tab-until-controller';
+import { firstOfferMode } from '@/state/first-offer/first-offer-mode';
+import { tabUntilController } from '@/state/home-tabs/tab-until-controller';
 
 function createHomeTestApi() {
   return {
     /** Requests a tab through the tab controller, as other parts of the app do. */
-    requestTab: (index: number) => Get.find(TabUntilController).changePage(index),
+    requestTab: (index: number) => tabUntilController().changePage(index),
     firstOfferMode: () => firstOfferMode.value,
   };
 }

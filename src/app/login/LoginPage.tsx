@@ -2,16 +2,15 @@ import { useEffect, useRef, useState } from 'react';
 import { appConfig } from '@/core/config';
 import { debugLog } from '@/core/log';
 import { navigator } from '@/core/navigation';
-import { useController } from '@/core/registry';
 import { SharedUtil } from '@/core/storage/shared-util';
 import { useS } from '@/l10n';
-import { trackAnalyticsEvent } from '@/platform/analytics';
+import { trackAnalyticsEvent } from '@/services/analytics';
 import { PluginsAssetImage } from '@/ui/components/images/PluginsAssetImage';
 import { KVDetailIcon } from '@/ui/icons';
 import { KVBrandBackdrop } from '@/ui/kit';
 import { openLegalPage } from './legal-pages';
 import { signInWithGoogle, type FollowUp } from './google-login';
-import { LOGIN_BLOC_TAG, LoginBloc } from './login-bloc';
+import { loginBloc } from '@/state/account/login-bloc';
 import styles from './LoginPage.module.css';
 import { refreshGoogleStatus, showHomeAsOnlyRoute } from './sign-in-routes';
 
@@ -25,7 +24,7 @@ export interface LoginPageProps {
 /** The Google sign-in screen: as the only route at start-up and after sign-out, or pushed by a feature. */
 export function LoginPage({ onSignIn, showClose = false }: LoginPageProps) {
   const s = useS();
-  const bloc = useController(LoginBloc, () => new LoginBloc(), LOGIN_BLOC_TAG);
+  const [bloc] = useState(loginBloc);
   const [unticked, setUnticked] = useState(bloc.loginState.agreePression);
   const opened = useRef(false);
 

@@ -4,11 +4,11 @@ import { afterNextFrame } from '@/core/registry';
 import { SharedUtil } from '@/core/storage/shared-util';
 import { EasyLoadingUntil } from '@/core/util/easy-loading-until';
 import { S } from '@/l10n';
-import { afEvent, biEvent } from '@/platform/analytics';
+import { afEvent, biEvent } from '@/services/analytics';
 import { googleSignIn, type GoogleAccount, type GoogleSignInService } from '@/platform/google-sign-in';
-import { initFirebaseMessage } from '@/platform/push';
-import type { LoginBloc } from './login-bloc';
-import { LoginResultState } from './login-state';
+import { initFirebaseMessage } from '@/services/push';
+import type { LoginBloc } from '@/state/account/login-bloc';
+import { LoginResultState } from '@/state/account/login-state';
 
 /** The Google account a sign-in attaches: photo address, id, e-mail, display name and its ID token. */
 export type GoogleUserInfo = GoogleAccount;

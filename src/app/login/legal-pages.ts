@@ -1,6 +1,6 @@
 import { appConfig } from '@/core/config';
 import { debugLog } from '@/core/log';
-import { ProfileManager } from '@/features/profile/profile-logic';
+import { ProfileManager } from '@/features/profile';
 
 /** Opens a legal page of the brand site outside the app; a failure to open it is only logged. */
 export function openLegalPage(which: 'privacy' | 'terms'): void {

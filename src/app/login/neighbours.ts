@@ -3,7 +3,7 @@
  * to a least home page without it.
  */
 import { createElement, type ComponentType } from 'react';
-import { PlaceholderPage } from '@/app/placeholders/PlaceholderPage';
+import { PlaceholderPage } from '@/ui/components/placeholder-page';
 
 const homePages = import.meta.glob<Record<string, unknown>>('/src/app/home/HomePage.tsx');
 

@@ -1,9 +1,8 @@
 import { createElement, type ComponentType } from 'react';
 import { debugLog } from '@/core/log';
-import { RouteManager } from '@/app/route-manager';
 import { navigator, type RouteSettings } from '@/core/navigation';
-import { Get } from '@/core/registry';
-import { ProfileLogic } from '@/features/profile/profile-logic';
+import { loadGuideIndiaQuestionnairePage, profileLogic } from '@/features/profile';
+import { routes } from '@/app/routes';
 import { loadHomePage } from './neighbours';
 
 /**
@@ -33,8 +32,8 @@ export function showSignInAsOnlyRoute(): void {
 export function showQuestionnaireAsOnlyRoute(): void {
   void showAsOnlyRoute(
     () =>
-      import('@/features/profile/onboarding/GuideIndiaQuestionnairePage').then(
-        (m) => m.GuideIndiaQuestionnairePage,
+      loadGuideIndiaQuestionnairePage().then(
+        (Page) => () => createElement(Page, { showHomeAsOnlyRoute, showOfferAsOnlyRoute }),
       ),
     'the onboarding questionnaire',
   );
@@ -42,7 +41,7 @@ export function showQuestionnaireAsOnlyRoute(): void {
 
 /** The offer's detail page as the only route; it turns itself into the app-store page when the offer is one. */
 export function showOfferAsOnlyRoute(offerId: number): void {
-  const build = RouteManager.routes.find(([name]) => name === '/offerInfo')?.[1];
+  const build = routes.find(([name]) => name === '/offerInfo')?.[1];
   if (!build) return;
   const settings: RouteSettings = { name: '/offerInfo', arguments: { offerId: String(offerId) } };
   void navigator.pushAndRemoveUntil({ settings, builder: () => build(settings) }, () => false);
@@ -50,7 +49,7 @@ export function showOfferAsOnlyRoute(offerId: number): void {
 
 /** Lets the Me tab and the settings page see the Google account now stored. */
 export function refreshGoogleStatus(): void {
-  Get.findOrCreate(ProfileLogic, () => new ProfileLogic(), 'ProfilePage')
+  profileLogic()
     .getGoogleLoginStatus()
     .catch((error: unknown) => debugLog('Google status not refreshed', String(error)));
 }

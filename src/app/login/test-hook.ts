@@ -1,14 +1,12 @@
-import { Get } from '@/core/registry';
 import { DioRequestApi } from '@/api';
-import { LOGIN_BLOC_TAG, LoginBloc } from './login-bloc';
+import { findLoginBloc } from '@/state/account/login-bloc';
 
 function createSignInTestApi() {
   return {
     /** Sends one signed-in operation the way any feature does, with the kept token; resolves with its code. */
     probeRequest: async () => (await DioRequestApi.getLinkUrls()).code,
     /** The signed-in user's id as the features read it; null when nobody is signed in. */
-    userId: () =>
-      Get.isRegistered(LoginBloc, LOGIN_BLOC_TAG) ? Get.find(LoginBloc, LOGIN_BLOC_TAG).user.userId : null,
+    userId: () => findLoginBloc()?.user.userId ?? null,
   };
 }
 

@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { LOGIN_BLOC_TAG, LoginBloc } from '@/app/login/login-bloc';
 import { openLegalPage } from '@/app/login/legal-pages';
 import { showSignInAsOnlyRoute } from '@/app/login/sign-in-routes';
 import { debugLog } from '@/core/log';
-import { useController } from '@/core/registry';
 import { EasyLoadingUntil } from '@/core/util/easy-loading-until';
-import { ProfileLogic } from '@/features/profile/profile-logic';
+import { profileLogic } from '@/features/profile';
+import { loginBloc } from '@/state/account/login-bloc';
 import { useS } from '@/l10n';
 import { device } from '@/platform/device';
 import { AppBarCustom } from '@/ui/components/app-bar/AppBarCustom';
@@ -22,8 +21,8 @@ export const FALLBACK_VERSION = '1.0.0';
 export const SettingPage = observer<object>(function SettingPage() {
   const s = useS();
   const [version, setVersion] = useState(FALLBACK_VERSION);
-  const profile = useController(ProfileLogic, () => new ProfileLogic(), 'ProfilePage');
-  const login = useController(LoginBloc, () => new LoginBloc(), LOGIN_BLOC_TAG);
+  const [profile] = useState(profileLogic);
+  const [login] = useState(loginBloc);
 
   useEffect(() => {
     let live = true;

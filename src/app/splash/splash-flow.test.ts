@@ -1,4 +1,4 @@
-import { LoginResultState } from '@/app/login/login-state';
+import { LoginResultState } from '@/state/account/login-state';
 import {
   ATTRIBUTION_FALLBACK_MS,
   SPLASH_ANIMATION_MS,

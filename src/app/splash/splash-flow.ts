@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { debugLog } from '@/core/log';
-import { LoginResultState } from '@/app/login/login-state';
+import { LoginResultState } from '@/state/account/login-state';
 
 /** How long the brand card's bar takes to fill. */
 export const SPLASH_ANIMATION_MS = 2_000;

@@ -1,15 +1,14 @@
-import { TabUntilController } from '@/app/home/tab-until-controller';
-import { LOGIN_BLOC_TAG, LoginBloc } from '@/app/login/login-bloc';
 import {
   showHomeAsOnlyRoute,
   showQuestionnaireAsOnlyRoute,
   showSignInAsOnlyRoute,
 } from '@/app/login/sign-in-routes';
-import { Get } from '@/core/registry';
 import { SharedUtil } from '@/core/storage/shared-util';
-import { trackAnalyticsEvent } from '@/platform/analytics';
-import { OrganicEventHandler, ORGANIC } from '@/platform/attribution/organic-event-handler';
-import { initFirebaseMessage } from '@/platform/push/fire-base-util';
+import { trackAnalyticsEvent } from '@/services/analytics';
+import { OrganicEventHandler, ORGANIC } from '@/services/attribution/organic-event-handler';
+import { initFirebaseMessage } from '@/services/push/fire-base-util';
+import { loginBloc } from '@/state/account/login-bloc';
+import { tabUntilController } from '@/state/home-tabs/tab-until-controller';
 import { SplashFlow } from './splash-flow';
 
 if (import.meta.env.VITE_TEST_HOOK === '1') {
@@ -21,8 +20,8 @@ if (import.meta.env.VITE_TEST_HOOK === '1') {
  * the tab controller. Loaded after the first paint, so the brand card shows before the network code loads.
  */
 export function createSplashFlow(): SplashFlow {
-  const login = Get.findOrCreate(LoginBloc, () => new LoginBloc(), LOGIN_BLOC_TAG);
-  const tabs = Get.findOrCreate(TabUntilController, () => new TabUntilController());
+  const login = loginBloc();
+  const tabs = tabUntilController();
   return new SplashFlow({
     login,
     appQuestionnaire: () => tabs.appQuestionnaire(),

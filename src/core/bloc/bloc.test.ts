@@ -1,5 +1,5 @@
 import { Bloc } from './bloc';
-import { LazyBlocRegistry } from './lazy-bloc';
+import { Registry } from '@/core/registry';
 
 class Event {}
 class Load extends Event {
@@ -75,23 +75,34 @@ describe('bloc', () => {
 
 describe('app-wide holders', () => {
   it('are created at their first lookup only, once', () => {
-    const holders = new LazyBlocRegistry();
+    const holders = new Registry();
     let made = 0;
-    holders.register(Holder, () => (made++, new Holder()));
+    holders.lazyPut(Holder, () => (made++, new Holder()), { permanent: true });
     expect(made).toBe(0);
-    expect(holders.get(Holder)).toBe(holders.get(Holder));
+    expect(holders.find(Holder)).toBe(holders.find(Holder));
     expect(made).toBe(1);
   });
 
-  it('can be reached by the name it was registered under', () => {
-    const holders = new LazyBlocRegistry();
-    holders.register(Holder, () => new Holder(), 'UserInfoBloc');
+  it('are registered without being created until looked up', () => {
+    const holders = new Registry();
+    holders.lazyPut(Holder, () => new Holder(), { permanent: true });
+    expect(holders.isRegistered(Holder)).toBe(true);
     expect(holders.isCreated(Holder)).toBe(false);
-    expect(holders.findByName<Holder>('UserInfoBloc')).toBe(holders.get(Holder));
-    expect(holders.findByName('WalletBloc')).toBeUndefined();
+    expect(holders.find(Holder)).toBeInstanceOf(Holder);
+    expect(holders.isCreated(Holder)).toBe(true);
+    expect(holders.isRegistered(Reset)).toBe(false);
   });
 
   it('a lookup of an unregistered holder fails loudly', () => {
-    expect(() => new LazyBlocRegistry().get(Holder)).toThrow(/Holder is not registered/);
+    expect(() => new Registry().find(Holder)).toThrow(/Holder is not registered/);
+  });
+
+  it('one removed from the registry takes no more events', async () => {
+    const holders = new Registry();
+    holders.lazyPut(Holder, () => new Holder(), { permanent: true });
+    const holder = holders.find(Holder);
+    holders.delete(Holder);
+    await holder.add(new Load(0, 1));
+    expect(holder.state.values).toEqual([]);
   });
 });

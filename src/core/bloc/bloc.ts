@@ -70,6 +70,11 @@ export abstract class Bloc<Event extends object, State> {
   }
 
   /** Stops taking events and publishing; subscribers are dropped. */
+  /** Removed from the registry (the root is torn down; tests): it takes no more events. */
+  onClose(): void {
+    this.close();
+  }
+
   close(): void {
     this.closed = true;
     this.listeners.clear();

@@ -1,4 +1,3 @@
 export { Bloc, type Emitter, type EventClass, type EventHandler } from './bloc';
-export { LazyBlocRegistry, lazyBloc } from './lazy-bloc';
 export { useBloc } from './use-bloc';
 export { useBlocState } from './use-bloc-state';

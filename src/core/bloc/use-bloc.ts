@@ -1,7 +1,6 @@
-import type { ControllerClass } from '@/core/registry';
-import { lazyBloc } from './lazy-bloc';
+import { Get, type ControllerClass } from '@/core/registry';
 
 /** The app-wide holder of `type` (created at its first lookup). */
 export function useBloc<T extends object>(type: ControllerClass<T>): T {
-  return lazyBloc.get(type);
+  return Get.find(type);
 }

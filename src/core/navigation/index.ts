@@ -22,3 +22,8 @@ export {
   type RouteSettings,
   type RouteSpec,
 } from './types';
+export { RouteManager } from './route-manager';
+export { RouteArgumentError, callback, decimalId, keysOf } from './route-arguments';
+
+/** A feature's named routes: each builder converts the route's argument object for its page. */
+export type NamedRoutes = ReadonlyArray<readonly [string, import('./navigator-store').NamedRouteBuilder]>;

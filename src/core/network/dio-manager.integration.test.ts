@@ -1,11 +1,13 @@
 // @vitest-environment node
 import { AxiosError } from 'axios';
 import { loadingStore } from '@/core/loading/loading-store';
-import { handleErrorCode } from '@/core/network/handle-error-code';
+import { addReplyListener } from '@/core/network/reply-listeners';
 import { DioManager } from './dio-manager';
 import { ReplyFormatError } from './scramble';
 
-vi.mock('@/core/network/handle-error-code', () => ({ handleErrorCode: vi.fn() }));
+// The app's verdict handling hears every reply through a listener like this one.
+const replyListener = vi.fn();
+addReplyListener(replyListener);
 
 /** The parts of the mock server this test drives; its module lives outside the app's sources. */
 interface Mock {
@@ -45,7 +47,7 @@ afterAll(async () => {
 
 beforeEach(() => {
   mock.reset();
-  vi.mocked(handleErrorCode).mockClear();
+  replyListener.mockClear();
   loadingStore.dismiss();
 });
 
@@ -77,7 +79,7 @@ describe('DioManager against the mock server', () => {
     expect(first?.raw).toBe(JSON.stringify({ action: 'user.login', data: loginData }));
     expect(second).toMatchObject({ action: 'user.linkConfig', keys: ['action', 'token', 'data'], token });
     expect(second?.raw).toBe(`{"action":"user.linkConfig","token":"${token}","data":{}}`);
-    expect(handleErrorCode).toHaveBeenCalledTimes(2);
+    expect(replyListener).toHaveBeenCalledTimes(2);
   });
 
   it('carries emoji and other text intact both ways', async () => {
@@ -103,7 +105,7 @@ describe('DioManager against the mock server', () => {
     mock.forceCode('*', 40);
     const reply = await dio.post({ action: 'user.linkConfig', token: '', data: {} });
     expect(reply.data).toMatchObject({ code: 40 });
-    expect(handleErrorCode).toHaveBeenCalledWith(expect.objectContaining({ code: 40 }));
+    expect(replyListener).toHaveBeenCalledWith(expect.objectContaining({ code: 40 }));
   });
 
   it.each([
@@ -123,7 +125,7 @@ describe('DioManager against the mock server', () => {
     loadingStore.show();
     await expect(dio.post({ action: 'user.linkConfig', token: '', data: {} })).rejects.toBeInstanceOf(kind);
     expect(loadingStore.visible).toBe(false);
-    expect(handleErrorCode).not.toHaveBeenCalled();
+    expect(replyListener).not.toHaveBeenCalled();
   });
 
   it('fails on its time-out without retrying', async () => {

@@ -1,10 +1,12 @@
 import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { loadingStore } from '@/core/loading/loading-store';
-import { handleErrorCode } from '@/core/network/handle-error-code';
+import { addReplyListener } from '@/core/network/reply-listeners';
 import { DioManager } from './dio-manager';
 import { escapeHighCodeUnits, ReplyFormatError, shiftDown, shiftUp } from './scramble';
 
-vi.mock('@/core/network/handle-error-code', () => ({ handleErrorCode: vi.fn() }));
+// The app's verdict handling hears every reply through a listener like this one.
+const replyListener = vi.fn();
+addReplyListener(replyListener);
 
 interface Sent {
   url: string;
@@ -43,7 +45,7 @@ const scrambledReply = (json: string, key = 'Rk9mQ3') => key + shiftUp(escapeHig
 const envelope = { action: 'user.linkConfig', token: 'tok', data: {} };
 
 beforeEach(() => {
-  vi.mocked(handleErrorCode).mockClear();
+  replyListener.mockClear();
   loadingStore.dismiss();
 });
 
@@ -63,7 +65,7 @@ describe('DioManager.post', () => {
         key: expect.stringMatching(/^[0-9A-Za-z]{8}$/),
       },
     ]);
-    expect(handleErrorCode).toHaveBeenCalledExactlyOnceWith({ code: 0, message: 'ok', data: [1] });
+    expect(replyListener).toHaveBeenCalledExactlyOnceWith({ code: 0, message: 'ok', data: [1] });
   });
 
   it('uses a fresh key for every request', async () => {
@@ -75,7 +77,7 @@ describe('DioManager.post', () => {
   it('returns a verdict code to the caller like any other reply', async () => {
     const { dio } = transport(() => ({ status: 200, body: scrambledReply('{"code":40,"message":"no"}') }));
     await expect(dio.post(envelope)).resolves.toMatchObject({ data: { code: 40 } });
-    expect(handleErrorCode).toHaveBeenCalledWith({ code: 40, message: 'no' });
+    expect(replyListener).toHaveBeenCalledWith({ code: 40, message: 'no' });
   });
 
   it('fails a 500 without reading its body, and clears the loading overlay', async () => {
@@ -86,7 +88,7 @@ describe('DioManager.post', () => {
     expect(failure).toBeInstanceOf(AxiosError);
     expect((failure as AxiosError).response?.status).toBe(500);
     expect(loadingStore.visible).toBe(false);
-    expect(handleErrorCode).not.toHaveBeenCalled();
+    expect(replyListener).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -100,7 +102,7 @@ describe('DioManager.post', () => {
     loadingStore.show();
     await expect(dio.post(envelope)).rejects.toEqual(new ReplyFormatError(fault as never));
     expect(loadingStore.visible).toBe(false);
-    expect(handleErrorCode).not.toHaveBeenCalled();
+    expect(replyListener).not.toHaveBeenCalled();
   });
 
   it('fails an envelope that cannot be written without sending anything', async () => {

@@ -7,9 +7,9 @@ import axios, {
 } from 'axios';
 import { appConfig } from '@/core/config';
 import { debugLog } from '@/core/log';
-import { handleErrorCode } from '@/core/network/handle-error-code';
 import { EasyLoadingUntil } from '@/core/util/easy-loading-until';
 import type { DioReply, ReplyEnvelope, RequestEnvelope } from './envelope';
+import { notifyReplyListeners } from './reply-listeners';
 import { decodeReplyBody, encodeRequestBody, ReplyFormatError } from './scramble';
 
 export type { DioReply, ReplyEnvelope, RequestEnvelope } from './envelope';
@@ -62,7 +62,7 @@ export class DioManager {
   /** Posts the envelope to "<server>/api/router/" and gives the unscrambled reply, whatever its code. */
   async post(envelope: RequestEnvelope): Promise<DioReply> {
     const response = await this._dio.post<ReplyEnvelope>('/', envelope);
-    handleErrorCode(response.data);
+    notifyReplyListeners(response.data);
     return { status: response.status, data: response.data };
   }
 

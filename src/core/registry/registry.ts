@@ -107,6 +107,11 @@ export class Registry {
     return this.register(type, create(), { tag });
   }
 
+  /** Whether an instance is there, not only a factory waiting for the first `find`. */
+  isCreated(type: AnyClass, tag?: string): boolean {
+    return !!this.entry(type, tag);
+  }
+
   isRegistered(type: AnyClass, tag?: string): boolean {
     return !!this.entry(type, tag) || !!this.lazy.get(type)?.has(keyOf(type, tag).tag);
   }
@@ -173,5 +178,8 @@ function runHook(instance: object, hook: keyof Lifecycle): void {
   }
 }
 
-/** The app's registry, bound to the app's navigator. */
+/**
+ * The app's registry, bound to the app's navigator: screen controllers (found or created by their page)
+ * and the app-wide holders (a permanent `lazyPut`, made at their first `find`).
+ */
 export const Get = new Registry(appNavigator);

@@ -1,28 +1,19 @@
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
-import { isNativePlatform } from '@/platform/runtime';
-import { WebSecureStore } from './web-secure-store';
-
-/** Storage for secrets (the login token): Keystore-backed on the phone, encrypted at rest in the browser. */
-export interface SecureStore {
+/** Storage for secrets (the login token); the platform's store is handed in at start-up. */
+export interface SecretStore {
   get(name: string): Promise<string | null>;
   set(name: string, value: string): Promise<void>;
   remove(name: string): Promise<void>;
 }
 
-const nativeSecureStore: SecureStore = {
-  get: (name) => SecureStorage.getItem(name),
-  set: (name, value) => SecureStorage.setItem(name, value),
-  remove: (name) => SecureStorage.removeItem(name),
-};
+let current: SecretStore | undefined;
 
-let current: SecureStore | undefined;
-
-/** The plugin's own browser fallback keeps values in clear, so the browser gets our encrypted store. */
-export function secureStore(): SecureStore {
-  return (current ??= isNativePlatform() ? nativeSecureStore : new WebSecureStore());
+/** The installed store; reading or writing a secret before start-up installed one is a fault. */
+export function secureStore(): SecretStore {
+  if (!current) throw new Error('no secure store installed: secrets cannot be read or kept');
+  return current;
 }
 
-/** Replaces the store, for tests. */
-export function setSecureStore(store: SecureStore | undefined): void {
+/** Installs the store secrets go to (start-up: the platform's; tests: their own). */
+export function setSecureStore(store: SecretStore | undefined): void {
   current = store;
 }

@@ -1,14 +1,22 @@
 import { LocalCache } from './local-cache';
-import { setSecureStore } from './secure-store';
+import { setSecureStore, type SecretStore } from './secure-store';
 import { SharedUtil } from './shared-util';
-import { memoryVault } from './test-vault';
-import { WebSecureStore } from './web-secure-store';
+
+/** Stands for the platform's secure store: whatever it keeps is out of the plain preference store. */
+function memorySecrets(): SecretStore {
+  const kept = new Map<string, string>();
+  return {
+    get: async (name) => kept.get(name) ?? null,
+    set: async (name, value) => void kept.set(name, value),
+    remove: async (name) => void kept.delete(name),
+  };
+}
 
 const TOKEN = 'tok-3f9a-secret-7c1e';
 
 beforeEach(() => {
   localStorage.clear();
-  setSecureStore(new WebSecureStore(memoryVault()));
+  setSecureStore(memorySecrets());
   LocalCache.resetForTests();
 });
 

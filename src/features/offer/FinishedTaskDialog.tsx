@@ -1,10 +1,9 @@
-import { lazyBloc } from '@/core/bloc/lazy-bloc';
-import { debugLog } from '@/core/log';
 import { navigator } from '@/core/navigation/navigator-store';
 import type { Route } from '@/core/navigation/types';
 import { afterNextFrame } from '@/core/registry/after-frame';
 import { S } from '@/l10n';
-import { biEvent } from '@/platform/analytics';
+import { refreshBalances } from '@/state/balances/user-info-bloc';
+import { biEvent } from '@/services/analytics';
 import { NetworkImageWidget } from '@/ui/components/images';
 import { useCloseThen } from '@/ui/dialogs/close-own-route';
 import { DialogCard, DialogTitleBand } from '@/ui/dialogs/DialogCard';
@@ -27,16 +26,6 @@ export interface FinishedTaskDialogOptions {
   taskCoins: string;
   taskGems: string;
   taskGemsDouble: string;
-}
-
-interface BalanceHolder {
-  getUserPointInfo(): void;
-}
-
-function refreshBalances(): void {
-  const holder = lazyBloc.findByName<BalanceHolder>('UserInfoBloc');
-  if (holder) holder.getUserPointInfo();
-  else debugLog('finished-task dialog: no balance holder to refresh');
 }
 
 /** A task's reward: the offer, the task and its coins, with the claim button. */

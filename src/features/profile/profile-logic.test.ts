@@ -1,8 +1,8 @@
-import { lazyBloc } from '@/core/bloc';
 import { DioRequestApi } from '@/api';
 import type { DioReply } from '@/core/network/dio-manager';
+import { Get } from '@/core/registry';
 import { SharedUtil } from '@/core/storage/shared-util';
-import { UserInfoBloc } from '@/features/wallet/user-info-bloc';
+import { UserInfoBloc } from '@/state/balances/user-info-bloc';
 import { replyText, stubRouter, type Answer } from '@/test/replies';
 import { ProfileLogic, sparkClaimAction, type ProfileApi } from './profile-logic';
 
@@ -106,7 +106,7 @@ describe('ProfileLogic loads', () => {
     [true, true],
     [false, false],
   ])('with "isShowSparkTask" %s a finished spark task raises the guide: %s', async (stored, raised) => {
-    lazyBloc.reset();
+    Get.delete(UserInfoBloc);
     await SharedUtil.saveBoolValue('isShowSparkTask', stored);
     const logic = new ProfileLogic(
       api({ 'app.sparkLevelRewardList': () => ok('[{"levelNo":2,"status":2}]') }),

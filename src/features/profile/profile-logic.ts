@@ -1,18 +1,18 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
-import { LOGIN_BLOC_TAG, LoginBloc } from '@/app/login/login-bloc';
 import { debugLog } from '@/core/log';
 import { DioRequestApi, valueOrThrow, type LinkUrls, type SparkTaskClaimAction } from '@/api';
 import { Get } from '@/core/registry';
 import { SharedUtil } from '@/core/storage/shared-util';
 import { EasyLoadingUntil } from '@/core/util/easy-loading-until';
-import { userInfoBloc } from '@/features/wallet/user-info-bloc';
+import { findLoginBloc } from '@/state/account/login-bloc';
+import { userInfoBloc } from '@/state/balances/user-info-bloc';
 import { S } from '@/l10n';
 import { CheckInInfoEntity, type CheckInInfoCheckInList, LevelCoinsEntity } from '@/model/account';
 import { InviteHomeEntity } from '@/model/invitation';
 import type { JsonMap } from '@/model/json-convert';
 import { SparksEntity, SparksTaskEntity } from '@/model/sparks';
-import { openLink } from '@/platform/launcher';
-import { PermissionManager } from '@/platform/permissions/permission-manager';
+import { openLink } from '@/services/launcher';
+import { PermissionManager } from '@/services/permissions/permission-manager';
 
 /** One day card of the daily check-in grid. */
 export interface CheckInItem {
@@ -279,7 +279,7 @@ export class ProfileLogic {
 
   async updateUserQuestionnaire(answers: JsonMap): Promise<boolean> {
     try {
-      const login = Get.isRegistered(LoginBloc, LOGIN_BLOC_TAG) ? Get.find(LoginBloc, LOGIN_BLOC_TAG) : null;
+      const login = findLoginBloc();
       const userId = login?.user.userId ?? '';
       const reply = await this.api.reportUserQuestionnaire(answers, userId, 'IN_APP_QUESTIONNAIRE_REWARD');
       if (reply.ok) return true;
@@ -327,3 +327,8 @@ export const ProfileManager = {
     return openLink(address);
   },
 };
+
+/** The Me tab's controller, shared with the settings page and the check-in dialog. */
+export function profileLogic(): ProfileLogic {
+  return Get.findOrCreate(ProfileLogic, () => new ProfileLogic(), 'ProfilePage');
+}

@@ -1,11 +1,11 @@
 import { debugLog } from '@/core/log';
-import { lazyBloc } from '@/core/bloc/lazy-bloc';
 import { navigator } from '@/core/navigation/navigator-store';
 import type { Route } from '@/core/navigation/types';
 import { afterNextFrame } from '@/core/registry/after-frame';
 import { CoinsUntil } from '@/core/util/coins-until';
 import { S } from '@/l10n';
-import { biEvent, trackAnalyticsEvent } from '@/platform/analytics';
+import { refreshBalances } from '@/state/balances/user-info-bloc';
+import { biEvent, trackAnalyticsEvent } from '@/services/analytics';
 import { EarnRewardAnimation } from '@/ui/components/animations/EarnRewardAnimation';
 import { EarnRewardReveal } from '@/ui/components/animations/EarnRewardReveal';
 import { ShinyButton } from '@/ui/components/buttons/ShinyButton';
@@ -17,17 +17,6 @@ import { useCloseThen } from './close-own-route';
 import { DialogCard, DialogTitleBand } from './DialogCard';
 import { DialogImage } from './DialogImage';
 import styles from './dialogs.module.css';
-
-/** What the dialog asks of the balance holder after a claimed reward. */
-interface BalanceHolder {
-  getUserPointInfo(): void;
-}
-
-function refreshBalances(): void {
-  const holder = lazyBloc.findByName<BalanceHolder>('UserInfoBloc');
-  if (holder) holder.getUserPointInfo();
-  else debugLog('coin dialog: no balance holder to refresh');
-}
 
 export interface CoinsGetDialogProps {
   points: string;

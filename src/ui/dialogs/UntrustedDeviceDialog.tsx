@@ -1,7 +1,7 @@
 import { navigator } from '@/core/navigation/navigator-store';
 import { S } from '@/l10n';
 import { appExit } from '@/platform/app-exit';
-import { PluginManager } from '@/platform/plugin-manager';
+import { PluginManager } from '@/services/plugin-manager';
 import { AnimatedInteractiveWidget } from '@/ui/components/buttons/AnimatedInteractiveWidget';
 import { GeneralButton } from '@/ui/components/buttons/GeneralButton';
 import { h, sp, w } from '@/ui/screen';

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { lazyBloc } from '@/core/bloc/lazy-bloc';
+import { Get } from '@/core/registry';
+import { UserInfoBloc } from '@/state/balances/user-info-bloc';
 import { navigator } from '@/core/navigation/navigator-store';
 import { NavigatorView } from '@/core/navigation/NavigatorView';
 import {
@@ -12,12 +13,12 @@ import {
 } from '.';
 
 const calls = vi.hoisted(() => ({ events: [] as Array<[string, unknown]>, exits: 0, mails: 0 }));
-vi.mock('@/platform/analytics', () => ({
+vi.mock('@/services/analytics', () => ({
   biEvent: (name: string, params?: unknown) => calls.events.push([name, params]),
   trackAnalyticsEvent: (name: string, params?: unknown) => calls.events.push([name, params]),
 }));
 vi.mock('@/platform/app-exit', () => ({ appExit: { exitApp: async () => void calls.exits++ } }));
-vi.mock('@/platform/plugin-manager', () => ({
+vi.mock('@/services/plugin-manager', () => ({
   PluginManager: { instance: { sendEmail: async () => void calls.mails++ } },
 }));
 
@@ -164,7 +165,7 @@ describe('failure dialog', () => {
 
 describe('coin reward dialog', () => {
   const holder = new BalanceHolder();
-  beforeAll(() => lazyBloc.register(BalanceHolder, () => holder, 'UserInfoBloc'));
+  beforeAll(() => Get.lazyPut(UserInfoBloc, () => holder as unknown as UserInfoBloc));
   beforeEach(() => (holder.reloads = 0));
   const frames = () => act(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 5))));
 

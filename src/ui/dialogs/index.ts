@@ -11,3 +11,4 @@ export {
 export { UntrustedDeviceDialog, showUntrustedDeviceDialog } from './UntrustedDeviceDialog';
 export { dismisEasyLoading, showEasyLoading } from './easy-loading';
 export { justShowOneButton, showButton, showButtonCount } from './button-count';
+export { showLoadingDialog } from './show-loading-dialog';

@@ -7,9 +7,10 @@ import { ShimmerButton } from '@/ui/components/buttons/ShimmerButton';
 import { DraggableEdgeSnappingWidget } from '@/ui/components/floating-ball/DraggableEdgeSnappingWidget';
 import { useScreenUnits } from '@/ui/screen';
 import type { DailyBonusLogic } from '../daily-bonus-logic';
-import { firstOfferMode } from '../first-offer-mode';
-import { openAsoOfferPage, openOfferPage } from '../neighbour-pages';
-import type { TabUntilController } from '../tab-until-controller';
+import { firstOfferMode } from '@/state/first-offer/first-offer-mode';
+import { openAsoOfferPage } from '@/features/aso';
+import { openOfferPage } from '@/features/offer';
+import type { TabUntilController } from '@/state/home-tabs/tab-until-controller';
 import styles from './Bubble.module.css';
 
 export type BubbleKind = 'firstOffer' | 'dailyBonus';

@@ -1,21 +1,23 @@
 import { parseJson } from '@/core/json/json-text';
 import { DailyBonusEntity } from '@/model/daily-bonus';
-import { firstOfferMode } from '../first-offer-mode';
-import { TabUntilController } from '../tab-until-controller';
+import { firstOfferMode } from '@/state/first-offer/first-offer-mode';
+import { TabUntilController } from '@/state/home-tabs/tab-until-controller';
 import { handlePushOffer } from './daily-bonus-window';
 import { openFirstOffer, whichBubble } from './FloatingBubble';
 
 const opened = vi.hoisted(() => ({ aso: [] as number[], detail: [] as number[], routes: [] as unknown[] }));
 const sentEvents = vi.hoisted(() => [] as Array<[string, unknown]>);
 
-vi.mock('../neighbour-pages', () => ({
+vi.mock('@/features/aso', () => ({
   openAsoOfferPage: (id: number) => opened.aso.push(id),
+}));
+vi.mock('@/features/offer', () => ({
   openOfferPage: (id: number) => opened.detail.push(id),
 }));
-vi.mock('@/app/route-manager', () => ({
+vi.mock('@/core/navigation/route-manager', () => ({
   RouteManager: { to: (name: string, options: unknown) => opened.routes.push([name, options]) },
 }));
-vi.mock('@/platform/analytics', () => ({
+vi.mock('@/services/analytics', () => ({
   biEvent: (name: string, params?: unknown) => sentEvents.push([name, params]),
   trackAnalyticsEvent: () => {},
 }));

@@ -1,6 +1,6 @@
 import { CoinsUntil } from '@/core/util/coins-until';
 import { S } from '@/l10n';
-import { biEvent } from '@/platform/analytics';
+import { biEvent } from '@/services/analytics';
 import type { DailyBonusEntity } from '@/model/daily-bonus';
 import { DailyBonusCountdownTimePage } from '@/ui/components/countdown/DailyBonusCountdownTimePage';
 import { NetworkImageWidget, PluginsAssetImage } from '@/ui/components/images';
@@ -8,8 +8,8 @@ import { showCenterWidgetDialog } from '@/ui/dialogs';
 import { useCloseThen } from '@/ui/dialogs/close-own-route';
 import { useScreenUnits, w } from '@/ui/screen';
 import type { DailyBonusLogic } from '../daily-bonus-logic';
-import { openAsoOfferPage } from '../neighbour-pages';
-import { RouteManager } from '@/app/route-manager';
+import { openAsoOfferPage } from '@/features/aso';
+import { RouteManager } from '@/core/navigation';
 import styles from './DailyBonusWindow.module.css';
 
 /** The go action of the window: the two flags tell where it was run from; it does the same either way. */

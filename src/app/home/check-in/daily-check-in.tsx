@@ -1,11 +1,10 @@
 import type { Route } from '@/core/navigation';
-import { Get } from '@/core/registry';
 import { afterNextFrame } from '@/core/registry/after-frame';
 import { EasyLoadingUntil } from '@/core/util/easy-loading-until';
-import { ProfileLogic, type CheckInItem } from '@/features/profile/profile-logic';
-import { userInfoBloc } from '@/features/wallet/user-info-bloc';
+import { profileLogic, type CheckInItem } from '@/features/profile';
+import { userInfoBloc } from '@/state/balances/user-info-bloc';
 import { S } from '@/l10n';
-import { trackAnalyticsEvent } from '@/platform/analytics';
+import { trackAnalyticsEvent } from '@/services/analytics';
 import { AdvancedCheckInItem } from '@/ui/components/reward-items/AdvancedCheckInItem';
 import { BigRewardItem } from '@/ui/components/reward-items/BigRewardItem';
 import { showCenterWidgetDialog, showCoinsGetDialog } from '@/ui/dialogs';
@@ -28,10 +27,6 @@ export function buildDailyCheckInWidget(items: readonly CheckInItem[]) {
       ))}
     </div>
   );
-}
-
-function profileLogic(): ProfileLogic {
-  return Get.findOrCreate(ProfileLogic, () => new ProfileLogic(), 'ProfilePage');
 }
 
 async function claim(today: CheckInItem, origin: CheckInOrigin): Promise<void> {

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { useBlocState } from '@/core/bloc';
 import { useRouteContext, type Route } from '@/core/navigation';
-import { userInfoBloc } from '@/features/wallet/user-info-bloc';
-import type { UserInfoState } from '@/features/wallet/user-info-state';
+import { userInfoBloc } from '@/state/balances/user-info-bloc';
+import type { UserInfoState } from '@/state/balances/user-info-state';
 import { useS } from '@/l10n';
-import { trackAnalyticsEvent } from '@/platform/analytics';
+import { trackAnalyticsEvent } from '@/services/analytics';
 import { PluginsAssetImage } from '@/ui/components/images';
 import { ShowcaseTools } from '@/ui/components/showcase/ShowcaseTools';
 import { KVDetailIcon } from '@/ui/icons';
@@ -12,7 +12,8 @@ import { KVAsset, KVIllustrations } from '@/ui/kit';
 import { h, useScreenUnits } from '@/ui/screen';
 import { showKorvaneDailyCheckIn } from '../check-in/daily-check-in';
 import { nextTourStep, startNewUserFlowLater, TourKeys } from '../home-tour';
-import { openNotificationMsgPage, showWeekSpark } from '../neighbour-pages';
+import { openNotificationMsgPage } from '@/features/profile';
+import { showWeekSpark } from '@/features/sparks';
 import { FitText } from './FitText';
 import styles from './AppBarPreferredWidget.module.css';
 

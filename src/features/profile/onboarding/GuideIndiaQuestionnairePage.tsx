@@ -1,19 +1,26 @@
 import { useState } from 'react';
-import { LOGIN_BLOC_TAG, LoginBloc } from '@/app/login/login-bloc';
-import { TabUntilController } from '@/app/home/tab-until-controller';
-import { setFirstOfferMode } from '@/app/home/first-offer-mode';
-import { showHomeAsOnlyRoute, showOfferAsOnlyRoute } from '@/app/login/sign-in-routes';
+import { loginBloc } from '@/state/account/login-bloc';
+import { tabUntilController } from '@/state/home-tabs/tab-until-controller';
+import { setFirstOfferMode } from '@/state/first-offer/first-offer-mode';
 import { debugLog } from '@/core/log';
 import { DioRequestApi } from '@/api';
-import { Get } from '@/core/registry';
 import { EasyLoadingUntil } from '@/core/util/easy-loading-until';
 import { KVAsset, KVIllustrations } from '@/ui/kit';
 import styles from './GuideIndiaQuestionnairePage.module.css';
 import { firstOffer, rewardText, TIME_STEP, TIME_STEP_TITLE, timeOptions } from './onboarding-answers';
 
 /** The first-run questionnaire in its least form: the time question, then the first offer or the home screen. */
-export function GuideIndiaQuestionnairePage() {
-  const [holder] = useState(() => Get.findOrCreate(TabUntilController, () => new TabUntilController()));
+export interface GuideIndiaQuestionnairePageProps {
+  /** Where the app goes next, as its only route: the home screen, or the first offer's page. */
+  showHomeAsOnlyRoute: () => void;
+  showOfferAsOnlyRoute: (offerId: number) => void;
+}
+
+export function GuideIndiaQuestionnairePage({
+  showHomeAsOnlyRoute,
+  showOfferAsOnlyRoute,
+}: GuideIndiaQuestionnairePageProps) {
+  const [holder] = useState(tabUntilController);
   const record = holder.questionnaireInfo;
   const options = timeOptions(record);
   const [chosen, setChosen] = useState<number | null>(null);
@@ -23,7 +30,7 @@ export function GuideIndiaQuestionnairePage() {
   const submit = async () => {
     setSending(true);
     const answer = chosen === null ? {} : { [TIME_STEP]: options[chosen]!.id };
-    const login = Get.findOrCreate(LoginBloc, () => new LoginBloc(), LOGIN_BLOC_TAG);
+    const login = loginBloc();
     EasyLoadingUntil.show();
     try {
       await DioRequestApi.reportUserQuestionnaire(

@@ -5,7 +5,7 @@ import { createPortal } from 'react-dom';
 import { debugLog } from '@/core/log';
 import { useRouteContext } from '@/core/navigation/route-context';
 import { LocalCache } from '@/core/storage/local-cache';
-import { trackAnalyticsEvent } from '@/platform/analytics';
+import { trackAnalyticsEvent } from '@/services/analytics';
 import { ShowcaseOverlay } from './ShowcaseOverlay';
 import { ShowcaseTour, type ShowcaseKey } from './showcase-tour';
 import type { Box } from './tooltip-placement';

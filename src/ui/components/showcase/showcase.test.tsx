@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { LocalCache } from '@/core/storage/local-cache';
-import { trackAnalyticsEvent } from '@/platform/analytics';
+import { trackAnalyticsEvent } from '@/services/analytics';
 import { NavigatorStore } from '@/core/navigation/navigator-store';
 import { NavigatorView } from '@/core/navigation/NavigatorView';
 import { ShowcaseTools } from './ShowcaseTools';
 import { placeTooltip } from './tooltip-placement';
 
-vi.mock('@/platform/analytics', () => ({ trackAnalyticsEvent: vi.fn() }));
+vi.mock('@/services/analytics', () => ({ trackAnalyticsEvent: vi.fn() }));
 
 const calls: string[] = [];
 const track = vi.mocked(trackAnalyticsEvent);

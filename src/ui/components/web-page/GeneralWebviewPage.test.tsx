@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { LOGIN_BLOC_TAG, LoginBloc } from '@/app/login/login-bloc';
-import { lazyBloc } from '@/core/bloc/lazy-bloc';
+import { LOGIN_BLOC_TAG, LoginBloc } from '@/state/account/login-bloc';
+import { UserInfoBloc } from '@/state/balances/user-info-bloc';
 import { navigator, NavigatorView } from '@/core/navigation';
 import { Get } from '@/core/registry';
-import { biEvent, trackAnalyticsEvent } from '@/platform/analytics';
+import { biEvent, trackAnalyticsEvent } from '@/services/analytics';
 import { GeneralWebviewPage } from './GeneralWebviewPage';
 
-vi.mock('@/platform/analytics', () => ({ biEvent: vi.fn(), trackAnalyticsEvent: vi.fn() }));
+vi.mock('@/services/analytics', () => ({ biEvent: vi.fn(), trackAnalyticsEvent: vi.fn() }));
 
 const ORIGIN = 'https://surveys.dobranta.app';
 
@@ -58,13 +58,13 @@ const events = () => vi.mocked(trackAnalyticsEvent).mock.calls.map((c) => c[0]);
 
 beforeEach(() => {
   vi.stubEnv('VITE_WEBVIEW_ORIGINS', ORIGIN);
-  lazyBloc.register(FakeBalances, () => balances, 'UserInfoBloc');
+  Get.lazyPut(UserInfoBloc, () => balances as unknown as UserInfoBloc);
 });
 
 afterEach(() => {
   act(() => navigator.reset());
   Get.delete(LoginBloc, LOGIN_BLOC_TAG);
-  lazyBloc.reset();
+  Get.delete(UserInfoBloc);
   vi.unstubAllEnvs();
   vi.clearAllMocks();
   vi.restoreAllMocks();

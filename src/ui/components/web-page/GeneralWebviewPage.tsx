@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { usePopScope, useRoute } from '@/core/navigation';
 import { afterNextFrame } from '@/core/registry/after-frame';
 import { useS } from '@/l10n';
-import { biEvent } from '@/platform/analytics';
+import { biEvent } from '@/services/analytics';
 import { showCoinsGetDialog } from '@/ui/dialogs';
 import { showLoseCoinsDialog } from './LoseCoinsDialog';
 import { ScriptWebView } from './ScriptWebView';

@@ -1,7 +1,7 @@
 import { navigator } from '@/core/navigation';
 import { useRouteContext } from '@/core/navigation/route-context';
 import { useS } from '@/l10n';
-import { trackAnalyticsEvent } from '@/platform/analytics';
+import { trackAnalyticsEvent } from '@/services/analytics';
 import { earnStartButtonStyle } from '@/ui/components/buttons/earn-start-button-style';
 import { PluginsAssetImage } from '@/ui/components/images';
 import { h, sp, useScreenUnits, w } from '@/ui/screen';

@@ -1,9 +1,0 @@
-import { PlaceholderPage } from './PlaceholderPage';
-
-export default function EventDetailPage({ boardId }: { boardId: number }) {
-  return (
-    <PlaceholderPage title="Quest">
-      <p data-testid="board-id">Board {boardId}</p>
-    </PlaceholderPage>
-  );
-}

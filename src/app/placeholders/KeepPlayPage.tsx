@@ -1,5 +1,0 @@
-import { PlaceholderPage } from './PlaceholderPage';
-
-export default function KeepPlayPage() {
-  return <PlaceholderPage title="Keep playing" />;
-}

@@ -1,0 +1,1 @@
+export { openAsoOfferPage } from './open-aso-offer-page';

@@ -1,0 +1,2 @@
+export { CategoryPage } from './CategoryPage';
+export { CategoryLogic, categoryLogic } from './category-logic';

@@ -1,0 +1,3 @@
+export { DiscoverPage, type DiscoverPageProps } from './DiscoverPage';
+export { DiscoverLogic, discoverLogic, DISCOVER_LOGIC_TAG } from './discover-logic';
+export { OfferRows } from './OfferRows';

@@ -1,0 +1,1 @@
+export { showMiniGameRewardDialog } from './mini-game-reward';

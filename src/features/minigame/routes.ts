@@ -1,0 +1,4 @@
+import type { NamedRoutes } from '@/core/navigation';
+
+/** None yet: its pages are pushed directly. */
+export const miniGameRoutes: NamedRoutes = [];

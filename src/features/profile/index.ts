@@ -1,0 +1,8 @@
+export { openNotificationMsgPage } from './open-notification-msg-page';
+export { ProfilePage } from './ProfilePage';
+export { ProfileLogic, profileLogic, ProfileManager, type CheckInItem } from './profile-logic';
+export type { GuideIndiaQuestionnairePageProps } from './onboarding/GuideIndiaQuestionnairePage';
+
+/** The onboarding questionnaire's page; its code loads when it is first shown. */
+export const loadGuideIndiaQuestionnairePage = () =>
+  import('./onboarding/GuideIndiaQuestionnairePage').then((m) => m.GuideIndiaQuestionnairePage);

@@ -1,0 +1,9 @@
+export { EventPage } from './EventPage';
+export {
+  ActiveController,
+  activeController,
+  EventController,
+  eventController,
+  SevenController,
+  sevenController,
+} from './quest-controllers';

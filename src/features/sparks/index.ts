@@ -1,0 +1,1 @@
+export { showWeekSpark } from './show-week-spark';

@@ -1,0 +1,2 @@
+// Nothing to share yet: its pages arrive with their own issue.
+export {};

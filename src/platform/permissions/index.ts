@@ -1,1 +1,0 @@
-export { PermissionManager } from './permission-manager';

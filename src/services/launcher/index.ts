@@ -1,0 +1,1 @@
+export { ALLOWED_LINK_SCHEMES, isAllowedLink, LinkOpener, openLink } from './open-link';

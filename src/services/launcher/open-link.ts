@@ -1,0 +1,48 @@
+import { debugLog } from '@/core/log';
+import type { UrlLauncherService } from '@/platform/launcher/definitions';
+import { urlLauncher } from '@/platform/launcher/service';
+
+/** The schemes the app opens: web pages, mail and the store's own scheme. */
+export const ALLOWED_LINK_SCHEMES: readonly string[] = ['http:', 'https:', 'mailto:', 'market:'];
+
+/** The one way the app opens an address outside itself. */
+export class LinkOpener {
+  constructor(private readonly launcher: UrlLauncherService = urlLauncher) {}
+
+  /**
+   * Opens `address` when its scheme is allowed. An empty address does nothing; a refused or unopenable one
+   * fails with "Could not launch: " and the address.
+   */
+  async open(address: string): Promise<void> {
+    const url = address.trim();
+    if (url === '') return;
+    if (!isAllowedLink(url)) {
+      debugLog('refused to open a link', url);
+      throw new Error(`Could not launch: ${address}`);
+    }
+    if (!(await this.launcher.open(url))) {
+      debugLog('no app could open a link', url);
+      throw new Error(`Could not launch: ${address}`);
+    }
+  }
+}
+
+export function isAllowedLink(url: string): boolean {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return false;
+  }
+  if (!ALLOWED_LINK_SCHEMES.includes(parsed.protocol)) return false;
+  if ((parsed.protocol === 'http:' || parsed.protocol === 'https:') && parsed.hostname === '') return false;
+  return true;
+}
+
+let opener: LinkOpener | undefined;
+
+/** Opens an address outside the app through the shared link opener (see `LinkOpener.open`). */
+export function openLink(address: string): Promise<void> {
+  opener ??= new LinkOpener();
+  return opener.open(address);
+}

@@ -1,0 +1,1 @@
+export { HIGH_IMPORTANCE_CHANNEL, NotificationManager } from './notification-manager';

@@ -1,0 +1,149 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { debugLog } from '@/core/log';
+import { DioRequestApi, valueOrThrow } from '@/api';
+import { navigator } from '@/core/navigation/navigator-store';
+import { Get } from '@/core/registry';
+import { isJsonMap, type JsonMap } from '@/model/json-convert';
+import { MinniGameInfo } from '@/model/reward-game';
+
+/** The server operations of the controller; tests hand in their own. */
+export type TabApi = Pick<
+  typeof DioRequestApi,
+  'appQuestionnaire' | 'minNiGameStayReport' | 'minNiGameStayClaim' | 'minNiGameStaList'
+>;
+
+/** The screens the mini-game report opens; the app hands in the mini game's own (`setMiniGameScreens`). */
+export interface MiniGameScreens {
+  /** The reward dialog: both of its buttons claim, "Continue" then runs `onContinue`. */
+  showRewardDialog(info: MinniGameInfo, claim: () => void, onContinue: () => void): void;
+  /** The full-screen mini game at `url`. */
+  openGame(url: string): void;
+  /** Where the mini game is played; empty when the profile has no address for it. */
+  gameUrl(): string;
+}
+
+let appScreens: MiniGameScreens = {
+  showRewardDialog: () => debugLog('mini game: no reward dialog installed'),
+  openGame: () => debugLog('mini game: no game page installed'),
+  gameUrl: () => '',
+};
+
+/** The screens every controller made without its own uses, whenever they were set. */
+export function setMiniGameScreens(screens: MiniGameScreens): void {
+  appScreens = screens;
+}
+
+const installedScreens: MiniGameScreens = {
+  showRewardDialog: (info, claim, onContinue) => appScreens.showRewardDialog(info, claim, onContinue),
+  openGame: (url) => appScreens.openGame(url),
+  gameUrl: () => appScreens.gameUrl(),
+};
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The home screen's requested tab, and two pieces of server state several screens read: the mini game's
+ * play-time record and the signed-in user's questionnaire information. Registered once, without a tag.
+ */
+export class TabUntilController {
+  /** The requested home tab (0 Earn … 4 Me); -1 only between the two steps of `changePage`. */
+  tabIndex = 0;
+  miniGameInfo = new MinniGameInfo();
+  /** The "data" object of the last "app.questionnaire" reply, as it came. */
+  questionnaireInfo: JsonMap = {};
+  /** The onboarding questionnaire opened the first offer as the only route. */
+  surveyFirstOffer = false;
+
+  constructor(
+    private readonly api: TabApi = DioRequestApi,
+    private readonly screens: MiniGameScreens = installedScreens,
+  ) {
+    makeObservable(this, {
+      tabIndex: observable,
+      miniGameInfo: observableRef,
+      questionnaireInfo: observableRef,
+    });
+  }
+
+  /** Requests a tab. Asking for the value already held passes through -1, so watchers see a change. */
+  changePage(index: number): void {
+    // Two separate updates: in one batch the watchers would see no change at all.
+    if (this.tabIndex === index) runInAction(() => (this.tabIndex = -1));
+    runInAction(() => (this.tabIndex = index));
+  }
+
+  /** The first offer the questionnaire names, when it names one with its kind and id. */
+  get firstOffer(): { isAso: string; offerDbId: number } | null {
+    const first = this.questionnaireInfo.firstOffer;
+    if (!isJsonMap(first)) return null;
+    const { isAso, offerDbId } = first;
+    if (typeof isAso !== 'string' || typeof offerDbId !== 'number' || !Number.isInteger(offerDbId))
+      return null;
+    return { isAso, offerDbId };
+  }
+
+  /** Whether the questionnaire information names a first offer at all (null does not). */
+  get hasFirstOffer(): boolean {
+    const first = this.questionnaireInfo.firstOffer;
+    return first !== undefined && first !== null;
+  }
+
+  /**
+   * Replaces the questionnaire information with the reply's "data", whatever its code, and gives it. Any
+   * failure keeps what was there and gives an empty map.
+   */
+  async appQuestionnaire(): Promise<JsonMap> {
+    try {
+      const data = valueOrThrow(await this.api.appQuestionnaire(), 'questionnaire');
+      debugLog('app.questionnaire', JSON.stringify(data));
+      runInAction(() => (this.questionnaireInfo = data));
+      return data;
+    } catch (error) {
+      debugLog('appQuestionnaire error: ', describe(error));
+      return {};
+    }
+  }
+
+  /** Reports the seconds played; an unclaimed reward opens the reward dialog. Failures end it silently. */
+  async minNiGameStayReport(seconds: number): Promise<void> {
+    debugLog('mini game seconds played', seconds);
+    try {
+      const info = valueOrThrow(await this.api.minNiGameStayReport(seconds), 'mini game report');
+      runInAction(() => (this.miniGameInfo = info));
+      const unclaimed = info.unclaimedReward;
+      if (unclaimed === null || unclaimed <= 0 || !navigator.top) return;
+      this.screens.showRewardDialog(
+        info,
+        () => void this.minNiGameStayClaim().catch((e: unknown) => debugLog('claim failed', describe(e))),
+        () => {
+          const url = this.screens.gameUrl();
+          if (url !== '') this.screens.openGame(url);
+        },
+      );
+    } catch (error) {
+      debugLog('minNiGameStayReport error: ', describe(error));
+    }
+  }
+
+  /** Claims the play-time reward; a failure reaches the caller and the record stays. */
+  async minNiGameStayClaim(): Promise<void> {
+    const info = valueOrThrow(await this.api.minNiGameStayClaim(), 'mini game claim');
+    runInAction(() => (this.miniGameInfo = info));
+  }
+
+  async minNiGameStaList(): Promise<void> {
+    try {
+      const info = valueOrThrow(await this.api.minNiGameStaList(), 'mini game state');
+      runInAction(() => (this.miniGameInfo = info));
+    } catch (error) {
+      debugLog('minNiGameStaList error: ', describe(error));
+    }
+  }
+}
+
+/** The app-wide tab controller, registered without a tag at its first lookup. */
+export function tabUntilController(): TabUntilController {
+  return Get.findOrCreate(TabUntilController, () => new TabUntilController());
+}
