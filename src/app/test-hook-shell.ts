@@ -2,6 +2,7 @@ import { loadingStore } from '@/core/loading/loading-store';
 import { navigator, RouteManager } from '@/core/navigation';
 import { DioManager } from '@/core/network/dio-manager';
 import { Get } from '@/core/registry';
+import { installTestHook } from '@/core/test-hook';
 import { OfferInfoLogic } from '@/features/offer';
 import { setTestPushRouterFactory } from '@/platform/test-hook';
 import { createHomePushRouter } from './push/push-reactions';
@@ -42,7 +43,5 @@ export type ShellTestApi = ReturnType<typeof createShellTestApi>;
 /** Puts the shell's controls on `window.__DOBRANTA_TEST__.shell` (browser-test builds only). */
 export function installShellTestHook(): void {
   setTestPushRouterFactory(createHomePushRouter);
-  const holder = globalThis as { __DOBRANTA_TEST__?: { shell?: ShellTestApi } };
-  const hook = (holder.__DOBRANTA_TEST__ ??= {});
-  hook.shell ??= createShellTestApi();
+  installTestHook('shell', createShellTestApi);
 }

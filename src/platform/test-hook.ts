@@ -14,6 +14,7 @@ import { installReferrerWeb } from './install-referrer/web';
 import { urlLauncherWeb } from './launcher/web';
 import { localNotificationsWeb } from './notifications/web';
 import { navigator } from '@/core/navigation/navigator-store';
+import { installTestHook, testHookValue } from '@/core/test-hook';
 import type { Route } from '@/core/navigation/types';
 import { pushMessagingWeb } from './push/web';
 import { inAppReviewWeb } from './review/web';
@@ -205,16 +206,14 @@ function applySeed(seed: PlatformSeed | undefined): void {
  * Puts the platform's test controls on `window.__DOBRANTA_TEST__.platform`, keeping what the test set
  * there before the app loaded. Browser tests only: production builds never load this module.
  */
-export function installTestHook(): PlatformTestApi {
-  const holder = globalThis as { __DOBRANTA_TEST__?: DobrantaTestHook };
-  const hook = (holder.__DOBRANTA_TEST__ ??= {});
-  if (hook.platform) return hook.platform;
-  // Tests read what the app asked for instead of having the browser open tabs, sheets or the clipboard.
-  urlLauncherWeb().openForReal = false;
-  shareWeb().useBrowserSheet = false;
-  clipboardWeb().useBrowserClipboard = false;
-  vibrationWeb().useDevice = false;
-  applySeed(hook.platformSeed);
-  hook.platform = createPlatformTestApi();
-  return hook.platform;
+export function installPlatformTestHook(): PlatformTestApi {
+  return installTestHook('platform', () => {
+    // Tests read what the app asked for instead of having the browser open tabs, sheets or the clipboard.
+    urlLauncherWeb().openForReal = false;
+    shareWeb().useBrowserSheet = false;
+    clipboardWeb().useBrowserClipboard = false;
+    vibrationWeb().useDevice = false;
+    applySeed(testHookValue<PlatformSeed>('platformSeed'));
+    return createPlatformTestApi();
+  });
 }

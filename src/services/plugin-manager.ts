@@ -12,6 +12,7 @@ import {
   type ChannelValue,
   type HostChannelPlugin,
 } from '@/platform/host-channel';
+import { describeError } from '@/core/describe-error';
 
 /**
  * The app's only gateway to the native host's channel, one method per host method, and the owner of the
@@ -70,7 +71,7 @@ export class PluginManager {
   /** Lights the sparks panel; nobody waits for it. */
   sendWidgetSparksIsLight(sparksNum: number): void {
     this.call('send_sparks_widget_light', { sparkLight: '1', sparksNum: String(sparksNum) }).catch(
-      (error: unknown) => debugLog('send_sparks_widget_light failed', describe(error)),
+      (error: unknown) => debugLog('send_sparks_widget_light failed', describeError(error)),
     );
   }
 
@@ -107,7 +108,7 @@ export class PluginManager {
     try {
       await openLink(`mailto:${encodeURI(appConfig().supportMail)}?subject=&body=`);
     } catch (error) {
-      debugLog('sendEmail failed', describe(error));
+      debugLog('sendEmail failed', describeError(error));
       loadingStore.toast(S.current.Failed_to_open_mailbox);
     }
   }
@@ -124,10 +125,10 @@ export class PluginManager {
     this.channel
       .addListener('hostCall', (call) => {
         this.channel.answerHostCall({ callId: call.callId, notImplemented: true }).catch((error: unknown) => {
-          debugLog('answering the host failed', describe(error));
+          debugLog('answering the host failed', describeError(error));
         });
       })
-      .catch((error: unknown) => debugLog('host calls unavailable', describe(error)));
+      .catch((error: unknown) => debugLog('host calls unavailable', describeError(error)));
   }
 }
 
@@ -150,8 +151,4 @@ function badAnswer(method: string, expected: string, answer: ChannelValue | unde
   const got =
     answer === null || answer === undefined ? 'nothing' : Array.isArray(answer) ? 'a list' : typeof answer;
   return new PlatformError('badAnswer', `${method}: the host answered ${got} instead of ${expected}`);
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

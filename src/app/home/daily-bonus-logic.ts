@@ -1,4 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { describeError } from '@/core/describe-error';
 import { debugLog } from '@/core/log';
 import { DioRequestApi, valueOrThrow } from '@/api';
 import { secondsUntilEndOfDay } from '@/core/util/time-change-util';
@@ -6,10 +7,6 @@ import { DailyBonusEntity } from '@/model/daily-bonus';
 
 /** The server operations of the daily bonus; tests hand in their own. */
 export type DailyBonusApi = Pick<typeof DioRequestApi, 'newGamesList' | 'getDailyBounsInfo'>;
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * The offer of the day: loaded once, when the controller is first ready, and kept for the run. It is only
@@ -34,7 +31,7 @@ export class DailyBonusLogic {
       const games = await this.api.newGamesList(1, 5);
       if (!games.ok || !games.value.content || games.value.content.length === 0) return false;
     } catch (error) {
-      debugLog('daily bonus: new games not loaded', describe(error));
+      debugLog('daily bonus: new games not loaded', describeError(error));
       return false;
     }
     return this.getDailyBonusData();
@@ -48,7 +45,7 @@ export class DailyBonusLogic {
       this.handleDailyBonusTime();
       return true;
     } catch (error) {
-      debugLog('daily bonus not loaded', describe(error));
+      debugLog('daily bonus not loaded', describeError(error));
       return false;
     }
   }

@@ -1,6 +1,7 @@
 import { makeObservable, observable, reaction, runInAction } from 'mobx';
 import { debugLog } from '@/core/log';
 import { RouteManager } from '@/core/navigation';
+import { describeError } from '@/core/describe-error';
 
 const HANDLE_DELAY_MS = 1000;
 
@@ -42,7 +43,7 @@ export class HomeGet {
       }
     } catch (error) {
       // A payload that is not JSON is dropped.
-      debugLog('push payload not read', error instanceof Error ? error.message : String(error));
+      debugLog('push payload not read', describeError(error));
     }
     runInAction(() => (this.payload = ''));
   }

@@ -5,6 +5,7 @@ import { ShowcaseTools } from '@/ui/components/showcase/ShowcaseTools';
 import { SuperTimeUtil } from './super-time-util';
 import { discoverLogic } from '@/features/discover';
 import { tabUntilController } from '@/state/home-tabs/tab-until-controller';
+import { describeError } from '@/core/describe-error';
 
 /** The three targets of the first-run tour: the coin pill, the Earn page's fast withdrawals, the Wallet tab. */
 export const TourKeys = {
@@ -56,7 +57,7 @@ export async function runTourCheck(
     await SuperTimeUtil.initSuperTime();
   } catch (error) {
     // The boost window failing to start does not keep the tour away.
-    debugLog('boost window not started', error instanceof Error ? error.message : String(error));
+    debugLog('boost window not started', describeError(error));
   }
   // The steps are drawn around their targets where they stand: not while the page still slides in.
   await pageInPlace();

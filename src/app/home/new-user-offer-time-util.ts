@@ -1,3 +1,4 @@
+import { describeError } from '@/core/describe-error';
 import { debugLog } from '@/core/log';
 import { DioRequestApi, type ApiResult, type BoostWindowConfig } from '@/api';
 import { SharedUtil } from '@/core/storage/shared-util';
@@ -5,10 +6,6 @@ import { hoursToMs } from './real-number';
 
 let configRead: () => Promise<ApiResult<BoostWindowConfig>> = () =>
   DioRequestApi.getSuperTimeDuration({ type: 1 });
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The new-user offer's countdown: the window's length from the server, its start from the device. */
 export class NewUserOfferTimeUtil {
@@ -31,7 +28,7 @@ export class NewUserOfferTimeUtil {
       const util = await NewUserOfferTimeUtil.created;
       void util
         .loadNewUserOfferTime()
-        .catch((error: unknown) => debugLog('new-user offer time', describe(error)));
+        .catch((error: unknown) => debugLog('new-user offer time', describeError(error)));
       return util;
     }
     const util = new NewUserOfferTimeUtil();
@@ -56,7 +53,7 @@ export class NewUserOfferTimeUtil {
           debugLog('获取超级时间失败: ', config.message ?? '');
         }
       } catch (error) {
-        debugLog('获取超级时间异常: ', describe(error));
+        debugLog('获取超级时间异常: ', describeError(error));
       }
     }
     const start = await SharedUtil.getIntForKey('newUserOfferStartTime');

@@ -1,4 +1,5 @@
 import { observable } from 'mobx';
+import { describeError } from '@/core/describe-error';
 import { debugLog } from '@/core/log';
 import { DioRequestApi, type ApiResult, type BoostWindowConfig } from '@/api';
 import { SharedUtil } from '@/core/storage/shared-util';
@@ -18,10 +19,6 @@ let state: SuperTimeState | undefined;
 let starting: Promise<void> | undefined;
 let configRead: () => Promise<ApiResult<BoostWindowConfig>> = () => DioRequestApi.getSuperTimeDuration();
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 async function fetchSuperTimeConfig(s: SuperTimeState): Promise<void> {
   try {
     const config = await configRead();
@@ -32,7 +29,7 @@ async function fetchSuperTimeConfig(s: SuperTimeState): Promise<void> {
     s.rate = config.value.rate ?? 0;
     s.hours = config.value.hours ?? 2;
   } catch (error) {
-    debugLog('获取超级时间异常: ', describe(error));
+    debugLog('获取超级时间异常: ', describeError(error));
   }
 }
 

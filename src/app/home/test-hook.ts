@@ -1,3 +1,4 @@
+import { installTestHook } from '@/core/test-hook';
 import { firstOfferMode } from '@/state/first-offer/first-offer-mode';
 import { tabUntilController } from '@/state/home-tabs/tab-until-controller';
 
@@ -13,7 +14,5 @@ export type HomeTestApi = ReturnType<typeof createHomeTestApi>;
 
 /** Puts the home screen's controls on `window.__DOBRANTA_TEST__.home` (browser-test builds only). */
 export function installHomeTestHook(): void {
-  const holder = globalThis as { __DOBRANTA_TEST__?: { home?: HomeTestApi } };
-  const hook = (holder.__DOBRANTA_TEST__ ??= {});
-  hook.home ??= createHomeTestApi();
+  installTestHook('home', createHomeTestApi);
 }

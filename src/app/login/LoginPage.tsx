@@ -13,6 +13,7 @@ import { signInWithGoogle, type FollowUp } from './google-login';
 import { loginBloc } from '@/state/account/login-bloc';
 import styles from './LoginPage.module.css';
 import { refreshGoogleStatus, showHomeAsOnlyRoute } from './sign-in-routes';
+import { describeError } from '@/core/describe-error';
 
 export interface LoginPageProps {
   /** Run after a successful sign-in instead of going to the home screen; it closes the page. */
@@ -39,7 +40,7 @@ export function LoginPage({ onSignIn, showClose = false }: LoginPageProps) {
     bloc.loginState.agreePression = next;
     setUnticked(next);
     SharedUtil.saveBoolValue('agreePression', next).catch((error: unknown) =>
-      debugLog('storing the consent failed', error instanceof Error ? error.message : String(error)),
+      debugLog('storing the consent failed', describeError(error)),
     );
   };
 

@@ -9,6 +9,7 @@ import { googleSignIn, type GoogleAccount, type GoogleSignInService } from '@/pl
 import { initFirebaseMessage } from '@/services/push';
 import type { LoginBloc } from '@/state/account/login-bloc';
 import { LoginResultState } from '@/state/account/login-state';
+import { describeError } from '@/core/describe-error';
 
 /** The Google account a sign-in attaches: photo address, id, e-mail, display name and its ID token. */
 export type GoogleUserInfo = GoogleAccount;
@@ -30,7 +31,7 @@ export async function googleSignForAndroidGoogleInfo(
   try {
     return await service.signIn();
   } catch (error) {
-    debugLog(`login failed: ${error instanceof Error ? error.message : String(error)}`);
+    debugLog(`login failed: ${describeError(error)}`);
     return null;
   }
 }
@@ -100,7 +101,7 @@ export async function signInWithGoogle(
     }
     return await loginActionWithGoogleUser(bloc, account, onSignIn, hooks);
   } catch (error) {
-    debugLog('Google sign-in did not finish', error instanceof Error ? error.message : String(error));
+    debugLog('Google sign-in did not finish', describeError(error));
     EasyLoadingUntil.disMiss();
     return null;
   }
@@ -108,8 +109,7 @@ export async function signInWithGoogle(
 
 /** Runs the opener's follow-up without waiting for it; its failure is only logged. */
 function runFollowUp(followUp: FollowUp): void {
-  const log = (error: unknown) =>
-    debugLog('the follow-up of the sign-in failed', error instanceof Error ? error.message : String(error));
+  const log = (error: unknown) => debugLog('the follow-up of the sign-in failed', describeError(error));
   try {
     void Promise.resolve(followUp()).catch(log);
   } catch (error) {

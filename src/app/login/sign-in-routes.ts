@@ -4,6 +4,7 @@ import { navigator, type RouteSettings } from '@/core/navigation';
 import { loadGuideIndiaQuestionnairePage, profileLogic } from '@/features/profile';
 import { routes } from '@/app/routes';
 import { loadHomePage } from './neighbours';
+import { describeError } from '@/core/describe-error';
 
 /**
  * Pushes the page `load` gives as the only route: everything below goes, so back never returns to the
@@ -14,7 +15,7 @@ async function showAsOnlyRoute(load: () => Promise<ComponentType>, what: string)
   try {
     Page = await load();
   } catch (error) {
-    debugLog(`${what} could not be loaded`, error instanceof Error ? error.message : String(error));
+    debugLog(`${what} could not be loaded`, describeError(error));
     return;
   }
   void navigator.pushAndRemoveUntil({ builder: () => createElement(Page) }, () => false);

@@ -1,3 +1,4 @@
+import { installTestHook } from '@/core/test-hook';
 import { DioRequestApi } from '@/api';
 import { findLoginBloc } from '@/state/account/login-bloc';
 
@@ -14,7 +15,5 @@ export type SignInTestApi = ReturnType<typeof createSignInTestApi>;
 
 /** Puts the sign-in's controls on `window.__DOBRANTA_TEST__.signIn` (browser-test builds only). */
 export function installSignInTestHook(): void {
-  const holder = globalThis as { __DOBRANTA_TEST__?: { signIn?: SignInTestApi } };
-  const hook = (holder.__DOBRANTA_TEST__ ??= {});
-  hook.signIn ??= createSignInTestApi();
+  installTestHook('signIn', createSignInTestApi);
 }

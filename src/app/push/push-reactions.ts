@@ -8,6 +8,7 @@ import { showCoinsGetDialog } from '@/ui/dialogs';
 import { NotificationManager } from '@/services/notifications/notification-manager';
 import type { PushData, PushMessage } from '@/platform/push/definitions';
 import { FirebaseMessageUtils, type PushReactions } from '@/services/push/push-router';
+import { describeError } from '@/core/describe-error';
 
 /** What the home screen hands its push router. */
 export interface PushRouterContext {
@@ -102,7 +103,7 @@ export function createPushReactions(
         .filter((part) => part !== undefined)
         .join(' ');
       dialogs.showNotification(body, S.current.Congratulations).catch((error: unknown) => {
-        debugLog('task notification failed', error instanceof Error ? error.message : String(error));
+        debugLog('task notification failed', describeError(error));
       });
     },
   };

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { debugLog } from '@/core/log';
 import { LoginResultState } from '@/state/account/login-state';
+import { describeError } from '@/core/describe-error';
 
 /** How long the brand card's bar takes to fill. */
 export const SPLASH_ANIMATION_MS = 2_000;
@@ -98,7 +99,7 @@ export class SplashFlow {
     try {
       await this.deps.storeOrganic();
     } catch (error) {
-      debugLog('storing the fallback verdict failed', describe(error));
+      debugLog('storing the fallback verdict failed', describeError(error));
     }
     await this.pullConfig();
     await this.handleLoginMethod();
@@ -118,7 +119,7 @@ export class SplashFlow {
       record = await this.deps.appQuestionnaire();
       if (returning) await this.deps.initFirebaseMessage();
     } catch (error) {
-      debugLog('start-up sign-in failed', describe(error));
+      debugLog('start-up sign-in failed', describeError(error));
       this.runEnded(true);
       return;
     }
@@ -148,7 +149,7 @@ export class SplashFlow {
     try {
       await this.deps.login.pullConfig();
     } catch (error) {
-      debugLog('configuration post not sent', describe(error));
+      debugLog('configuration post not sent', describeError(error));
     }
   }
 
@@ -162,8 +163,4 @@ export class SplashFlow {
     // Another run still under way may yet succeed; only the last one decides what the splash offers.
     if (failed && this.running === 0) this.signInFailed = true;
   }
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

@@ -4,10 +4,7 @@ import { debugLog } from '@/core/log';
 import { DioRequestApi, valueOrThrow } from '@/api';
 import { Get } from '@/core/registry';
 import { CategoryListEntity } from '@/model/category';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+import { describeError } from '@/core/describe-error';
 
 /** The Games tab's controller. */
 export class CategoryLogic {
@@ -22,7 +19,7 @@ export class CategoryLogic {
       const categories = valueOrThrow(await DioRequestApi.allOfferCategorysList(), 'categories');
       runInAction(() => (this.categories = categories));
     } catch (error) {
-      debugLog('categories not loaded', describe(error));
+      debugLog('categories not loaded', describeError(error));
     }
   }
 }

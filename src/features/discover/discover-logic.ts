@@ -6,10 +6,7 @@ import { Get } from '@/core/registry';
 import { OfferListContent } from '@/model/offer-list';
 import { tabUntilController } from '@/state/home-tabs/tab-until-controller';
 import { ShowcaseTools } from '@/ui/components/showcase/ShowcaseTools';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+import { describeError } from '@/core/describe-error';
 
 /** The Earn feed's controller. */
 export class DiscoverLogic {
@@ -42,7 +39,7 @@ export class DiscoverLogic {
       const offers = valueOrThrow(await DioRequestApi.newGamesList(1, 10), 'feed').content ?? [];
       runInAction(() => (this.offers = offers));
     } catch (error) {
-      debugLog('discover feed not refreshed', describe(error));
+      debugLog('discover feed not refreshed', describeError(error));
     }
   }
 }

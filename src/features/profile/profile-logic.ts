@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import { describeError } from '@/core/describe-error';
 import { debugLog } from '@/core/log';
 import { DioRequestApi, valueOrThrow, type LinkUrls, type SparkTaskClaimAction } from '@/api';
 import { Get } from '@/core/registry';
@@ -47,10 +48,6 @@ export type ProfileApi = Pick<
 
 const TAKEN = 'TAKE';
 const WAITING = 'WAITE_TAKE';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function textAt(value: string | null, key: string): string {
   if (value === null) throw new TypeError(`"${key}" is not a text`);
@@ -138,7 +135,7 @@ export class ProfileLogic {
       this.setInvitedStatus(stored);
       void this.getLinksURL();
       void this.getGoogleLoginStatus();
-    })().catch((error: unknown) => debugLog('profile start failed', describe(error)));
+    })().catch((error: unknown) => debugLog('profile start failed', describeError(error)));
   }
 
   setInvitedStatus(value: boolean): void {
@@ -154,7 +151,7 @@ export class ProfileLogic {
       ['getSparksTaskList', () => this.getSparksTaskList()],
     ];
     for (const [name, load] of loads) {
-      load().catch((error: unknown) => debugLog(`${name} error: `, describe(error)));
+      load().catch((error: unknown) => debugLog(`${name} error: `, describeError(error)));
     }
   }
 
@@ -177,7 +174,7 @@ export class ProfileLogic {
       const home = reply.value;
       runInAction(() => (this.inviteHome = home));
     } else if (reply.error !== undefined) {
-      debugLog('getInviteData error: ', describe(reply.error));
+      debugLog('getInviteData error: ', describeError(reply.error));
     }
   }
 
@@ -185,7 +182,7 @@ export class ProfileLogic {
     try {
       const reply = await this.api.getSparkTaskList();
       if (!reply.ok) {
-        if (reply.error !== undefined) debugLog('getSparksTaskList error: ', describe(reply.error));
+        if (reply.error !== undefined) debugLog('getSparksTaskList error: ', describeError(reply.error));
         return;
       }
       const list = reply.value;
@@ -193,7 +190,7 @@ export class ProfileLogic {
       if (showGuide && haveFinishTask(list)) void userInfoBloc().getIsShowSparksGuide();
       runInAction(() => this.sparkTaskList.splice(0, this.sparkTaskList.length, ...list));
     } catch (error) {
-      debugLog('getSparksTaskList error: ', describe(error));
+      debugLog('getSparksTaskList error: ', describeError(error));
     }
   }
 
@@ -201,7 +198,7 @@ export class ProfileLogic {
     try {
       if ((await this.api.getSparkTaskReward(sparkClaimAction(rewardType), level)).ok) return true;
     } catch (error) {
-      debugLog('getSparksTaskReward error: ', describe(error));
+      debugLog('getSparksTaskReward error: ', describeError(error));
     }
     EasyLoadingUntil.showToast(S.current.Error_Please_try_again_later);
     return false;
@@ -221,7 +218,7 @@ export class ProfileLogic {
     try {
       links = valueOrThrow(await this.api.getLinkUrls(), 'links');
     } catch (error) {
-      debugLog('getLinksURL failed', describe(error));
+      debugLog('getLinksURL failed', describeError(error));
       return;
     }
     try {
@@ -234,7 +231,7 @@ export class ProfileLogic {
       const h5 = textAt(links.h5Url, 'h5Url');
       runInAction(() => (this.h5Url = h5));
     } catch (error) {
-      debugLog('getLinksURL  error ', describe(error));
+      debugLog('getLinksURL  error ', describeError(error));
     }
   }
 
@@ -243,12 +240,12 @@ export class ProfileLogic {
     try {
       const reply = await this.api.getSignInStatusList();
       if (!reply.ok) {
-        debugLog('Error fetching check-in data: ', reply.message ?? describe(reply.error));
+        debugLog('Error fetching check-in data: ', reply.message ?? describeError(reply.error));
         return [];
       }
       return checkInItemsOf(reply.value);
     } catch (error) {
-      debugLog('Exception while fetching check-in data: ', describe(error));
+      debugLog('Exception while fetching check-in data: ', describeError(error));
       return [];
     }
   }
@@ -259,7 +256,7 @@ export class ProfileLogic {
       const reply = await this.api.signIn(checkId);
       return reply.ok && reply.value;
     } catch (error) {
-      debugLog('doCheckIn error: ', describe(error));
+      debugLog('doCheckIn error: ', describeError(error));
       return false;
     }
   }
@@ -269,10 +266,10 @@ export class ProfileLogic {
     try {
       const reply = await this.api.getAppQuestionnaireConfig();
       if (reply.ok) return reply.value;
-      debugLog('Error fetching questionnaire points: ', reply.message ?? describe(reply.error));
+      debugLog('Error fetching questionnaire points: ', reply.message ?? describeError(reply.error));
       return 0;
     } catch (error) {
-      debugLog('getQuestionPoints error: ', describe(error));
+      debugLog('getQuestionPoints error: ', describeError(error));
       return 0;
     }
   }
@@ -284,7 +281,7 @@ export class ProfileLogic {
       const reply = await this.api.reportUserQuestionnaire(answers, userId, 'IN_APP_QUESTIONNAIRE_REWARD');
       if (reply.ok) return true;
     } catch (error) {
-      debugLog('updateUserQuestionnaire error: ', describe(error));
+      debugLog('updateUserQuestionnaire error: ', describeError(error));
     }
     EasyLoadingUntil.showToast(S.current.Error_Please_try_again_later);
     return false;
@@ -296,7 +293,7 @@ export class ProfileLogic {
       const reply = await this.api.submitInviteCode(code);
       if (reply.ok) return reply.value;
     } catch (error) {
-      debugLog('submitInviteCode error: ', describe(error));
+      debugLog('submitInviteCode error: ', describeError(error));
     }
     return 3;
   }
@@ -308,7 +305,7 @@ export class ProfileLogic {
         return true;
       }
     } catch (error) {
-      debugLog('deleteAccount error: ', describe(error));
+      debugLog('deleteAccount error: ', describeError(error));
     }
     EasyLoadingUntil.showToast(S.current.Error_Please_try_again_later);
     return false;

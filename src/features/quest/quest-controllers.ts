@@ -4,10 +4,7 @@ import { debugLog } from '@/core/log';
 import { DioRequestApi, valueOrThrow } from '@/api';
 import { Get } from '@/core/registry';
 import { EventHomeEntity } from '@/model/quest';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+import { describeError } from '@/core/describe-error';
 
 /** The quest boards' controller; a failed load keeps the previous boards. */
 export class EventController {
@@ -26,7 +23,7 @@ export class EventController {
       const home = valueOrThrow(await DioRequestApi.getEventHomeData(), 'quest boards');
       runInAction(() => (this.home = home));
     } catch (error) {
-      debugLog('quest boards not loaded', describe(error));
+      debugLog('quest boards not loaded', describeError(error));
     }
   }
 }
@@ -43,7 +40,7 @@ export class SevenController {
 
   async getSevenTaskConfig(): Promise<void> {
     await DioRequestApi.sevenTaskConfig().catch((e: unknown) =>
-      debugLog('challenge not loaded', describe(e)),
+      debugLog('challenge not loaded', describeError(e)),
     );
   }
 }
@@ -60,7 +57,7 @@ export class ActiveController {
 
   async loadActiveConfig(): Promise<void> {
     await DioRequestApi.activeConifgList().catch((e: unknown) =>
-      debugLog('activity not loaded', describe(e)),
+      debugLog('activity not loaded', describeError(e)),
     );
   }
 }

@@ -3,6 +3,7 @@ import { CapacitorException } from '@capacitor/core';
 import type { AnalyticsParams } from '../analytics/definitions';
 import { PlatformError } from '../errors';
 import type { AttributionInitOptions, AttributionService, ConversionData, Unsubscribe } from './definitions';
+import { describeError } from '@/core/describe-error';
 
 /** The vendor's attribution SDK behind our interface. */
 export class AttributionNative implements AttributionService {
@@ -29,7 +30,7 @@ export class AttributionNative implements AttributionService {
       return (await AppsFlyer.startSDK()).res;
     } catch (error) {
       const code = error instanceof CapacitorException ? (error.code ?? 'unknown') : 'unknown';
-      throw new PlatformError(code, error instanceof Error ? error.message : String(error));
+      throw new PlatformError(code, describeError(error));
     }
   }
 

@@ -1,5 +1,6 @@
 import { PlatformError } from '../errors';
 import type { GoogleAccount, GoogleSignInService } from './definitions';
+import { describeError } from '@/core/describe-error';
 
 /** The OAuth client the ID token is issued for, a build setting. */
 export function googleWebClientId(): string {
@@ -52,6 +53,6 @@ export class GoogleSignInNative implements GoogleSignInService {
 }
 
 function isCancellation(error: unknown): boolean {
-  const message = error instanceof Error ? error.message : String(error);
+  const message = describeError(error);
   return /cancel/i.test(message);
 }

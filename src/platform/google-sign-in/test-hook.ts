@@ -1,3 +1,4 @@
+import { installTestHook } from '@/core/test-hook';
 import { googleSignInWeb, type WebGoogleAccount } from './web';
 
 /** The browser chooser's controls on `window.__DOBRANTA_TEST__.googleSignIn`. */
@@ -15,11 +16,8 @@ export interface GoogleSignInTestApi {
 
 /** Browser tests only: production builds never load this module. */
 export function installGoogleSignInTestHook(): GoogleSignInTestApi {
-  const holder = globalThis as { __DOBRANTA_TEST__?: { googleSignIn?: GoogleSignInTestApi } };
-  const hook = (holder.__DOBRANTA_TEST__ ??= {});
-  if (hook.googleSignIn) return hook.googleSignIn;
   const web = googleSignInWeb();
-  hook.googleSignIn = {
+  return installTestHook<GoogleSignInTestApi>('googleSignIn', () => ({
     accounts: () => web.accounts.map((a) => ({ ...a })),
     setAccounts: (accounts) => void (web.accounts = accounts.map((a) => ({ ...a }))),
     isOpen: () => web.isOpen,
@@ -27,6 +25,5 @@ export function installGoogleSignInTestHook(): GoogleSignInTestApi {
     cancel: () => web.cancel(),
     failNext: (message) => void (web.failNext = message),
     prompts: () => web.prompts,
-  };
-  return hook.googleSignIn;
+  }));
 }

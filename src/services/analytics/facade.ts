@@ -3,6 +3,7 @@ import { attributionHandle } from '../attribution/attribution-handle';
 import { PluginManager } from '../plugin-manager';
 import type { AnalyticsParams } from '@/platform/analytics/definitions';
 import { analyticsService } from '@/platform/analytics/service';
+import { describeError } from '@/core/describe-error';
 
 /**
  * Sends one event to the host's analytics sink. Nobody waits for it: a failing sink loses the event and
@@ -10,7 +11,7 @@ import { analyticsService } from '@/platform/analytics/service';
  */
 export function biEvent(name: string, parameters?: AnalyticsParams): void {
   PluginManager.instance.biEvent(name, parameters).catch((error: unknown) => {
-    debugLog('biEvent failed', name, describe(error));
+    debugLog('biEvent failed', name, describeError(error));
   });
 }
 
@@ -36,17 +37,13 @@ export async function afEvent(name: string, parameters: AnalyticsParams): Promis
 /** The offer-install event at the analytics service; not waited for. */
 export function firebaseEvent(parameters: AnalyticsParams): void {
   analyticsService.logEvent('offer_install', parameters).catch((error: unknown) => {
-    debugLog('analytics event failed', describe(error));
+    debugLog('analytics event failed', describeError(error));
   });
 }
 
 /** The signed-in user's id at the analytics service; not waited for. */
 export function initSetFirebaseUserID(userId: string): void {
   analyticsService.setUserId(userId).catch((error: unknown) => {
-    debugLog('analytics user id failed', describe(error));
+    debugLog('analytics user id failed', describeError(error));
   });
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

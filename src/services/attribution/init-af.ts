@@ -7,6 +7,7 @@ import { attributionHandle, setAttributionHandle } from './attribution-handle';
 import type { AttributionService, ConversionData } from '@/platform/attribution/definitions';
 import { NO_ORGANIC, ORGANIC, OrganicEventHandler } from './organic-event-handler';
 import { createAttributionService } from '@/platform/attribution/service';
+import { describeError } from '@/core/describe-error';
 
 /** The developer key of the attribution service, a build setting. */
 export function attributionDevKey(): string {
@@ -42,7 +43,7 @@ export async function initAf(create: () => AttributionService = createAttributio
     service.onDeepLink((data) => debugLog('attribution deep link', safeJson(data)));
     await storeInstallId(service);
   } catch (error) {
-    debugLog('attribution failed', describe(error));
+    debugLog('attribution failed', describeError(error));
   }
 }
 
@@ -54,7 +55,7 @@ async function storeInstallId(service: AttributionService): Promise<void> {
       debugLog('attribution install id', redact(id));
     }
   } catch (error) {
-    debugLog('attribution install id failed', describe(error));
+    debugLog('attribution install id failed', describeError(error));
   }
 }
 
@@ -87,7 +88,7 @@ export async function referrerAf(): Promise<void> {
     PluginEventBus.instance.sendEvent({ gp_isOrganic: verdict });
     biEvent('gp_isOrganic', { desc: '', res: verdict });
   } catch (error) {
-    debugLog('install referrer failed', describe(error));
+    debugLog('install referrer failed', describeError(error));
   }
 }
 
@@ -98,7 +99,7 @@ export async function setAFCUID(userId: string): Promise<void> {
   try {
     await service.setCustomerUserId(userId);
   } catch (error) {
-    debugLog('attribution user id failed', describe(error));
+    debugLog('attribution user id failed', describeError(error));
   }
 }
 
@@ -108,8 +109,4 @@ function safeJson(value: unknown): string {
   } catch {
     return String(value);
   }
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

@@ -1,6 +1,7 @@
 import { debugLog } from '@/core/log';
 import { SharedUtil } from '@/core/storage/shared-util';
 import { PluginEventBus, type PluginBusEvent } from '../plugin-event-bus';
+import { describeError } from '@/core/describe-error';
 
 export const ORGANIC = 'Organic';
 export const NO_ORGANIC = 'NoOrganic';
@@ -77,7 +78,7 @@ export class OrganicEventHandler {
       await this.storeVerdict(verdict);
     } catch (error) {
       // The verdict still counts: the splash's fallback would otherwise store "Organic" for a paid install.
-      debugLog('storing the install verdict failed', error instanceof Error ? error.message : String(error));
+      debugLog('storing the install verdict failed', describeError(error));
     }
     const answers = { afStatus: af, gpStatus: gp };
     if (this.callback) this.deliver(answers);

@@ -5,6 +5,7 @@ import { analyticsService } from '@/platform/analytics/service';
 import { PluginManager } from '../plugin-manager';
 import type { PushMessage } from '@/platform/push/definitions';
 import { pushMessaging } from '@/platform/push/service';
+import { describeError } from '@/core/describe-error';
 
 /**
  * Start-up: the messaging and analytics platform, the preference cache, and the host's database (not
@@ -13,13 +14,13 @@ import { pushMessaging } from '@/platform/push/service';
  */
 export async function initFirebase(): Promise<void> {
   if (import.meta.env.VITE_TEST_HOOK === '1') {
-    const { installTestHook } = await import('@/platform/test-hook');
-    installTestHook();
+    const { installPlatformTestHook } = await import('@/platform/test-hook');
+    installPlatformTestHook();
   }
   await pushMessaging.init();
   await LocalCache.getInstance();
   PluginManager.instance.initDataBase().catch((error: unknown) => {
-    debugLog('init_database failed', error instanceof Error ? error.message : String(error));
+    debugLog('init_database failed', describeError(error));
   });
 }
 
@@ -37,11 +38,11 @@ export async function initFirebaseMessage(): Promise<void> {
       .getAppInstanceId()
       .then((id) => SharedUtil.saveStringData('firebaseClientID', id ?? ''))
       .catch((error: unknown) => {
-        debugLog('analytics app-instance id failed', error instanceof Error ? error.message : String(error));
+        debugLog('analytics app-instance id failed', describeError(error));
       });
     pushMessaging.setBackgroundHandler(firebaseMessagingBackgroundHandler);
   } catch (error) {
-    debugLog('push registration failed', error instanceof Error ? error.message : String(error));
+    debugLog('push registration failed', describeError(error));
   }
 }
 

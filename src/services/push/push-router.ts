@@ -1,6 +1,7 @@
 import { debugLog } from '@/core/log';
 import type { PushMessage, PushMessagingService } from '@/platform/push/definitions';
 import { pushMessaging } from '@/platform/push/service';
+import { describeError } from '@/core/describe-error';
 
 /**
  * What a push message can lead to. Each reaction returns false when the message lacks a key it needs, in
@@ -75,7 +76,7 @@ export class FirebaseMessageUtils {
       const initial = await this.messaging.getInitialMessage();
       if (initial) this.handleMessage(initial);
     } catch (error) {
-      debugLog('launch message unavailable', error instanceof Error ? error.message : String(error));
+      debugLog('launch message unavailable', describeError(error));
     }
     if (this.disposed) return;
     this.subscriptions.push(this.messaging.onMessageOpened((message) => this.handleMessage(message)));
@@ -97,7 +98,7 @@ export class FirebaseMessageUtils {
     try {
       routePushMessage(message, path, this.reactions);
     } catch (error) {
-      debugLog('push message failed', error instanceof Error ? error.message : String(error));
+      debugLog('push message failed', describeError(error));
     }
   }
 }

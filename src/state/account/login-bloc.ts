@@ -12,6 +12,7 @@ import { device } from '@/platform/device';
 import { PluginManager } from '@/services/plugin-manager';
 import { LoginResultState, LoginState } from './login-state';
 import { configBody, configText, postConfig, type ConfigBody } from './pull-config';
+import { describeError } from '@/core/describe-error';
 
 /** The tag every user of the sign-in controller registers and finds it under. */
 export const LOGIN_BLOC_TAG = 'LoginPage';
@@ -80,7 +81,7 @@ export class LoginBloc {
   onReady(): void {
     this.gatherIdentity().catch((error: unknown) => {
       // The fields gathered so far stay: a following sign-in goes out with what there is.
-      debugLog('sign-in identity incomplete', describe(error));
+      debugLog('sign-in identity incomplete', describeError(error));
     });
   }
 
@@ -102,7 +103,9 @@ export class LoginBloc {
       `sign-in identity: ${s.bundleId} ${s.version}, device ${redact(s.androidId)}, ` +
         `push ${redact(s.firebaseToken)}, google ${redact(s.googleUserId)}, consent ${!s.agreePression}`,
     );
-    void this.initUserEntity().catch((error: unknown) => debugLog('stored user not loaded', describe(error)));
+    void this.initUserEntity().catch((error: unknown) =>
+      debugLog('stored user not loaded', describeError(error)),
+    );
   }
 
   /** Loads the stored sign-in record into the current user and tells the host its id. */
@@ -123,7 +126,7 @@ export class LoginBloc {
     trackAnalyticsEvent('page_properties_Info', { type: side });
     PluginManager.instance
       .saveUserProperties(side)
-      .catch((error: unknown) => debugLog('user_properties failed', describe(error)));
+      .catch((error: unknown) => debugLog('user_properties failed', describeError(error)));
 
     if (!next.loginToken) {
       trackAnalyticsEvent('login_failed', { msg: reply.message ?? 'error' });
@@ -143,7 +146,7 @@ export class LoginBloc {
       const value = user[key];
       if (value) {
         SharedUtil.saveStringData(key, value).catch((error: unknown) =>
-          debugLog(`storing "${key}" failed`, describe(error)),
+          debugLog(`storing "${key}" failed`, describeError(error)),
         );
       }
     }
@@ -151,7 +154,7 @@ export class LoginBloc {
     if (userId) {
       PluginManager.instance
         .saveBiCodeUserId(userId)
-        .catch((error: unknown) => debugLog('bi_event_uid failed', describe(error)));
+        .catch((error: unknown) => debugLog('bi_event_uid failed', describeError(error)));
       initSetFirebaseUserID(userId);
     }
   }
@@ -164,7 +167,7 @@ export class LoginBloc {
     displayName: string;
   }): void {
     SharedUtil.saveFireBaseValue(account.id, account.photoUrl, account.email, account.displayName).catch(
-      (error: unknown) => debugLog('storing the Google account failed', describe(error)),
+      (error: unknown) => debugLog('storing the Google account failed', describeError(error)),
     );
   }
 
@@ -203,7 +206,7 @@ export class LoginBloc {
       const status = await this.deps.postConfig(body);
       debugLog(`pullConfig answered with HTTP ${status}`);
     } catch (error) {
-      debugLog('pullConfig failed', describe(error));
+      debugLog('pullConfig failed', describeError(error));
     }
   }
 
@@ -240,10 +243,6 @@ async function readAdvertisingId(): Promise<string | null> {
   } catch {
     return null;
   }
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** The app-wide sign-in controller, registered under its tag at its first lookup. */

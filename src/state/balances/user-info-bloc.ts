@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from '@/core/bloc';
 import { Get } from '@/core/registry';
+import { describeError } from '@/core/describe-error';
 import { debugLog } from '@/core/log';
 import { DioRequestApi, valueOrThrow, type ApiResult } from '@/api';
 import type { SparksEntity } from '@/model/sparks';
@@ -26,10 +27,6 @@ const serverReads: BalanceReads = {
   lockedPoints: () => DioRequestApi.getUserLockPoints(),
   sparks: () => DioRequestApi.findSparkAndGold(),
 };
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * The app-wide holder of the signed-in user's balances. A reload reads points, locked points and sparks one
@@ -63,7 +60,7 @@ export class UserInfoBloc extends Bloc<UserEvent, UserInfoState> {
       Object.assign(patch, fieldsOfBalanceRead(UserInfoState.fromPoints(points)));
       pointsRead = anyRead = true;
     } catch (error) {
-      debugLog('-------DioRequestApi.getUserPointsInfo --- error ', describe(error));
+      debugLog('-------DioRequestApi.getUserPointsInfo --- error ', describeError(error));
     }
 
     try {
@@ -76,7 +73,7 @@ export class UserInfoBloc extends Bloc<UserEvent, UserInfoState> {
       }
       anyRead = true;
     } catch (error) {
-      debugLog('-------DioRequestApi.getUserLockPoints()-----', describe(error));
+      debugLog('-------DioRequestApi.getUserLockPoints()-----', describeError(error));
     }
 
     try {
@@ -85,7 +82,7 @@ export class UserInfoBloc extends Bloc<UserEvent, UserInfoState> {
       patch.userLevel = sparks.userLevel;
       anyRead = true;
     } catch (error) {
-      debugLog('-------DioRequestApi.findSparkAndGold()-----', describe(error));
+      debugLog('-------DioRequestApi.findSparkAndGold()-----', describeError(error));
     }
 
     // The guide flag is not a balance: every reload that publishes lowers it again.

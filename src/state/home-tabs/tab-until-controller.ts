@@ -1,4 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { describeError } from '@/core/describe-error';
 import { debugLog } from '@/core/log';
 import { DioRequestApi, valueOrThrow } from '@/api';
 import { navigator } from '@/core/navigation/navigator-store';
@@ -38,10 +39,6 @@ const installedScreens: MiniGameScreens = {
   openGame: (url) => appScreens.openGame(url),
   gameUrl: () => appScreens.gameUrl(),
 };
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * The home screen's requested tab, and two pieces of server state several screens read: the mini game's
@@ -101,7 +98,7 @@ export class TabUntilController {
       runInAction(() => (this.questionnaireInfo = data));
       return data;
     } catch (error) {
-      debugLog('appQuestionnaire error: ', describe(error));
+      debugLog('appQuestionnaire error: ', describeError(error));
       return {};
     }
   }
@@ -116,14 +113,15 @@ export class TabUntilController {
       if (unclaimed === null || unclaimed <= 0 || !navigator.top) return;
       this.screens.showRewardDialog(
         info,
-        () => void this.minNiGameStayClaim().catch((e: unknown) => debugLog('claim failed', describe(e))),
+        () =>
+          void this.minNiGameStayClaim().catch((e: unknown) => debugLog('claim failed', describeError(e))),
         () => {
           const url = this.screens.gameUrl();
           if (url !== '') this.screens.openGame(url);
         },
       );
     } catch (error) {
-      debugLog('minNiGameStayReport error: ', describe(error));
+      debugLog('minNiGameStayReport error: ', describeError(error));
     }
   }
 
@@ -138,7 +136,7 @@ export class TabUntilController {
       const info = valueOrThrow(await this.api.minNiGameStaList(), 'mini game state');
       runInAction(() => (this.miniGameInfo = info));
     } catch (error) {
-      debugLog('minNiGameStaList error: ', describe(error));
+      debugLog('minNiGameStaList error: ', describeError(error));
     }
   }
 }

@@ -8,6 +8,7 @@ import { EasyLoadingUntil } from '@/core/util/easy-loading-until';
 import { KVAsset, KVIllustrations } from '@/ui/kit';
 import styles from './GuideIndiaQuestionnairePage.module.css';
 import { firstOffer, rewardText, TIME_STEP, TIME_STEP_TITLE, timeOptions } from './onboarding-answers';
+import { describeError } from '@/core/describe-error';
 
 /** The first-run questionnaire in its least form: the time question, then the first offer or the home screen. */
 export interface GuideIndiaQuestionnairePageProps {
@@ -39,7 +40,7 @@ export function GuideIndiaQuestionnairePage({
         'FIRST_OFFER_QUESTIONNAIRE',
       );
     } catch (error) {
-      debugLog('questionnaire not sent', error instanceof Error ? error.message : String(error));
+      debugLog('questionnaire not sent', describeError(error));
       EasyLoadingUntil.disMiss();
       showHomeAsOnlyRoute();
       return;

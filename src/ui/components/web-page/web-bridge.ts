@@ -1,5 +1,6 @@
 import { debugLog } from '@/core/log';
 import { isIntegralReal, parseJson } from '@/core/json/json-text';
+import { describeError } from '@/core/describe-error';
 
 /*
  * The page talks to the app with one message shape, `{ "handler": <name>, "args": [<first>, …] }`:
@@ -62,7 +63,7 @@ function readBiEvent(first: unknown): BridgeCall | null {
     if (typeof msg !== 'string') throw new TypeError('"msg" is not a text');
     return { handler: HANDLER_BI_EVENT, name, number, msg };
   } catch (error) {
-    debugLog('web page: JSON parse error', error instanceof Error ? error.message : String(error));
+    debugLog('web page: JSON parse error', describeError(error));
     return null;
   }
 }
