@@ -41,11 +41,9 @@ function srcPath(root, absolute) {
 
 /** The layer of a `src/...` path; `test` for the shared test helpers, undefined for an entry file. */
 export function layerOf(rel) {
-  const [, top, next, third] = rel.split('/');
+  const [, top] = rel.split('/');
   if (top === 'main.tsx') return 'app';
   if (top === 'test') return 'test';
-  // The server catalogue still standing under core/network/api belongs to the operations layer.
-  if (top === 'core' && next === 'network' && third === 'api') return 'api';
   return LAYERS.includes(top) ? top : undefined;
 }
 
