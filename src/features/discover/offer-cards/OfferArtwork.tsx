@@ -1,0 +1,63 @@
+import { useState } from 'react';
+import { OfferLoadingPlaceholder } from '@/ui/components/offer-loading-placeholder';
+import styles from './OfferCards.module.css';
+
+type Phase = 'loading' | 'loaded' | 'failed';
+
+export interface OfferArtworkProps {
+  url: string | null;
+  /** The large card draws a blurred copy behind a faded sharp one; the compact card the picture alone. */
+  look: 'layered' | 'plain';
+}
+
+/**
+ * An offer's artwork in a box of fixed size, so nothing moves when it arrives: the kit's placeholder
+ * animated while it loads (and when there is no address), still when it fails. Loads lazily.
+ */
+export function OfferArtwork({ url, look }: OfferArtworkProps) {
+  const address = url === null || url.trim() === '' ? null : url;
+  const [state, setState] = useState<{ url: string | null; phase: Phase }>({
+    url: address,
+    phase: 'loading',
+  });
+  const phase: Phase = state.url === address ? state.phase : 'loading';
+  const settle = (next: Phase) => setState({ url: address, phase: next });
+  const layered = look === 'layered';
+  return (
+    <div
+      className={layered ? styles.artBand : styles.artPlain}
+      data-phase={address === null ? 'blank' : phase}
+    >
+      {phase !== 'loaded' && (
+        <div className={styles.artPlaceholder}>
+          <OfferLoadingPlaceholder
+            width={Infinity}
+            height={Infinity}
+            fit="cover"
+            showLabel={false}
+            animated={address === null || phase === 'loading'}
+          />
+        </div>
+      )}
+      {address !== null && phase !== 'failed' && (
+        <>
+          {layered && phase === 'loaded' && (
+            <img className={styles.artBlur} src={address} alt="" draggable={false} aria-hidden="true" />
+          )}
+          <img
+            key={address}
+            className={`${layered ? styles.artSharp : styles.artContain} ${phase === 'loaded' ? styles.artShown : ''}`}
+            src={address}
+            alt=""
+            loading="lazy"
+            decoding="async"
+            draggable={false}
+            onLoad={() => settle('loaded')}
+            onError={() => settle('failed')}
+          />
+          {layered && <div className={styles.artShade} aria-hidden="true" />}
+        </>
+      )}
+    </div>
+  );
+}
