@@ -67,7 +67,9 @@ export const offerActions: ActionTable = {
 };
 
 /** The proof upload: one task submission, with or without pictures. */
-export const offerUpload: UploadHandler = ({ world, jsonData, files }) => {
+export const offerUpload: UploadHandler = ({ world, jsonData, token, files }) => {
+  // The user is the one the token signs in, whatever user id the record names.
+  if (!world.isSignedIn(token)) return fail('not signed in');
   if (typeof jsonData !== 'object' || jsonData === null) return fail('jsonData is missing or not JSON');
   const record = jsonData as Record<string, unknown>;
   const id = intArg(record, 'offerId');
@@ -75,7 +77,7 @@ export const offerUpload: UploadHandler = ({ world, jsonData, files }) => {
   const comGoal = intArg(record, 'comGoal');
   if (id === undefined || theme === '' || comGoal === undefined || comGoal < 0)
     return fail('Missing submission fields');
-  if (textArg(record, 'userId') !== world.user.userId) return fail('Unknown user');
+  if (textArg(record, 'userId') !== world.user.userId) return fail('The user id is not the signed-in user');
   const offer = findOffer(id);
   if (!offer) return fail('Offer not found');
   const result = submitTask(world, offer, world.offerProgress(id), theme, comGoal, files.length);

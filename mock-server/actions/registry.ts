@@ -28,10 +28,12 @@ export interface UploadedFile {
   size: number;
 }
 
-/** The proof upload: "jsonData" parsed (undefined when it is not JSON), and the "files" parts. */
+/** The proof upload: "jsonData" parsed (undefined when it is not JSON), the "token" field and the "files" parts. */
 export interface UploadContext {
   world: World;
   jsonData: unknown;
+  /** The login token the form carries; undefined when it has none. */
+  token?: string;
   files: UploadedFile[];
 }
 

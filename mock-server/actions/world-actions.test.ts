@@ -18,7 +18,12 @@ async function call(action: string, data: Record<string, unknown> = {}): Promise
 async function upload(offerId: number, taskThemeType: string, files = 0, comGoal = 0): Promise<ActionReply> {
   const jsonData = { offerId, userId: world.user.userId, taskThemeType, comGoal, install: true };
   const file = { fieldName: 'files', filename: '', mimeType: 'application/octet-stream', size: 10 };
-  return registry.upload({ world, jsonData, files: Array.from({ length: files }, () => file) });
+  return registry.upload({
+    world,
+    jsonData,
+    token: world.user.loginToken,
+    files: Array.from({ length: files }, () => file),
+  });
 }
 
 type Json = Record<string, unknown>;
@@ -145,6 +150,19 @@ describe('offer tasks', () => {
     expect(history.content).toMatchObject([
       { taskTitle: 'Install and open Tile Harbor', taskStatus: 'COMPLETED' },
     ]);
+  });
+
+  it.each([
+    ['no token', undefined, () => world.user.userId],
+    ['a token of no account', 'stale-token', () => world.user.userId],
+    ["another user's id in the record", 'signed-in', () => 'someone-else'],
+  ])('refuses a proof upload with %s and pays nothing', async (_case, token, userId) => {
+    await call('game.app.user.start', { offerId: 1001 });
+    const coins = world.user.coins;
+    const jsonData = { offerId: 1001, userId: userId(), taskThemeType: 'install', comGoal: 0, install: true };
+    const sent = token === 'signed-in' ? world.user.loginToken : token;
+    expect(await registry.upload({ world, jsonData, token: sent, files: [] })).toMatchObject({ code: 1 });
+    expect(world.user.coins).toBe(coins);
   });
 
   it('counts play time until the goal is reached', async () => {

@@ -50,7 +50,7 @@ export async function handleUpload(
   let reply = overrides.reply(UPLOAD_PATH, false);
   if (!reply) {
     try {
-      reply = await registry.upload({ world, jsonData, files: form.files });
+      reply = await registry.upload({ world, jsonData, token: form.fields.get('token'), files: form.files });
     } catch (error) {
       console.error('[mock] upload handler failed:', error);
       requestLog.add({ ...entry, status: 500 });

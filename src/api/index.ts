@@ -40,3 +40,15 @@ export const DioRequestApi = {
   ...minigameApi,
   ...walletApi,
 };
+export {
+  buildOfferUploadForm,
+  createOfferUploadDio,
+  notifyUploadReply,
+  submitOfferMultipart,
+  successfulData,
+  uploadToken,
+  OFFER_UPLOAD_PATH,
+  type PlainReply,
+  type ProofPicture,
+  type UploadReplyHook,
+} from './offer-upload';

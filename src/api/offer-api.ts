@@ -17,8 +17,9 @@ export const offerApi = {
     return ask('game.app.user.start', { offerId }, read.nothing);
   },
 
+  /** Read whatever the code: any reply that carries a click record opens the offer. */
   getClickId(offerId: number): Promise<ApiResult<OfferClickEntity>> {
-    return ask('app.click', { offerId }, read.record(OfferClickEntity));
+    return ask('app.click', { offerId }, read.record(OfferClickEntity), ANY_CODE);
   },
 
   /** Read whatever the code: the detail page takes it only with code 0, the history page without a look. */

@@ -1,7 +1,7 @@
 import { DioRequestApi } from '@/api';
 import { replyText, stubRouter } from '@/test/replies';
 import { SharedUtil } from '@/core/storage/shared-util';
-import { DailyOnceManager } from './daily-once-manager';
+import { DailyOnceManager } from '@/core/util/daily-once-manager';
 import { NewUserOfferTimeUtil } from './new-user-offer-time-util';
 import { getSuperTimeLength, isSuperTime, SuperTimeUtil } from './super-time-util';
 

@@ -11,8 +11,7 @@ export const offerControllerTag = (offerId: number, perOffer: boolean) =>
 /** The offer detail page, in its least form: it holds its offer controller for as long as it is open. */
 export default function OfferInfoPage({ offerId, perOffer }: OfferInfoArguments) {
   const tag = offerControllerTag(offerId, perOffer);
-  const [logic] = useState(() => Get.findOrCreate(OfferInfoLogic, () => new OfferInfoLogic(), tag));
-  logic.offerId = offerId;
+  useState(() => Get.findOrCreate(OfferInfoLogic, () => new OfferInfoLogic(), tag));
   useEffect(() => () => void Get.delete(OfferInfoLogic, tag), [tag]);
   return (
     <PlaceholderPage title="Offer">

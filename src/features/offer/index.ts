@@ -1,4 +1,23 @@
 export { showFinishedTaskDialog, type FinishedTaskDialogOptions } from './FinishedTaskDialog';
-export { OfferInfoLogic } from './offer-info-logic';
+export {
+  OfferInfoLogic,
+  SUBMIT_FAILED_TOAST,
+  type OfferLogicDeps,
+  type ProofFile,
+  type ScreenContext,
+  type SubmitOfferTaskOptions,
+} from './offer-info-logic';
+export {
+  AUTOMATIC_THEMES,
+  isClosed,
+  isNotStarted,
+  isTaskDone,
+  NOT_STARTED,
+  offerCountdownSeconds,
+  offerStatusOf,
+  OfferSubmissionFormatError,
+  OfferTaskContract,
+  type OfferSubmissionRecord,
+} from './offer-task-contract';
 export { openOfferCard, openOfferPage } from './open-offer-page';
 export { showRewardUnlockedDialog, type RewardUnlockedOptions } from './RewardUnlockedDialog';
