@@ -82,6 +82,8 @@ export const profileActions: ActionTable = {
       return ok({ invited: 3 });
     }
     invite.appliedCode = code;
+    // Friends whose own first task is done pay the bonus at once (2); others accept the code only (1).
+    if (!BONUS_NOW_CODES.has(code)) return ok({ invited: 1 });
     world.pay(INVITED_BONUS);
     return ok({ invited: 2 });
   },
@@ -147,6 +149,9 @@ export const profileActions: ActionTable = {
     }
   },
 };
+
+/** Friends' codes whose bonus is paid as soon as the code is entered. */
+const BONUS_NOW_CODES: ReadonlySet<string> = new Set(['XK92MQ', 'MAYA77']);
 
 /** Coins paid for entering a friend's invite code. */
 export const INVITED_BONUS = 500;

@@ -289,7 +289,8 @@ describe('wallet and profile', () => {
   it.each([
     ['its own code', 'DB7K2Q', 3],
     ['a code that is not six letters or digits', 'abc', 3],
-    ["a friend's code", 'xk92mq', 2],
+    ["a friend's code that pays at once", 'xk92mq', 2],
+    ["a friend's code that pays later", 'PL44ZZ', 1],
   ])('answers an invite code: %s', async (_name, agentId, invited) => {
     expect(dataOf(await call('app.new.apply', { agentId }))).toEqual({ invited });
   });

@@ -1,6 +1,7 @@
 import { installBackNavigation, navigator, NavigatorView } from '@/core/navigation';
 import { PluginManager } from '@/services/plugin-manager';
 import { OfferLoadingPlaceholder } from '@/ui/components/offer-loading-placeholder';
+import { SnackBarHost } from '@/ui/components/snack-bar';
 import { LoadingOverlay } from '@/ui/dialogs/LoadingOverlay';
 import { installScreenUnits } from '@/ui/screen';
 import { buildKorvaneTheme, installTheme } from '@/ui/theme';
@@ -33,6 +34,7 @@ function RootTree() {
   return (
     <>
       <NavigatorView />
+      <SnackBarHost />
       <LoadingOverlay indicator={loadingIndicator} />
     </>
   );

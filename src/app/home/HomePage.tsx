@@ -24,6 +24,7 @@ import { CategoryPage } from '@/features/category';
 import { DiscoverPage } from '@/features/discover';
 import { activeController, EventPage, eventController, sevenController } from '@/features/quest';
 import { ProfilePage } from '@/features/profile';
+import { SparksWeekTaskList } from '@/features/sparks';
 import { WalletPage } from '@/features/wallet';
 import { TaskProgressAppBar } from './top-bar/AppBarPreferredWidget';
 import styles from './HomePage.module.css';
@@ -151,7 +152,7 @@ export const HomePage = observer(function HomePage() {
             )}
             {tabIndex === 2 && <EventPage changeTabIndex={changeTabIndex} appBar={checkInAppBar} />}
             {tabIndex === 3 && <WalletPage changeTabIndex={changeTabIndex} />}
-            {tabIndex === 4 && <ProfilePage />}
+            {tabIndex === 4 && <ProfilePage sparkTasks={<SparksWeekTaskList dark={false} />} />}
           </div>
         </div>
         <div className={styles.bottom}>

@@ -1,44 +1,209 @@
 import { observer } from 'mobx-react-lite';
-import { RouteManager } from '@/core/navigation';
+import type { ReactNode } from 'react';
 import { useBlocState } from '@/core/bloc';
-import { findLoginBloc } from '@/state/account/login-bloc';
-import { profileLogic } from './profile-logic';
-import { userInfoBloc } from '@/state/balances/user-info-bloc';
+import { describeError } from '@/core/describe-error';
+import { loadingStore } from '@/core/loading/loading-store';
+import { debugLog } from '@/core/log';
+import { RouteManager } from '@/core/navigation';
 import { useS } from '@/l10n';
-import { KorvanePageHeader, KVSettingRow } from '@/ui/kit';
+import { trackAnalyticsEvent } from '@/services/analytics';
+import { openLink } from '@/services/launcher';
+import { PluginManager } from '@/services/plugin-manager';
+import { findLoginBloc } from '@/state/account/login-bloc';
+import { userInfoBloc } from '@/state/balances/user-info-bloc';
+import { NetworkImageWidget } from '@/ui/components/images/NetworkImageWidget';
+import { PluginsAssetImage } from '@/ui/components/images/PluginsAssetImage';
 import { HEADER_INSETS } from '@/ui/components/tab-page';
-import { tabPageStyles as styles } from '@/ui/components/tab-page';
+import { KVDetailIcon } from '@/ui/icons';
+import { KorvaneBackdrop, KorvanePageHeader, KorvaneSectionTitle, KVAsset, KVIllustrations } from '@/ui/kit';
+import { copyWithSnackBar } from './copy-with-snack-bar';
+import { openAgentCenterPage } from './invite/open-agent-center-page';
+import { profileLogic } from './profile-logic';
+import { LINK_EVENTS, type LinkEntry } from './profile-links';
+import { profileTabLogic, type ProfileTabLogic } from './profile-tab-logic';
+import styles from './ProfilePage.module.css';
 
-/** The Me tab in its least form: the user, the streak and the way to the settings. */
-export const ProfilePage = observer(function ProfilePage() {
-  const s = useS();
+export interface ProfilePageProps {
+  /** The spark reward tasks, drawn by the sparks area; shown while the profile holds any. */
+  sparkTasks?: ReactNode;
+}
+
+async function openAddress(address: string): Promise<void> {
+  try {
+    await openLink(address);
+  } catch (error) {
+    debugLog('link not opened', describeError(error));
+    loadingStore.toast('This link can’t be opened right now.');
+  }
+}
+
+function tapEntry(tab: ProfileTabLogic, entry: LinkEntry): void {
+  trackAnalyticsEvent(LINK_EVENTS[entry.kind]);
   const profile = profileLogic();
-  const login = findLoginBloc();
+  switch (entry.kind) {
+    case 'facebook':
+      return void openAddress(profile.facebookUrl);
+    case 'whatsApp':
+      return void openAddress(profile.whatsAppUrl);
+    case 'help':
+      return void openAddress(profile.helpUrl);
+    case 'contactUs':
+      return void PluginManager.instance.sendEmail();
+    case 'reward':
+      return;
+    case 'inviteCode':
+      return tab.openInviteCode();
+  }
+}
+
+const UserCard = observer(function UserCard() {
   const state = useBlocState(userInfoBloc());
-  const userId = login?.user.userId ?? '';
+  const user = findLoginBloc()?.user;
+  const icon = user?.googleIcon ?? '';
+  const userId = user?.userId ?? '';
+  return (
+    <section className={styles.userCard} data-testid="profile-user">
+      <span className={styles.avatar}>
+        {icon !== '' ? (
+          <NetworkImageWidget url={icon} width="64px" height="64px" radius="50%" />
+        ) : (
+          <KVAsset assetPath={KVIllustrations.boyAvatar} width={64} height={64} />
+        )}
+      </span>
+      <div className={styles.userText}>
+        <p className={styles.userName}>{user?.gmailName || 'Player'}</p>
+        <span className={styles.levelPill}>
+          <KVAsset assetPath={KVIllustrations.coinStar} width={18} height={18} />
+          Level {state.userLevel}
+        </span>
+        <div className={styles.uidRow}>
+          <span className={styles.uid}>UID: {userId}</span>
+          <button
+            type="button"
+            className={styles.copy}
+            title="Copy UID"
+            aria-label="Copy UID"
+            onClick={() => void copyWithSnackBar(userId)}
+          >
+            <KVDetailIcon symbol="copy" size={20} framed={false} color="#527065" />
+          </button>
+        </div>
+      </div>
+      <span className={styles.medal}>
+        <KVAsset assetPath={KVIllustrations.levelMedal} width={64} height={64} />
+      </span>
+    </section>
+  );
+});
+
+const Metrics = observer(function Metrics() {
+  const state = useBlocState(userInfoBloc());
+  const sparks = profileLogic().sparks;
+  const tiles: Array<[string, string, string]> = [
+    ['Balance', KVIllustrations.coinStar, state.amount || '0.00'],
+    ['Level', KVIllustrations.levelMedal, String(state.userLevel)],
+    ['Streak', KVIllustrations.streakFlame, `${sparks.receiveSparkCount} days`],
+  ];
+  return (
+    <div className={styles.metrics}>
+      {tiles.map(([label, icon, value]) => (
+        <div key={label} className={styles.metric} data-testid={`metric-${label.toLowerCase()}`}>
+          <KVAsset assetPath={icon} width={32} height={32} />
+          <span className={styles.metricLabel}>{label}</span>
+          <span className={styles.metricValue}>{value}</span>
+        </div>
+      ))}
+    </div>
+  );
+});
+
+const InviteCard = observer(function InviteCard() {
+  const home = profileLogic().inviteHome;
+  const open = () => {
+    trackAnalyticsEvent('click_invite');
+    openAgentCenterPage();
+  };
+  return (
+    <button type="button" className={styles.inviteCard} onClick={open} data-testid="invite-card">
+      <KVAsset assetPath={KVIllustrations.inviteDuo} width={72} height={72} />
+      <span className={styles.inviteText}>
+        <span className={styles.inviteTitle}>Invite Center</span>
+        <span className={styles.inviteSummary}>
+          {`${home.symbol}${home.totalIncome} earned  •  ${home.totalInvites} friends`}
+        </span>
+      </span>
+      <span className={styles.viewPill}>
+        View
+        <KVDetailIcon symbol="next" size={16} framed={false} color="#14352A" />
+      </span>
+    </button>
+  );
+});
+
+const DailyRewards = observer(function DailyRewards({ children }: { children: ReactNode }) {
+  if (profileLogic().sparkTaskList.length === 0 || children === undefined) return null;
+  return (
+    <>
+      <KorvaneSectionTitle title="Daily Rewards" />
+      <div className={styles.panel} data-testid="daily-rewards">
+        {children}
+      </div>
+    </>
+  );
+});
+
+const LinkGrid = observer(function LinkGrid({ tab }: { tab: ProfileTabLogic }) {
+  return (
+    <div className={styles.panel}>
+      <ul className={styles.grid} data-testid="link-grid">
+        {tab.entries.map((entry) => (
+          <li key={entry.kind}>
+            <button type="button" className={styles.cell} onClick={() => tapEntry(tab, entry)}>
+              {entry.kit ? (
+                <KVAsset assetPath={entry.icon} width={44} height={44} />
+              ) : (
+                <PluginsAssetImage assetPath={entry.icon} width={44} height={44} />
+              )}
+              <span className={styles.cellLabel}>{entry.label}</span>
+            </button>
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+});
+
+/** The Me tab: the user, the progress, the invitation centre, the spark tasks and the links. */
+export const ProfilePage = observer(function ProfilePage({ sparkTasks }: ProfilePageProps) {
+  const s = useS();
+  const tab = profileTabLogic();
   return (
     <div className={styles.page} data-testid="profile-page">
-      <div className={styles.header}>
-        <KorvanePageHeader insets={HEADER_INSETS} title="Profile" subtitle={userId ? `UID: ${userId}` : ''} />
-      </div>
       <div className={styles.scroll}>
-        <section className={styles.balanceCard}>
-          <p className={styles.balanceLabel}>Level {state.userLevel}</p>
-          <p className={styles.balanceCash}>${state.amount}</p>
-          <div className={styles.balanceRow}>
-            <span className={styles.balanceChip}>
-              {profile.sparks.receiveSparkCount} {s.Spark}
-            </span>
-          </div>
-        </section>
-        <div style={{ height: 16 }} />
-        <div className={styles.settings}>
-          <KVSettingRow
-            icon="settings_rounded"
-            title={s.Settings}
-            onTap={() => RouteManager.to('/SettingPage')}
+        <KorvaneBackdrop>
+          <KorvanePageHeader
+            insets={HEADER_INSETS}
+            title="My Dobranta"
+            subtitle="Your progress, rewards and account"
+            trailing={
+              <button
+                type="button"
+                className={styles.settings}
+                aria-label={s.Settings}
+                onClick={() => RouteManager.to('/SettingPage')}
+              >
+                <KVDetailIcon symbol="settings" size={40} framed />
+              </button>
+            }
           />
-        </div>
+          <UserCard />
+          <KorvaneSectionTitle title="Your Progress" />
+          <Metrics />
+          <InviteCard />
+          <DailyRewards>{sparkTasks}</DailyRewards>
+          <KorvaneSectionTitle title="Connect & Support" />
+          <LinkGrid tab={tab} />
+        </KorvaneBackdrop>
       </div>
     </div>
   );

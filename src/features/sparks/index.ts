@@ -1,1 +1,2 @@
 export { showWeekSpark } from './show-week-spark';
+export { SparksWeekTaskList, type SparksWeekTaskListProps } from './SparksWeekTaskList';

@@ -1,0 +1,89 @@
+import { useEffect, useState } from 'react';
+import { navigator } from '@/core/navigation';
+import { EasyLoadingUntil } from '@/core/util/easy-loading-until';
+import { useS } from '@/l10n';
+import { trackAnalyticsEvent } from '@/services/analytics';
+import { ShinyButton } from '@/ui/components/buttons/ShinyButton';
+import { DialogCard, DialogTitleBand } from '@/ui/dialogs';
+import { KVDetailIcon } from '@/ui/icons';
+import { h, sp, w } from '@/ui/screen';
+import { profileLogic } from '../profile-logic';
+import styles from './InvideCodeDialog.module.css';
+
+/** 1 or 2: the code was accepted (only 2 pays a bonus now); `close` takes the dialog away. */
+export type InviteCodeResult = (result: 1 | 2, close: () => void) => void;
+
+export interface InvideCodeDialogProps {
+  onResult: InviteCodeResult;
+  close: () => void;
+}
+
+/** Enter the code of the friend who invited you; a refused code shows the error line and keeps the text. */
+export function InvideCodeDialog({ onResult, close }: InvideCodeDialogProps) {
+  const s = useS();
+  const [code, setCode] = useState('');
+  const [showError, setShowError] = useState(false);
+  const [busy, setBusy] = useState(false);
+
+  useEffect(() => trackAnalyticsEvent('fragment_invitecode'), []);
+
+  const submit = async () => {
+    if (code === '' || busy) return;
+    setBusy(true);
+    EasyLoadingUntil.show();
+    const result = await profileLogic().submitInviteCode(code);
+    EasyLoadingUntil.disMiss();
+    setBusy(false);
+    if (result === 1 || result === 2) onResult(result, close);
+    else setShowError(true);
+  };
+
+  return (
+    <div className={styles.place} style={{ paddingTop: '20vh' }} data-testid="invite-code-dialog">
+      <DialogCard
+        style={{ width: w(900), borderRadius: w(100) }}
+        band={<DialogTitleBand title={s.Invite_code} titleSize={sp(56)} />}
+      >
+        <div className={styles.body} style={{ padding: `${h(50)} ${w(50)} ${h(60)}`, gap: h(30) }}>
+          <input
+            className={styles.field}
+            style={{ fontSize: sp(44), borderRadius: w(30), padding: `0 ${w(36)}` }}
+            type="text"
+            inputMode="text"
+            autoCapitalize="characters"
+            autoComplete="off"
+            enterKeyHint="done"
+            aria-label={s.Invite_code}
+            placeholder={s.Enter_your_friends_invite_code}
+            value={code}
+            onChange={(e) => setCode(e.target.value)}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') void submit();
+            }}
+          />
+          {showError && (
+            <p className={styles.error} role="alert" style={{ fontSize: sp(38) }}>
+              {s.This_invite_code_is_invalid}
+            </p>
+          )}
+          <p className={styles.note} style={{ fontSize: sp(36) }}>
+            {s.Invite_description}
+          </p>
+          <ShinyButton onTap={() => void submit()} shining radius={100} className={styles.submit}>
+            <span style={{ fontSize: sp(50) }}>{s.Submit}</span>
+          </ShinyButton>
+        </div>
+      </DialogCard>
+      <button type="button" className={styles.close} aria-label="Close" onClick={close}>
+        <KVDetailIcon symbol="close" size={36} framed={false} color="#ffffff" />
+      </button>
+    </div>
+  );
+}
+
+/** Opens the invite-code dialog and returns at once; a tap on the barrier closes it. */
+export function showInvideCodeDialog(onResult: InviteCodeResult): void {
+  void navigator.showDialog((route) => <InvideCodeDialog onResult={onResult} close={() => route.close()} />, {
+    barrierDismissible: true,
+  });
+}

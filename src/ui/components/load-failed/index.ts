@@ -1,0 +1,1 @@
+export { LoadFailedWidget, type LoadFailedWidgetProps } from './LoadFailedWidget';
