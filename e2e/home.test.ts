@@ -58,19 +58,23 @@ test.describe('home screen', () => {
       {
         name: 'Me',
         event: 'page_profile',
+        // The Me tab's own set-up sends it once more on its first showing.
+        times: 2,
         reloads: ['app.findSparkAndGold', 'app.getlevelGold', 'partner.home', 'app.sparkLevelRewardList'],
       },
       { name: 'Quest', event: 'event_playing', reloads: ['mirask.home'] },
       { name: 'Earn', event: 'page_discover', reloads: ['app.questionnaire', 'app.h5game.stay.list'] },
     ];
-    for (const { name, event, reloads } of switches) {
+    for (const { name, event, reloads, times = 1 } of switches as Array<
+      (typeof switches)[number] & { times?: number }
+    >) {
       const before = await analyticsEvents(page);
       const counts = reloads.map((action) => sentCount(mock, action));
       const requests = routerRequests(mock).length;
       await homeTab(page, name).click();
       await expect
         .poll(async () => countOf(await analyticsEvents(page), event))
-        .toBe(countOf(before, event) + 1);
+        .toBe(countOf(before, event) + times);
       // A controller registered at this moment also loads once more when it becomes ready.
       for (const [i, action] of reloads.entries()) {
         await expect.poll(() => sentCount(mock, action), { message: action }).toBeGreaterThan(counts[i]!);
