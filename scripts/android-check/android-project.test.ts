@@ -255,6 +255,14 @@ describe('dependencies', () => {
     },
   );
 
+  it('builds the session plugin against the attribution SDK version its Capacitor plugin brings', () => {
+    const plugin = JSON.parse(
+      readFileSync(join(repositoryRoot, 'node_modules/appsflyer-capacitor-plugin/package.json'), 'utf8'),
+    ) as { androidSdkVersion?: string };
+    const variables = readFileSync(join(repositoryRoot, 'android/variables.gradle'), 'utf8');
+    expect(variables).toContain(`afSdkVersion = '${plugin.androidSdkVersion}'`);
+  });
+
   const pkg = JSON.parse(readFileSync(join(repositoryRoot, 'package.json'), 'utf8')) as {
     dependencies: Record<string, string>;
   };

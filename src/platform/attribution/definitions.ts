@@ -31,4 +31,8 @@ export interface AttributionService {
   /** Resolves with the service's answer: true, false, or null when it gives none. */
   logEvent(name: string, values: AnalyticsParams): Promise<boolean | null>;
   setCustomerUserId(userId: string): Promise<void>;
+  /** Reports a session of this install now. */
+  logSession(): Promise<void>;
+  /** Whether the service holds its reports back until it has a customer user id. */
+  waitForCustomerUserId(wait: boolean): Promise<void>;
 }

@@ -1,9 +1,20 @@
 import { AFConstants, AppsFlyer, type OnConversionDataResult } from 'appsflyer-capacitor-plugin';
-import { CapacitorException } from '@capacitor/core';
+import { CapacitorException, registerPlugin } from '@capacitor/core';
 import type { AnalyticsParams } from '../analytics/definitions';
 import { PlatformError } from '../errors';
 import type { AttributionInitOptions, AttributionService, ConversionData, Unsubscribe } from './definitions';
 import { describeError } from '@/core/describe-error';
+
+/**
+ * The two session calls the vendor's plugin does not offer, made by the app's own small Android plugin
+ * (android/app/.../AttributionSessionPlugin.java) straight on the vendor's SDK.
+ */
+interface AttributionSessionPlugin {
+  logSession(): Promise<void>;
+  waitForCustomerUserId(options: { wait: boolean }): Promise<void>;
+}
+
+const AttributionSession = registerPlugin<AttributionSessionPlugin>('AttributionSession');
 
 /** The vendor's attribution SDK behind our interface. */
 export class AttributionNative implements AttributionService {
@@ -57,6 +68,14 @@ export class AttributionNative implements AttributionService {
 
   async setCustomerUserId(userId: string): Promise<void> {
     await AppsFlyer.setCustomerUserId({ cuid: userId });
+  }
+
+  logSession(): Promise<void> {
+    return AttributionSession.logSession();
+  }
+
+  waitForCustomerUserId(wait: boolean): Promise<void> {
+    return AttributionSession.waitForCustomerUserId({ wait });
   }
 
   private listenToSdk(): void {

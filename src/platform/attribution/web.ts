@@ -21,6 +21,8 @@ export class AttributionWeb implements AttributionService {
   readonly events: AttributionEvent[] = [];
   readonly initOptions: AttributionInitOptions[] = [];
   customerUserId: string | null = null;
+  sessionsLogged = 0;
+  waitsForCustomerUserId = false;
   started = false;
   installId: string | null = stableWebId('dobranta.web.attributionId', 12);
   /** Conversion data sent when the service starts; null holds it back. */
@@ -63,6 +65,14 @@ export class AttributionWeb implements AttributionService {
 
   async setCustomerUserId(userId: string): Promise<void> {
     this.customerUserId = userId;
+  }
+
+  async logSession(): Promise<void> {
+    this.sessionsLogged += 1;
+  }
+
+  async waitForCustomerUserId(wait: boolean): Promise<void> {
+    this.waitsForCustomerUserId = wait;
   }
 
   deliverConversion(data: ConversionData): void {

@@ -1,5 +1,6 @@
 import { Browser } from '@capacitor/browser';
 import type { UrlLauncherService } from './definitions';
+import { isWebPage } from './scheme';
 
 /**
  * Web pages open in the system browser tab; mail and store addresses are handed to the web view, whose
@@ -7,7 +8,7 @@ import type { UrlLauncherService } from './definitions';
  */
 export class UrlLauncherNative implements UrlLauncherService {
   async open(url: string): Promise<boolean> {
-    if (/^https?:/i.test(url)) {
+    if (isWebPage(url)) {
       await Browser.open({ url });
       return true;
     }

@@ -1,4 +1,5 @@
 import type { UrlLauncherService } from './definitions';
+import { isWebPage } from './scheme';
 
 /**
  * Opens web pages in a new tab and hands other schemes to the browser. Every address is kept, so tests
@@ -14,7 +15,7 @@ export class UrlLauncherWeb implements UrlLauncherService {
     this.launched.push(url);
     if (this.refuse) return false;
     if (!this.openForReal) return true;
-    if (/^https?:/i.test(url)) {
+    if (isWebPage(url)) {
       const opened = window.open(url, '_blank');
       if (!opened) return false;
       opened.opener = null;

@@ -135,6 +135,25 @@ describe('initAf', () => {
     expect(service.customerUserId).toBe('42');
   });
 
+  it('sets the user id, logs a session, then has the service wait for the id, in that order', async () => {
+    const service = new AttributionWeb();
+    const steps: string[] = [];
+    service.setCustomerUserId = async (id) => void steps.push(`id ${id}`);
+    service.logSession = async () => void steps.push('session');
+    service.waitForCustomerUserId = async (wait) => void steps.push(`wait ${wait}`);
+    await initAf(() => service);
+    await setAFCUID('42');
+    expect(steps).toEqual(['id 42', 'session', 'wait true']);
+  });
+
+  it('stops after a refused user id and does not fail outward', async () => {
+    const service = new AttributionWeb();
+    service.setCustomerUserId = () => Promise.reject(new Error('Invalid Customer User ID'));
+    await initAf(() => service);
+    await expect(setAFCUID('')).resolves.toBeUndefined();
+    expect(service.sessionsLogged).toBe(0);
+  });
+
   it('counts a failing event call as no answer', async () => {
     const service = new AttributionWeb();
     service.logEvent = () => Promise.reject(new Error('offline'));

@@ -92,12 +92,17 @@ export async function referrerAf(): Promise<void> {
   }
 }
 
-/** Gives the attribution service the signed-in user's id. */
+/**
+ * Gives the attribution service the signed-in user's id, logs a session under it, then has the service
+ * hold its reports until it has the id. A step that fails ends the run there (logged).
+ */
 export async function setAFCUID(userId: string): Promise<void> {
   const service = attributionHandle();
   if (!service) return;
   try {
     await service.setCustomerUserId(userId);
+    await service.logSession();
+    await service.waitForCustomerUserId(true);
   } catch (error) {
     debugLog('attribution user id failed', describeError(error));
   }

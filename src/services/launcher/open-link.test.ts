@@ -14,15 +14,22 @@ function setUp(opens = true) {
 
 describe('LinkOpener', () => {
   it.each([
-    'https://www.dobranta.app/privacy-policy.html',
-    'http://example.com/help?id=3',
-    'HTTPS://EXAMPLE.COM/',
-    'mailto:support@dobranta.app?subject=&body=',
-    'market://details?id=com.game',
-  ])('opens %j', async (address) => {
+    ['https://www.dobranta.app/privacy-policy.html', 'https://www.dobranta.app/privacy-policy.html'],
+    ['http://example.com/help?id=3', 'http://example.com/help?id=3'],
+    ['HTTPS://EXAMPLE.COM/', 'https://example.com/'],
+    ['mailto:support@dobranta.app?subject=&body=', 'mailto:support@dobranta.app?subject=&body='],
+    ['market://details?id=com.game', 'market://details?id=com.game'],
+    // The parser drops tabs and newlines anywhere: what opens is what was checked, not the raw text.
+    ['ht\ttps://evil.test/', 'https://evil.test/'],
+    ['https://exa\nmple.com/a\rb', 'https://example.com/ab'],
+    ['\u0000https://example.com/', 'https://example.com/'],
+    ['https://example.com/a b', 'https://example.com/a%20b'],
+    ['MAILTO:a@b.co', 'mailto:a@b.co'],
+    ['Market://details?id=x', 'market://details?id=x'],
+  ])('opens %j as %j', async (address, launched) => {
     const { opened, opener } = setUp();
     await opener.open(address);
-    expect(opened).toEqual([address]);
+    expect(opened).toEqual([launched]);
   });
 
   it.each([
@@ -38,6 +45,10 @@ describe('LinkOpener', () => {
     '/privacy-policy.html',
     'https://',
     'not a link',
+    'java\tscript:alert(1)',
+    'ja\nvascript:alert(1)',
+    '\u0001javascript:alert(1)',
+    'htt ps://example.com/',
   ])('refuses %j with "Could not launch: " and the address', async (address) => {
     const { opened, opener } = setUp();
     await expect(opener.open(address)).rejects.toThrow(`Could not launch: ${address}`);

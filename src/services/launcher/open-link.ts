@@ -11,32 +11,41 @@ export class LinkOpener {
 
   /**
    * Opens `address` when its scheme is allowed. An empty address does nothing; a refused or unopenable one
-   * fails with "Could not launch: " and the address.
+   * fails with "Could not launch: " and the address. What is launched is the parsed address's canonical
+   * form, never the raw text: the browser's parser drops tabs and newlines inside a scheme ("ht\ttps:"),
+   * so the raw text and the checked address can disagree about where they go.
    */
   async open(address: string): Promise<void> {
     const url = address.trim();
     if (url === '') return;
-    if (!isAllowedLink(url)) {
+    const allowed = allowedLink(url);
+    if (!allowed) {
       debugLog('refused to open a link', url);
       throw new Error(`Could not launch: ${address}`);
     }
-    if (!(await this.launcher.open(url))) {
-      debugLog('no app could open a link', url);
+    if (!(await this.launcher.open(allowed.href))) {
+      debugLog('no app could open a link', allowed.href);
       throw new Error(`Could not launch: ${address}`);
     }
   }
 }
 
-export function isAllowedLink(url: string): boolean {
+/** The parsed address when the app may open it, otherwise undefined. */
+export function allowedLink(url: string): URL | undefined {
   let parsed: URL;
   try {
     parsed = new URL(url);
   } catch {
-    return false;
+    return undefined;
   }
-  if (!ALLOWED_LINK_SCHEMES.includes(parsed.protocol)) return false;
-  if ((parsed.protocol === 'http:' || parsed.protocol === 'https:') && parsed.hostname === '') return false;
-  return true;
+  if (!ALLOWED_LINK_SCHEMES.includes(parsed.protocol)) return undefined;
+  if ((parsed.protocol === 'http:' || parsed.protocol === 'https:') && parsed.hostname === '')
+    return undefined;
+  return parsed;
+}
+
+export function isAllowedLink(url: string): boolean {
+  return allowedLink(url) !== undefined;
 }
 
 let opener: LinkOpener | undefined;

@@ -9,6 +9,16 @@ export interface DynamicCountdownTimerProps {
   textStyle?: CSSProperties;
 }
 
+const SECOND = 1000;
+
+/**
+ * The whole seconds shown for a time left: the time left is always a little under its full length once
+ * counting has begun, so 3000 ms shows 00:00:02 and the last second shown before the finish is 00:00:00.
+ */
+export function shownMs(leftMs: number): number {
+  return leftMs <= 0 ? 0 : (Math.ceil(leftMs / SECOND) - 1) * SECOND;
+}
+
 /** A text counting down to a moment once a second: "HH:MM:SS", with "N day " in front from a day on. */
 export function DynamicCountdownTimer({ durationMs, onFinished, textStyle }: DynamicCountdownTimerProps) {
   const [target] = useState(() => Date.now() + durationMs);
@@ -20,36 +30,37 @@ export function DynamicCountdownTimer({ durationMs, onFinished, textStyle }: Dyn
     finished.current = onFinished;
   }, [onFinished]);
 
-  // The end moment is fixed at creation; a rebuild keeps it. Removing the view ends the count with it.
+  // The end moment is fixed at creation; a rebuild keeps it. Each tick is set for the next whole second
+  // before that moment, so a late tick neither shows a wrong second nor shifts the ones after it.
+  // Removing the view ends the count with it.
   useEffect(() => {
-    let timer: ReturnType<typeof setInterval> | null = null;
+    let timer: ReturnType<typeof setTimeout> | null = null;
     const finish = () => {
       if (done.current) return;
       done.current = true;
       finished.current();
     };
-    const compute = () => Math.max(0, target - Date.now());
-    if (compute() === 0) {
-      finish();
-    } else {
-      timer = setInterval(() => {
-        const rest = compute();
-        if (rest === 0) {
-          if (timer !== null) clearInterval(timer);
-          timer = null;
-          finish();
-        }
-        setLeft(rest);
-      }, 1000);
-    }
+    const tick = () => {
+      const rest = Math.max(0, target - Date.now());
+      setLeft(rest);
+      if (rest === 0) {
+        timer = null;
+        finish();
+        return;
+      }
+      timer = setTimeout(tick, rest % SECOND || SECOND);
+    };
+    const rest = Math.max(0, target - Date.now());
+    if (rest === 0) finish();
+    else timer = setTimeout(tick, rest % SECOND || SECOND);
     return () => {
-      if (timer !== null) clearInterval(timer);
+      if (timer !== null) clearTimeout(timer);
     };
   }, [target]);
 
   return (
     <span style={textStyle} role="timer">
-      {formatDayClock(left)}
+      {formatDayClock(shownMs(left))}
     </span>
   );
 }

@@ -3,7 +3,8 @@ import { createRef } from 'react';
 import { CountdownBadge } from './CountdownBadge';
 import { CountdownTimePage, type CountdownTimePageHandle } from './CountdownTimePage';
 import { DailyBonusCountdownTimePage } from './DailyBonusCountdownTimePage';
-import { DynamicCountdownTimer } from './DynamicCountdownTimer';
+import { formatDayClock } from './countdown-format';
+import { DynamicCountdownTimer, shownMs } from './DynamicCountdownTimer';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -174,15 +175,16 @@ describe('CountdownBadge', () => {
 });
 
 describe('DynamicCountdownTimer', () => {
-  it('counts 3000 ms down and reports finished exactly once at zero', () => {
+  it('counts 3000 ms down a little under its length and reports finished exactly once at the third tick', () => {
     const onFinished = vi.fn();
     render(<DynamicCountdownTimer durationMs={3000} onFinished={onFinished} />);
     const seen = [timerText()];
     for (let i = 0; i < 3; i++) {
       advance(1000);
       seen.push(timerText());
+      expect(onFinished).toHaveBeenCalledTimes(i === 2 ? 1 : 0);
     }
-    expect(seen).toEqual(['00:00:03', '00:00:02', '00:00:01', '00:00:00']);
+    expect(seen).toEqual(['00:00:02', '00:00:01', '00:00:00', '00:00:00']);
     expect(onFinished).toHaveBeenCalledTimes(1);
     advance(3000);
     expect(onFinished).toHaveBeenCalledTimes(1);
@@ -194,7 +196,34 @@ describe('DynamicCountdownTimer', () => {
     advance(2000);
     rerender(<DynamicCountdownTimer durationMs={99_000} onFinished={() => {}} />);
     advance(1000);
-    expect(timerText()).toBe('00:00:07');
+    expect(timerText()).toBe('00:00:06');
+  });
+
+  it('follows its end moment when a tick comes late', () => {
+    const onFinished = vi.fn();
+    render(<DynamicCountdownTimer durationMs={5000} onFinished={onFinished} />);
+    // The page was busy: the clock moved on without the tick running, then the tick ran late.
+    vi.setSystemTime(Date.now() + 1700);
+    advance(1000);
+    expect(timerText()).toBe('00:00:02');
+    advance(300);
+    expect(timerText()).toBe('00:00:01');
+    advance(1000);
+    expect(timerText()).toBe('00:00:00');
+    expect(onFinished).not.toHaveBeenCalled();
+    advance(1000);
+    expect(onFinished).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [2 * 86_400_000 + 5001, '2 day 00:00:05'],
+    [3000, '00:00:02'],
+    [2999, '00:00:02'],
+    [2001, '00:00:02'],
+    [1, '00:00:00'],
+    [0, '00:00:00'],
+  ])('shows %i ms left as %s', (left, text) => {
+    expect(formatDayClock(shownMs(left))).toBe(text);
   });
 
   it('finishes at once for a zero length', () => {
