@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { AxiosError } from 'axios';
 import { loadingStore } from '@/core/loading/loading-store';
 import { addReplyListener } from '@/core/network/reply-listeners';
@@ -138,5 +140,27 @@ describe('DioManager against the mock server', () => {
     expect((failure as AxiosError).code).toBe('ECONNABORTED');
     expect(loadingStore.visible).toBe(false);
     expect(mock.log()).toHaveLength(1);
+  });
+
+  it('keeps one deadline when the server drips its answer a byte at a time', async () => {
+    const drip = createServer((_request, response) => {
+      response.writeHead(200, { 'Content-Type': 'text/plain' });
+      const timer = setInterval(() => response.write('x'), 40);
+      response.on('close', () => clearInterval(timer));
+    });
+    await new Promise<void>((resolve) => drip.listen(0, '127.0.0.1', resolve));
+    const { port } = drip.address() as AddressInfo;
+    try {
+      const impatient = new DioManager(`http://127.0.0.1:${port}`, { adapter: 'http', timeoutMs: 300 });
+      const started = Date.now();
+      const failure = await impatient
+        .post({ action: 'user.linkConfig', token: '', data: {} })
+        .catch((e: unknown) => e);
+      expect((failure as AxiosError).code).toBe('ECONNABORTED');
+      expect(Date.now() - started).toBeLessThan(1500);
+    } finally {
+      drip.closeAllConnections();
+      await new Promise((resolve) => drip.close(resolve));
+    }
   });
 });

@@ -38,11 +38,13 @@ export class DioManager {
   }
 
   private readonly _dio: AxiosInstance;
+  private readonly timeoutMs: number;
 
   constructor(serverUrl: string, options: DioManagerOptions = {}) {
+    this.timeoutMs = options.timeoutMs ?? ROUTER_TIMEOUT_MS;
     this._dio = axios.create({
       baseURL: serverUrl + ROUTER_PATH,
-      timeout: options.timeoutMs ?? ROUTER_TIMEOUT_MS,
+      timeout: this.timeoutMs,
       headers: { 'Content-Type': 'application/json' },
       // The body is scrambled text both ways: axios must neither encode nor parse it.
       transformRequest: [(data: unknown) => data],
@@ -61,7 +63,11 @@ export class DioManager {
 
   /** Posts the envelope to "<server>/api/router/" and gives the unscrambled reply, whatever its code. */
   async post(envelope: RequestEnvelope): Promise<DioReply> {
-    const response = await this._dio.post<ReplyEnvelope>('/', envelope);
+    // Node's adapter restarts its time-out on every byte that arrives; the signal is one deadline for the
+    // whole request on every adapter.
+    const response = await this._dio.post<ReplyEnvelope>('/', envelope, {
+      signal: AbortSignal.timeout(this.timeoutMs),
+    });
     notifyReplyListeners(response.data);
     return { status: response.status, data: response.data };
   }
@@ -84,10 +90,21 @@ export class DioManager {
 
   /** Logs what failed (never the body), clears the loading overlay and passes the failure on unchanged. */
   private errorStep(error: unknown): never {
-    debugLog(`router request failed: ${describeFailure(error)}`);
+    const failure = asTimeout(error) ?? error;
+    debugLog(`router request failed: ${describeFailure(failure)}`);
     EasyLoadingUntil.disMiss();
-    throw error;
+    throw failure;
   }
+}
+
+/** A request stopped by its deadline fails as a time-out, whichever of the two limits came first. */
+function asTimeout(error: unknown): AxiosError | undefined {
+  if (!axios.isCancel(error)) return undefined;
+  const { config } = error as AxiosError;
+  const signal = config?.signal as AbortSignal | undefined;
+  const reason: unknown = signal?.reason;
+  if (!(reason instanceof DOMException) || reason.name !== 'TimeoutError') return undefined;
+  return new AxiosError(`timeout of ${config?.timeout ?? 0}ms exceeded`, AxiosError.ECONNABORTED, config);
 }
 
 function describeFailure(error: unknown): string {
