@@ -6,13 +6,17 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
+import { startMockServer } from '../mock-server/server';
 import type { Bench } from './run';
 
-/** What start-up may cost: the splash painted within this long at 4x CPU slowdown, this much JS first. */
-const PAINT_BUDGET_MS = 1000;
-const JS_BUDGET_KB = 150;
+/** What start-up may cost, at 4x CPU slowdown: the first paint, the home screen after the splash, the entry. */
+const PAINT_BUDGET_MS = 300;
+const HOME_BUDGET_MS = 1000;
+const ENTRY_BUDGET_KB = 150;
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
+/** The splash's bar fills in this long; the home screen cannot come before. */
+const SPLASH_MS = 2000;
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -28,21 +32,55 @@ const TYPES: Record<string, string> = {
   '.json': 'application/json',
 };
 
-/** A production build of the app; its server address points at a closed port of this machine. */
-async function buildApp(outDir: string): Promise<void> {
+/**
+ * A build of the app with its manifest. Timings need the mock server, which only a build with the test
+ * hook may talk to over http; the production build gives the entry's size.
+ */
+async function buildApp(outDir: string, mode: 'production' | 'e2e'): Promise<void> {
   const saved = process.env.VITE_SERVER_URL;
-  process.env.VITE_SERVER_URL = 'https://127.0.0.1:9';
+  if (mode === 'production') process.env.VITE_SERVER_URL = 'https://127.0.0.1:9';
   try {
     await build({
       root,
-      mode: 'production',
+      mode,
       logLevel: 'silent',
-      build: { outDir, emptyOutDir: true, sourcemap: false },
+      build: { outDir, emptyOutDir: true, sourcemap: false, manifest: true },
     });
   } finally {
     if (saved === undefined) delete process.env.VITE_SERVER_URL;
     else process.env.VITE_SERVER_URL = saved;
   }
+}
+
+interface ManifestChunk {
+  file: string;
+  imports?: string[];
+  isEntry?: boolean;
+}
+
+/** The entry script and every chunk it imports statically, from the build's manifest. */
+export function entryFiles(manifest: Record<string, ManifestChunk>): string[] {
+  const entry = Object.keys(manifest).find((key) => manifest[key]?.isEntry && key.endsWith('index.html'));
+  if (!entry) throw new Error('the build manifest names no entry');
+  const files = new Set<string>();
+  const visit = (key: string) => {
+    const chunk = manifest[key];
+    if (!chunk || files.has(chunk.file)) return;
+    files.add(chunk.file);
+    for (const next of chunk.imports ?? []) visit(next);
+  };
+  visit(entry);
+  return [...files];
+}
+
+function entryGzipKb(outDir: string): { kb: number; files: number } {
+  const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Record<
+    string,
+    ManifestChunk
+  >;
+  const files = entryFiles(manifest);
+  const bytes = files.reduce((sum, file) => sum + gzipSync(readFileSync(join(outDir, file))).length, 0);
+  return { kb: bytes / 1024, files: files.length };
 }
 
 function serve(dir: string): Promise<{ server: Server; url: string }> {
@@ -69,30 +107,26 @@ function serve(dir: string): Promise<{ server: Server; url: string }> {
 }
 
 /**
- * The moment the first page of the stack (the splash) has been painted: its layer appears, then a frame is
- * drawn and the task after it runs. Sent as text: the runner's compiled functions do not survive being
- * moved into the page.
+ * Marks the moment the home screen is usable: its tabs, the coin balance and the Earn page's first
+ * content (a heading or picture below its top bar) all shown. Sent as text: the runner's compiled
+ * functions do not survive being moved into the page.
  */
-const MARK_SPLASH_PAINT = `
-  new MutationObserver((_, observer) => {
-    if (!document.querySelector('[data-route-kind="page"]')) return;
-    observer.disconnect();
-    requestAnimationFrame(() => setTimeout(() => (window.__splashPaint = performance.now()), 0));
-  }).observe(document, { childList: true, subtree: true });
+const MARK_HOME_USABLE = `
+  const usable = () =>
+    document.querySelector('nav[aria-label="Home tabs"]') &&
+    (document.querySelector('[data-testid="coin-balance"]')?.textContent ?? '') !== '' &&
+    document.querySelectorAll('[data-testid="discover-page"] h2, [data-testid="discover-page"] img').length > 1;
+  const check = () => {
+    if (usable()) requestAnimationFrame(() => setTimeout(() => (window.__homeUsable = performance.now()), 0));
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
 `;
 
-/**
- * The paint time (the browser's own first paint when it reports one: nothing is drawn before the splash)
- * and the scripts that had started loading by then.
- */
+/** The browser's first contentful paint, and when the home screen became usable. */
 const READ_RUN = `(() => {
-  const first = performance.getEntriesByType('paint').find((e) => e.name === 'first-paint');
-  const paint = first ? Math.min(first.startTime, window.__splashPaint) : window.__splashPaint;
-  const scripts = performance
-    .getEntriesByType('resource')
-    .filter((e) => e.name.endsWith('.js') && e.startTime <= paint)
-    .map((e) => new URL(e.name).pathname);
-  return { paintMs: paint, scripts };
+  const fcp = performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint');
+  return { fcpMs: fcp ? fcp.startTime : NaN, homeMs: window.__homeUsable };
 })()`;
 
 function chromiumPath(): string | undefined {
@@ -101,31 +135,38 @@ function chromiumPath(): string | undefined {
 }
 
 interface Run {
-  paintMs: number;
-  scripts: string[];
+  fcpMs: number;
+  homeMs: number;
 }
 
-async function measure(url: string): Promise<Run[]> {
+async function measure(url: string, serverUrl: string): Promise<Run[]> {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   const runs: Run[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
       const page = await context.newPage();
-      // Only this machine's server is reached; anything else the app asks for fails at once.
+      // Only this machine's servers are reached; anything else the app asks for fails at once.
       await page.route('**/*', (route) =>
-        route.request().url().startsWith(url) ? route.continue() : route.abort('addressunreachable'),
+        route.request().url().startsWith(url) || route.request().url().startsWith(serverUrl)
+          ? route.continue()
+          : route.abort('addressunreachable'),
       );
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
-      await page.addInitScript(MARK_SPLASH_PAINT);
+      await page.addInitScript((server) => {
+        (window as unknown as { __DOBRANTA_TEST__: object }).__DOBRANTA_TEST__ = { serverUrl: server };
+        // A returning user: the first-run tour is not part of start-up.
+        localStorage.setItem('CapacitorStorage.is_x_guide', 'true');
+      }, serverUrl);
+      await page.addInitScript(MARK_HOME_USABLE);
       await page.goto(url);
       await page
-        .waitForFunction('window.__splashPaint !== undefined', null, { timeout: 30_000 })
+        .waitForFunction('window.__homeUsable !== undefined', null, { timeout: 60_000 })
         .catch((error: unknown) => {
-          throw new Error(`the splash never showed: ${errors.join('; ') || String(error)}`);
+          throw new Error(`the home screen never became usable: ${errors.join('; ') || String(error)}`);
         });
       runs.push((await page.evaluate(READ_RUN)) as Run);
       await context.close();
@@ -139,36 +180,43 @@ async function measure(url: string): Promise<Run[]> {
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 const bench: Bench = async () => {
-  const outDir = mkdtempSync(join(tmpdir(), 'dobranta-startup-'));
+  const timedDir = mkdtempSync(join(tmpdir(), 'dobranta-startup-'));
+  const releaseDir = mkdtempSync(join(tmpdir(), 'dobranta-release-'));
+  const mock = await startMockServer({ port: 0 });
   try {
-    await buildApp(outDir);
-    const { server, url } = await serve(outDir);
+    await buildApp(releaseDir, 'production');
+    const entry = entryGzipKb(releaseDir);
+    await buildApp(timedDir, 'e2e');
+    const { server, url } = await serve(timedDir);
     try {
-      const runs = await measure(url);
-      const paintMs = median(runs.map((r) => r.paintMs));
-      const scripts = [...new Set(runs.flatMap((r) => r.scripts))];
-      const gzipBytes = scripts.reduce(
-        (sum, path) => sum + gzipSync(readFileSync(join(outDir, path))).length,
-        0,
-      );
-      const kb = gzipBytes / 1024;
+      const runs = await measure(url, mock.url);
+      const fcpMs = median(runs.map((r) => r.fcpMs));
+      // The splash's bar starts with the first paint and fills for its own two seconds.
+      const beyondMs = median(runs.map((r) => r.homeMs - r.fcpMs - SPLASH_MS));
       return [
         {
-          name: `startup: splash first paint, ${CPU_SLOWDOWN}x CPU slowdown`,
-          ratio: paintMs / PAINT_BUDGET_MS,
-          detail: `${paintMs.toFixed(0)} ms (median of ${RUNS}) against a budget of ${PAINT_BUDGET_MS} ms`,
+          name: `startup: first contentful paint, ${CPU_SLOWDOWN}x CPU slowdown`,
+          ratio: fcpMs / PAINT_BUDGET_MS,
+          detail: `${fcpMs.toFixed(0)} ms (median of ${RUNS}) against a budget of ${PAINT_BUDGET_MS} ms`,
         },
         {
-          name: 'startup: JavaScript before first paint, gzipped',
-          ratio: kb / JS_BUDGET_KB,
-          detail: `${kb.toFixed(1)} KB in ${scripts.length} files against a budget of ${JS_BUDGET_KB} KB`,
+          name: `startup: home usable after the splash's ${SPLASH_MS / 1000} s, ${CPU_SLOWDOWN}x CPU`,
+          ratio: beyondMs / HOME_BUDGET_MS,
+          detail: `${beyondMs.toFixed(0)} ms (median of ${RUNS}) against a budget of ${HOME_BUDGET_MS} ms`,
+        },
+        {
+          name: 'startup: entry script and its static imports, gzipped',
+          ratio: entry.kb / ENTRY_BUDGET_KB,
+          detail: `${entry.kb.toFixed(1)} KB in ${entry.files} files against a budget of ${ENTRY_BUDGET_KB} KB`,
         },
       ];
     } finally {
       server.close();
     }
   } finally {
-    rmSync(outDir, { recursive: true, force: true });
+    await mock.close();
+    rmSync(timedDir, { recursive: true, force: true });
+    rmSync(releaseDir, { recursive: true, force: true });
   }
 };
 

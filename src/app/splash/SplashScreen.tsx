@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { debugLog } from '@/core/log';
 import { KVBrandLoading } from '@/ui/kit/KVBrandLoading';
+import { takeBootSplashStart } from './boot-splash';
 import { SPLASH_ANIMATION_MS, type SplashFlow } from './splash-flow';
 import styles from './SplashScreen.module.css';
 
@@ -64,8 +65,11 @@ export const SplashScreen = observer<object>(function SplashScreen() {
 
 /** 0 to 1 over `durationMs`, redrawn every frame; `onDone` runs once when the time is up. */
 function useProgress(durationMs: number, onDone: () => void): number {
-  const [progress, setProgress] = useState(0);
-  const [clock] = useState(() => ({ start: 0, done: false }));
+  // The first splash goes on from the page's own bar, so taking over shows no jump.
+  const [clock] = useState(() => ({ start: takeBootSplashStart() ?? 0, done: false }));
+  const [progress, setProgress] = useState(() =>
+    clock.start === 0 ? 0 : Math.min(1, (performance.now() - clock.start) / durationMs),
+  );
   useEffect(() => {
     let frame = 0;
     if (clock.start === 0) clock.start = performance.now();
