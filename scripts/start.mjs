@@ -1,5 +1,6 @@
-// `npm start`: the mock server on 127.0.0.1:8787 and the Vite dev server in front of the app. When either
-// stops, the other is stopped too, and Ctrl+C stops both.
+// `npm start`: the mock server on 127.0.0.1:8787 and the Vite dev server in front of the app on 5173
+// (MOCK_PORT and APP_PORT choose others; the app is then pointed at that mock server). When either stops,
+// the other is stopped too, and Ctrl+C stops both.
 /* global process, console, setTimeout, URL */
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
@@ -12,15 +13,29 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const tsxCli = require.resolve('tsx/cli');
 const viteCli = join(dirname(require.resolve('vite/package.json')), 'bin', 'vite.js');
 
+const mockPort = process.env.MOCK_PORT ?? '8787';
+const appPort = process.env.APP_PORT ?? '5173';
+// A variable set before Vite starts wins over the .env files.
+const appEnv = process.env.MOCK_PORT
+  ? { ...process.env, VITE_SERVER_URL: `http://127.0.0.1:${mockPort}` }
+  : process.env;
+
 const children = [
   {
     name: 'mock server',
-    child: spawn(process.execPath, [tsxCli, 'mock-server/main.ts', '--port', '8787'], {
+    child: spawn(process.execPath, [tsxCli, 'mock-server/main.ts', '--port', mockPort], {
       cwd: root,
       stdio: 'inherit',
     }),
   },
-  { name: 'app', child: spawn(process.execPath, [viteCli], { cwd: root, stdio: 'inherit' }) },
+  {
+    name: 'app',
+    child: spawn(process.execPath, [viteCli, '--port', appPort], {
+      cwd: root,
+      stdio: 'inherit',
+      env: appEnv,
+    }),
+  },
 ];
 
 let stopping = false;
