@@ -21,8 +21,9 @@ const rows: Row[] = [
     'the feed',
     async () => valueOf(await DioRequestApi.newGamesList(1, 20)),
     (r: { content: unknown[]; lastPage: boolean }) => {
-      expect(r.content.length).toBeGreaterThan(5);
-      expect(r.lastPage).toBe(true);
+      // The catalogue runs to more than one page of 20.
+      expect(r.content).toHaveLength(20);
+      expect(r.lastPage).toBe(false);
     },
   ],
   [
