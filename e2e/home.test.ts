@@ -52,7 +52,13 @@ test.describe('home screen', () => {
     expect(countOf(await analyticsEvents(page), 'page_discover')).toBe(1);
 
     const switches = [
-      { name: 'Games', event: 'page_category', reloads: ['game.app.category.offer'] },
+      {
+        name: 'Games',
+        event: 'page_category',
+        // The Games page sends it once more when it first opens, once per home screen.
+        times: 2,
+        reloads: ['game.app.category.offer'],
+      },
       { name: 'Quest', event: 'event_playing', reloads: ['mirask.home'] },
       { name: 'Wallet', event: 'page_wallet', reloads: [] },
       {
@@ -95,7 +101,7 @@ test.describe('home screen', () => {
     // A request for another tab lands on it like a tap.
     await hook(page, 'home', (home) => home.requestTab(1));
     await expect(homeTab(page, 'Games')).toHaveAttribute('aria-current', 'page');
-    await expect.poll(async () => countOf(await analyticsEvents(page), 'page_category')).toBe(2);
+    await expect.poll(async () => countOf(await analyticsEvents(page), 'page_category')).toBe(3);
 
     // Coming back from a page above the home screen sends no page event.
     const shown = (await analyticsEvents(page)).filter((n) => n.startsWith('page_') || n === 'event_playing');

@@ -17,7 +17,7 @@ import { openDailyBonusWindow } from './bubble/daily-bonus-window';
 import { DailyBonusLogic } from './daily-bonus-logic';
 import { HomeGet } from './home-get';
 import { installMiniGameScreens } from './mini-game-screens';
-import { HOME_TABS, TAB_COUNT } from './home-tabs';
+import { GAMES_TAB, HOME_TABS, TAB_COUNT } from './home-tabs';
 import { endTour, nextToWalletStep, runTourCheck, startNewUserFlowLater, TourKeys } from './home-tour';
 import { tabUntilController } from '@/state/home-tabs/tab-until-controller';
 import { CategoryPage } from '@/features/category';
@@ -57,6 +57,8 @@ export const HomePage = observer(function HomePage() {
   const s = useS();
   const [controllers] = useState(registerControllers);
   const [tabIndex, setTabIndex] = useState(0);
+  // The Games tab stays alive once shown, so its chosen category survives a tab switch.
+  const [gamesKept, setGamesKept] = useState(false);
   const current = useRef(0);
   const route = useRouteContext();
 
@@ -68,6 +70,7 @@ export const HomePage = observer(function HomePage() {
       if (!Number.isInteger(index) || index < 0 || index >= TAB_COUNT || index === current.current) return;
       current.current = index;
       setTabIndex(index);
+      if (index === GAMES_TAB) setGamesKept(true);
       const tab = HOME_TABS[index]!;
       trackAnalyticsEvent(tab.shownEvent);
       tab.reload(controllers.event);
@@ -131,29 +134,38 @@ export const HomePage = observer(function HomePage() {
     <GlobalInteractionDetector>
       <div className={styles.page} data-testid="home-page">
         <div className={styles.pages}>
-          <div className={styles.tab} key={tabIndex} data-tab={tabIndex}>
-            {tabIndex === 0 && (
-              <DiscoverPage
+          {tabIndex !== GAMES_TAB && (
+            <div className={styles.tab} key={tabIndex} data-tab={tabIndex}>
+              {tabIndex === 0 && (
+                <DiscoverPage
+                  changeTabIndex={changeTabIndex}
+                  onBack={refreshData}
+                  appBar={
+                    <TaskProgressAppBar
+                      onCoins={() => changeTabIndex(3)}
+                      onAvatar={() => changeTabIndex(4)}
+                      onTourSkip={() => changeTabIndex(2)}
+                      showCheckIn={false}
+                    />
+                  }
+                  guideFastWithdrawals={guideFastWithdrawals}
+                />
+              )}
+              {tabIndex === 2 && <EventPage changeTabIndex={changeTabIndex} appBar={checkInAppBar} />}
+              {tabIndex === 3 && <WalletPage changeTabIndex={changeTabIndex} />}
+              {tabIndex === 4 && <ProfilePage sparkTasks={<SparksWeekTaskList dark={false} />} />}
+            </div>
+          )}
+          {gamesKept && (
+            <div className={styles.tab} data-tab={GAMES_TAB} hidden={tabIndex !== GAMES_TAB}>
+              <CategoryPage
                 changeTabIndex={changeTabIndex}
                 onBack={refreshData}
-                appBar={
-                  <TaskProgressAppBar
-                    onCoins={() => changeTabIndex(3)}
-                    onAvatar={() => changeTabIndex(4)}
-                    onTourSkip={() => changeTabIndex(2)}
-                    showCheckIn={false}
-                  />
-                }
-                guideFastWithdrawals={guideFastWithdrawals}
+                // One top bar at a time: a hidden one would hold a second target for the tour's first step.
+                appBar={tabIndex === GAMES_TAB ? checkInAppBar : null}
               />
-            )}
-            {tabIndex === 1 && (
-              <CategoryPage changeTabIndex={changeTabIndex} onBack={refreshData} appBar={checkInAppBar} />
-            )}
-            {tabIndex === 2 && <EventPage changeTabIndex={changeTabIndex} appBar={checkInAppBar} />}
-            {tabIndex === 3 && <WalletPage changeTabIndex={changeTabIndex} />}
-            {tabIndex === 4 && <ProfilePage sparkTasks={<SparksWeekTaskList dark={false} />} />}
-          </div>
+            </div>
+          )}
         </div>
         <div className={styles.bottom}>
           <KVBottomNavigation currentIndex={tabIndex} onTap={changeTabIndex} walletGuide={walletGuide} />

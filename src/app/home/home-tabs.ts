@@ -4,6 +4,7 @@ import { profileLogic } from '@/features/profile';
 import type { EventController } from '@/features/quest';
 
 export const TAB_COUNT = 5;
+export const GAMES_TAB = 1;
 export const WALLET_TAB = 3;
 
 /** Per tab, in page order: the event sent when it is shown and the reload it starts (not awaited). */

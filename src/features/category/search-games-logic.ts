@@ -1,0 +1,163 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { DioRequestApi } from '@/api';
+import { describeError } from '@/core/describe-error';
+import { debugLog } from '@/core/log';
+import { SharedUtil } from '@/core/storage/shared-util';
+import type { CategoryOneContent, CategoryOneEntity } from '@/model/category';
+import type { PageLoad } from './category-one-logic';
+import { mergeHistories, withKeyword } from './search-history';
+
+const HISTORY_KEY = 'searchHistory';
+
+/** The keyword and paging of the search. */
+export class SearchGameState {
+  keyword = '';
+  pageNum = 1;
+  pageSize = 20;
+
+  constructor() {
+    makeObservable(this, { keyword: observable });
+  }
+}
+
+/**
+ * The offer search: the keyword, its result pages and the recent keywords (kept in "searchHistory").
+ * Only the answer of the latest request counts: a slower answer for an earlier keyword or page is dropped,
+ * and a next page is not asked for while another request runs.
+ */
+export class SearchGamesLogic {
+  readonly state = new SearchGameState();
+  results: CategoryOneContent[] = [];
+  history: string[] = [];
+  lastPage = false;
+  /** The latest fresh search. */
+  searchLoad: PageLoad = 'idle';
+  /** The page after the results. */
+  moreLoad: PageLoad = 'idle';
+
+  private generation = 0;
+  private running = false;
+  private historyCleared = false;
+  private historyRead: Promise<void> | null = null;
+
+  constructor() {
+    makeObservable(this, {
+      results: observableRef,
+      history: observableRef,
+      lastPage: observable,
+      searchLoad: observable,
+      moreLoad: observable,
+      searchFor: action,
+      begin: action,
+      settle: action,
+      _saveSearchHistory: action,
+      clearSearchHistory: action,
+      takeStoredHistory: action,
+      onClose: action,
+    });
+  }
+
+  onReady(): void {
+    void this._loadSearchHistory();
+  }
+
+  /**
+   * A search the user asked for (the field's submit, the search icon, a history chip). A blank text, or
+   * the keyword already searched, sends nothing; the latter is asked again after a failure. Gives whether
+   * a search started.
+   */
+  searchFor(text: string): boolean {
+    if (text.trim() === '') return false;
+    if (text === this.state.keyword && this.searchLoad !== 'failed') return false;
+    this.state.keyword = text;
+    void this.searchGameWithName(false);
+    return true;
+  }
+
+  async searchGameWithName(isMore: boolean): Promise<void> {
+    const keyword = this.state.keyword;
+    if (keyword === '') return;
+    if (isMore && (this.lastPage || this.running || this.searchLoad !== 'loaded')) return;
+    const generation = this.begin(isMore, keyword);
+    const { pageNum } = this.state;
+    let page: CategoryOneEntity | null = null;
+    try {
+      const result = await DioRequestApi.offerSearchList(pageNum, keyword);
+      if (!result.ok) throw result.error ?? new Error(`refused with code ${result.code}`);
+      page = result.value;
+    } catch (error) {
+      debugLog(`search page ${pageNum} not loaded`, describeError(error));
+    }
+    if (generation === this.generation) this.settle(isMore, page);
+  }
+
+  begin(isMore: boolean, keyword: string): number {
+    this.running = true;
+    if (isMore) {
+      this.state.pageNum += 1;
+      this.moreLoad = 'loading';
+    } else {
+      this.lastPage = false;
+      this._saveSearchHistory(keyword);
+      this.state.pageNum = 1;
+      this.searchLoad = 'loading';
+      this.moreLoad = 'idle';
+    }
+    return ++this.generation;
+  }
+
+  /** The answer of the latest request: its page, or null when it failed (the results then stay). */
+  settle(isMore: boolean, page: CategoryOneEntity | null): void {
+    this.running = false;
+    if (page === null) {
+      // A failed page is asked for again next time instead of being skipped.
+      if (isMore) this.state.pageNum -= 1;
+      if (isMore) this.moreLoad = 'failed';
+      else this.searchLoad = 'failed';
+      return;
+    }
+    this.results = isMore ? [...this.results, ...page.content] : page.content;
+    this.lastPage = page.lastPage;
+    if (isMore) this.moreLoad = 'loaded';
+    else this.searchLoad = 'loaded';
+  }
+
+  /** Puts the keyword first in the history and stores it (without waiting). */
+  _saveSearchHistory(keyword: string): void {
+    this.history = withKeyword(this.history, keyword);
+    this.storeHistory();
+  }
+
+  clearSearchHistory(): void {
+    this.historyCleared = true;
+    this.history = [];
+    this.storeHistory();
+  }
+
+  /** Reads the stored history, once. */
+  _loadSearchHistory(): Promise<void> {
+    this.historyRead ??= SharedUtil.getStringList(HISTORY_KEY).then(
+      (stored) => this.takeStoredHistory(stored),
+      (error: unknown) => debugLog('search history not read', describeError(error)),
+    );
+    return this.historyRead;
+  }
+
+  /** The stored history, behind any keyword searched before it was read; a clearing drops it. */
+  takeStoredHistory(stored: readonly string[]): void {
+    if (!this.historyCleared) this.history = mergeHistories(this.history, stored);
+  }
+
+  /** Removed with its page: a late answer has nothing left to change. */
+  onClose(): void {
+    this.generation += 1;
+    this.running = false;
+  }
+
+  /** Stores the history once the stored one has been read, so a keyword searched early loses nothing. */
+  private storeHistory(): void {
+    this._loadSearchHistory()
+      .then(() => SharedUtil.saveStringList(HISTORY_KEY, this.history))
+      .catch((error: unknown) => debugLog('search history not stored', describeError(error)));
+  }
+}
