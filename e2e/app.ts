@@ -56,7 +56,7 @@ export async function expectHome(page: Page): Promise<void> {
   await expect(page.getByTestId('splash')).toHaveCount(0);
   await expect(page.getByTestId('login-page')).toHaveCount(0);
   await expect(
-    page.getByRole('button', { name: 'Earn' }).or(page.getByRole('heading', { name: 'Home' })),
+    page.getByRole('button', { name: 'Earn', exact: true }).or(page.getByRole('heading', { name: 'Home' })),
   ).toBeVisible();
   expect(await routeCount(page)).toBe(1);
 }

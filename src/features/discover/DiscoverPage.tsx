@@ -1,56 +1,114 @@
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ReactNode } from 'react';
-import { userInfoBloc } from '@/state/balances/user-info-bloc';
-import { useS } from '@/l10n';
-import { KVAsset, KVIllustrations, KorvaneSectionTitle } from '@/ui/kit';
-import { useScreenUnits } from '@/ui/screen';
+import { useEffect, useState, type ReactNode } from 'react';
+import { LocalCache } from '@/core/storage/local-cache';
+import { refreshBalances } from '@/state/balances/user-info-bloc';
+import { tabUntilController } from '@/state/home-tabs/tab-until-controller';
+import { SearchButtonWidget } from '@/ui/components/app-bar';
+import { RefreshScroller } from '@/ui/components/refresh-list';
 import type { TabPageProps } from '@/ui/components/tab-page';
+import { KorvaneBackdrop } from '@/ui/kit';
+import { ContinuePlaying } from './ContinuePlaying';
 import { discoverLogic } from './discover-logic';
-import { OfferRows } from './OfferRows';
-import { tabPageStyles as styles } from '@/ui/components/tab-page';
+import { FastWithdrawals } from './FastWithdrawals';
+import { openNewUserTaskPage, showOneDollarDialog } from './new-user-flow';
+import { OffersEvents } from './OffersEvents';
+import { OneDollarAlert } from './OneDollarAlert';
+import { PayPalBanner } from './PayPalBanner';
+import { RecommendedList } from './RecommendedList';
+import { RewardsExtras } from './RewardsExtras';
+import { TopSlideController, TopSlideView } from './TopSlideView';
+import styles from './DiscoverPage.module.css';
 
 export interface DiscoverPageProps extends TabPageProps {
-  /** Wraps the fast-withdrawals card in the first-run tour's step that points at it. */
+  /** Wraps the fast-withdrawals row in the first-run tour's step that points at it. */
   guideFastWithdrawals?: (card: ReactNode) => ReactNode;
 }
 
-/** The Earn tab in its least form: the top bar, the fast withdrawals the tour points at, new games. */
+const nothing = () => {};
+
+/**
+ * The Earn tab: search, the entrances, the banners, the user's started offers, the fast withdrawals and
+ * the recommended offers in one pull-to-refresh feed, with the one-dollar alert sliding in over it.
+ */
 export const DiscoverPage = observer(function DiscoverPage({
   appBar,
+  onBack = nothing,
   guideFastWithdrawals = (card) => card,
 }: DiscoverPageProps) {
-  const s = useS();
-  const units = useScreenUnits();
-  const logic = discoverLogic();
+  const [logic] = useState(discoverLogic);
+  const [topSlide] = useState(() => new TopSlideController());
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
   useEffect(() => {
-    void userInfoBloc().getUserPointInfo();
-  }, []);
+    // "page_discover" is the home screen's to send when it shows this tab: sent here too, it would count twice.
+    // The end of the first-run tour raises the trigger once; the new-user flow follows it.
+    const stop = reaction(
+      () => logic.newUserFlowTrigger,
+      (value) => void showOneDollarDialog(logic, value),
+    );
+    const frame = requestAnimationFrame(() => {
+      void tabUntilController().minNiGameStaList();
+      refreshBalances();
+      void logic.isFinishNewUserOffer();
+    });
+    // The list's first showing asks for one refresh, like a pull-down.
+    void logic.refreshPage();
+    return () => {
+      stop();
+      cancelAnimationFrame(frame);
+    };
+  }, [logic]);
 
-  const fastWithdrawals = guideFastWithdrawals(
-    <section className={styles.fastCard} data-testid="fast-withdrawals">
-      <KVAsset
-        assetPath={KVIllustrations.walletCoins}
-        width={220 * units.dw}
-        height={220 * units.dw}
-        fit="contain"
-      />
-      <div>
-        <h2 className={styles.fastTitle}>{s.Fast_Withdrawals}</h2>
-        <p className={styles.fastText}>{s.Withdrawals_in_just_10_minutes}</p>
-      </div>
-    </section>,
-  );
+  const reloadTask = () => void logic.getNewUserTaskInfo().catch(nothing);
+  const refresh = () => void logic.refreshPage();
 
   return (
     <div className={styles.page} data-testid="discover-page">
       {appBar}
-      <div className={styles.scroll}>
-        <KorvaneSectionTitle title={s.Fast_Withdrawals} />
-        {fastWithdrawals}
-        <KorvaneSectionTitle title="New Games" />
-        <OfferRows offers={logic.offers} />
+      <div className={styles.body}>
+        <KorvaneBackdrop>
+          <RefreshScroller
+            indicator={logic.refreshController}
+            onRefresh={refresh}
+            onLoadMore={() => void logic.getNewsGamesData(true).catch(nothing)}
+            canLoadMore={!logic.newGamesLastPage && logic.newGames.length > 0}
+            scrollRef={setScroller}
+            className={styles.feed}
+            testId="discover-feed"
+          >
+            <div className={styles.search}>
+              <SearchButtonWidget startOfferedCallback={refresh} />
+            </div>
+            <RewardsExtras />
+            <OffersEvents
+              logic={logic}
+              onBackCallback={onBack}
+              paypalCard={<PayPalBanner logic={logic} onOpen={() => openNewUserTaskPage(reloadTask)} />}
+            />
+            <ContinuePlaying logic={logic} onBackCallback={onBack} />
+            <FastWithdrawals logic={logic} guide={guideFastWithdrawals} />
+            <RecommendedList logic={logic} scroller={scroller} onBackCallback={onBack} />
+            <div className={styles.endSpace} />
+          </RefreshScroller>
+        </KorvaneBackdrop>
       </div>
+      <TopSlideView
+        controller={topSlide}
+        show={logic.showOneDollarAlert}
+        onDismissed={() => logic.dismissOneDollarAlert()}
+      >
+        <OneDollarAlert
+          logic={logic}
+          onOpen={() => {
+            topSlide.hide();
+            openNewUserTaskPage(reloadTask);
+          }}
+        />
+      </TopSlideView>
     </div>
   );
 });
+
+/** Whether the first-run tour has been started on this installation (the daily spark chain waits for it). */
+export const tourStarted = (): boolean => LocalCache.current.getBoolVasl('is_x_guide');

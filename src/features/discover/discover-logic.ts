@@ -1,46 +1,371 @@
-/** The Earn feed's controller in its least form: it loads the feed and keeps the last good answer. */
+/** The Earn feed's controller: its paged lists, banners, fast withdrawals and the new-user cash-out task. */
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { debugLog } from '@/core/log';
 import { DioRequestApi, valueOrThrow } from '@/api';
-import { Get } from '@/core/registry';
-import { OfferListContent } from '@/model/offer-list';
-import { tabUntilController } from '@/state/home-tabs/tab-until-controller';
-import { ShowcaseTools } from '@/ui/components/showcase/ShowcaseTools';
 import { describeError } from '@/core/describe-error';
+import { debugLog } from '@/core/log';
+import { Get } from '@/core/registry';
+import { SharedUtil } from '@/core/storage/shared-util';
+import { TimeChangeUtil } from '@/core/util/time-change-util';
+import { sevenController } from '@/features/quest';
+import { BannerListEntity, NewUserTaskEntity, OfferListContent, OfferListEntity } from '@/model/offer-list';
+import type { SparksEntity } from '@/model/sparks';
+import { tabUntilController } from '@/state/home-tabs/tab-until-controller';
+import { RefreshIndicator } from '@/ui/components/refresh-list/refresh-indicator';
+import { ShowcaseTools } from '@/ui/components/showcase/ShowcaseTools';
 
-/** The Earn feed's controller. */
+/** Page numbers of the two paged lists. */
+export interface DiscoverState {
+  newGamesPage: number;
+  newGamesPageSize: number;
+  playingPage: number;
+  playingPageSize: number;
+}
+
+export interface FirstOfferStatusEntity {
+  finished: boolean;
+  offer: OfferListContent | null;
+}
+
+/** How the recommended list's first load went: the page tells loading, a failure and an empty list apart. */
+export type FeedStatus = 'loading' | 'ready' | 'failed';
+
+/** The one-dollar alert becomes due when this many seconds or fewer are left. */
+export const ONE_DOLLAR_ALERT_SECONDS = 300;
+
+const COMPLETED = 'COMPLETED';
+
 export class DiscoverLogic {
-  offers: OfferListContent[] = [];
-  /** Raised by the first-run tour's end: the Earn page starts its new-user flow. */
-  newUserFlowRequests = 0;
+  pageState: DiscoverState = { newGamesPage: 1, newGamesPageSize: 20, playingPage: 1, playingPageSize: 30 };
+  playingGames: OfferListContent[] = [];
+  newGames: OfferListContent[] = [];
+  newUserTask = new NewUserTaskEntity();
+  banners: BannerListEntity[] = [];
+  playingLastPage = false;
+  newGamesLastPage = false;
+  showPaypal = false;
+  showNewUserBanner = true;
+  newOfferCountdown = 0;
+  readonly refreshController = new RefreshIndicator();
+  showOneDollarAlert = false;
+  newUserFlowTrigger = false;
+  newOfferTimer: ReturnType<typeof setInterval> | null = null;
+  fastWithdrawOffers: OfferListContent[] = [];
+  feedStatus: FeedStatus = 'loading';
+
+  /** Raised by every refresh: a load-more answer from before it is dropped instead of appended. */
+  private generation = 0;
+  private pendingRefresh: Promise<void> | null = null;
+  private pendingMore: Promise<boolean> | null = null;
+  private pendingPlayingMore: Promise<boolean> | null = null;
 
   constructor() {
-    makeObservable(this, {
-      offers: observableRef,
-      newUserFlowRequests: observable,
+    makeObservable<DiscoverLogic, 'applyNewGames' | 'applyPlaying'>(this, {
+      playingGames: observableRef,
+      newGames: observableRef,
+      newUserTask: observableRef,
+      banners: observableRef,
+      playingLastPage: observable,
+      newGamesLastPage: observable,
+      showPaypal: observable,
+      newOfferCountdown: observable,
+      showOneDollarAlert: observable,
+      newUserFlowTrigger: observable,
+      fastWithdrawOffers: observableRef,
+      feedStatus: observable,
       startNewUserFlow: action,
+      dismissOneDollarAlert: action,
+      applyNewGames: action,
+      applyPlaying: action,
     });
   }
 
   onReady(): void {
-    void this.refreshPage();
+    this.asoOfferList().catch((e: unknown) => debugLog('asoOfferList error: ', describeError(e)));
+    void this.uploadAppsFlyUID();
+    this.getBannerData().catch((e: unknown) => debugLog('getBannerData error: ', describeError(e)));
   }
 
+  onClose(): void {
+    this.stopTimer();
+  }
+
+  /** The end of the first-run tour: the feed starts the new-user flow once. */
   startNewUserFlow(): void {
-    this.newUserFlowRequests += 1;
+    this.newUserFlowTrigger = true;
   }
 
-  /** Reloads the feed, and without waiting the questionnaire and the mini game's state. */
-  async refreshPage(): Promise<void> {
-    const tabs = tabUntilController();
-    void tabs.appQuestionnaire();
-    void tabs.minNiGameStaList();
+  dismissOneDollarAlert(): void {
+    this.showOneDollarAlert = false;
+  }
+
+  /** Reloads the feed. A refresh asked for while one runs joins it. */
+  refreshPage(): Promise<void> {
+    this.pendingRefresh ??= this.runRefresh().finally(() => (this.pendingRefresh = null));
+    return this.pendingRefresh;
+  }
+
+  private async runRefresh(): Promise<void> {
+    this.generation += 1;
+    this.refreshController.beginRefresh();
     try {
-      const offers = valueOrThrow(await DioRequestApi.newGamesList(1, 10), 'feed').content ?? [];
-      runInAction(() => (this.offers = offers));
+      const tabs = tabUntilController();
+      void tabs.appQuestionnaire();
+      void tabs.minNiGameStaList();
+      await this.getNewsGamesData(false);
+      await this.getPlayingData(false);
+      void sevenController().getSevenTaskConfig();
+      if (this.showNewUserBanner) {
+        this.getNewUserTaskInfo().catch((e: unknown) =>
+          debugLog('getNewUserTaskInfo error: ', describeError(e)),
+        );
+      }
+      runInAction(() => (this.feedStatus = 'ready'));
     } catch (error) {
-      debugLog('discover feed not refreshed', describeError(error));
+      debugLog('refreshPage error: ', describeError(error));
+      runInAction(() => {
+        if (this.newGames.length === 0) this.feedStatus = 'failed';
+      });
+    } finally {
+      this.refreshController.refreshCompleted();
     }
+  }
+
+  /**
+   * The first page (`isMore` false) or the next page of the recommended list; gives whether items were
+   * added. A next page is not asked while a refresh or another next page is under way, and a failed one
+   * gives its page number back, so trying again asks for the same page.
+   */
+  getNewsGamesData(isMore: boolean): Promise<boolean> {
+    if (!isMore) return this.loadNewGames(false);
+    if (this.newGamesLastPage) {
+      this.refreshController.loadComplete();
+      return Promise.resolve(false);
+    }
+    if (this.pendingRefresh) {
+      // The refresh's first page replaces the list; a next page asked for now would not follow it.
+      this.refreshController.loadComplete();
+      return Promise.resolve(false);
+    }
+    this.pendingMore ??= this.loadNewGames(true).finally(() => (this.pendingMore = null));
+    return this.pendingMore;
+  }
+
+  private async loadNewGames(isMore: boolean): Promise<boolean> {
+    const state = this.pageState;
+    if (isMore) {
+      state.newGamesPage += 1;
+      this.refreshController.beginLoading();
+    } else {
+      state.newGamesPage = 1;
+      runInAction(() => (this.newGamesLastPage = false));
+    }
+    const page = state.newGamesPage;
+    const generation = this.generation;
+    let entity: OfferListEntity;
+    try {
+      entity = valueOrThrow(await DioRequestApi.newGamesList(page, state.newGamesPageSize), 'game.app.offer');
+    } catch (error) {
+      if (isMore) {
+        if (generation === this.generation) state.newGamesPage = page - 1;
+        this.refreshController.loadFailedNow();
+      }
+      throw error;
+    }
+    // A refresh started meanwhile: its first page stands, this later page is not added to it.
+    if (isMore && generation !== this.generation) {
+      this.refreshController.loadComplete();
+      return false;
+    }
+    if (isMore) this.refreshController.loadComplete();
+    return this.applyNewGames(entity, page === 1);
+  }
+
+  private applyNewGames(entity: OfferListEntity, firstPage: boolean): boolean {
+    const content = entity.content ?? [];
+    if (content.length === 0) return false;
+    this.newGames = firstPage ? [...content] : [...this.newGames, ...content];
+    // A page that does not say whether it is the last keeps the flag as it was.
+    if (entity.lastPage !== null) this.newGamesLastPage = entity.lastPage;
+    return true;
+  }
+
+  /** The first or the next page of the user's own offers; gives whether items were added. */
+  getPlayingData(isMore: boolean): Promise<boolean> {
+    if (!isMore) return this.loadPlaying(false);
+    if (this.playingLastPage) return Promise.resolve(false);
+    this.pendingPlayingMore ??= this.loadPlaying(true).finally(() => (this.pendingPlayingMore = null));
+    return this.pendingPlayingMore;
+  }
+
+  private async loadPlaying(isMore: boolean): Promise<boolean> {
+    const state = this.pageState;
+    if (isMore) state.playingPage += 1;
+    else {
+      state.playingPage = 1;
+      runInAction(() => (this.playingLastPage = false));
+    }
+    const page = state.playingPage;
+    const generation = this.generation;
+    let entity: OfferListEntity;
+    try {
+      entity = valueOrThrow(
+        await DioRequestApi.keepPlayingList(page, state.playingPageSize),
+        'game.app.my.offer',
+      );
+    } catch (error) {
+      if (isMore && generation === this.generation) state.playingPage = page - 1;
+      throw error;
+    }
+    if (isMore && generation !== this.generation) return false;
+    return this.applyPlaying(entity, page === 1);
+  }
+
+  private applyPlaying(entity: OfferListEntity, firstPage: boolean): boolean {
+    const content = entity.content ?? [];
+    if (content.length === 0) {
+      // No started offers: the row goes. An empty further page only means the row has ended.
+      if (firstPage) this.playingGames = [];
+      else this.playingLastPage = true;
+      return false;
+    }
+    this.playingGames = firstPage ? [...content] : [...this.playingGames, ...content];
+    if (entity.lastPage !== null) this.playingLastPage = entity.lastPage;
+    return true;
+  }
+
+  /** The "Fast Withdrawals" row: page 1 of six app-store offers. */
+  async asoOfferList(): Promise<void> {
+    const result = await DioRequestApi.asoOfferList(1, 6);
+    debugLog(
+      'asoOfferList=',
+      result.ok ? `${result.value.content?.length ?? 0} offers` : `code ${result.code}`,
+    );
+    const content = valueOrThrow(result, 'game.app.aso.offer.list').content ?? [];
+    runInAction(() => (this.fastWithdrawOffers = content));
+  }
+
+  /** Replaces the banners; false when the server refused them. */
+  async getBannerData(): Promise<boolean> {
+    const result = await DioRequestApi.getBannerList();
+    if (result.code !== 0) return false;
+    if (!result.ok) {
+      debugLog('getBannerData error: ', describeError(result.error));
+      return true;
+    }
+    const banners = result.value;
+    runInAction(() => (this.banners = banners));
+    return true;
+  }
+
+  /** Reads whether the new-user banner shows, and reports the attribution id when there is one. */
+  async uploadAppsFlyUID(): Promise<void> {
+    const id = await SharedUtil.getStringData('appsFlyUid');
+    this.showNewUserBanner = await SharedUtil.getBoolForKey('isShowNewUserBanner', { normalIsTrue: true });
+    if (id !== '') {
+      DioRequestApi.sendAppsFlyUID(id).catch((e: unknown) => debugLog('user.afId failed', describeError(e)));
+    }
+  }
+
+  /** Loads the new-user task; false only when the server refused it. */
+  async getNewUserTaskInfo(): Promise<boolean> {
+    const result = await DioRequestApi.getNewUserTaskInfo();
+    if (result.code !== 0) return false;
+    if (!result.ok) {
+      debugLog('getNewUserTaskInfo error: ', describeError(result.error));
+      return true;
+    }
+    const task = result.value;
+    runInAction(() => {
+      this.newUserTask = task;
+      this.showPaypal = this.handleShowPaypal();
+      if (this.showPaypal) this.newOfferCountdown = task.countdownTime;
+    });
+    if (this.showPaypal) void this.initNewOfferTimer();
+    return true;
+  }
+
+  /** The PayPal card shows until the user has cashed out, while time is left or once every task is done. */
+  handleShowPaypal(): boolean {
+    const task = this.newUserTask;
+    if (task.isWithdrawCash) return false;
+    if (task.countdownTime > 0) return true;
+    return this.taskIsAllFinish();
+  }
+
+  taskIsAllFinish(): boolean {
+    const list = this.newUserTask.list;
+    return list.length > 0 && list.every((item) => item.isFinish);
+  }
+
+  finishedTaskCount(): number {
+    return this.newUserTask.list.filter((item) => item.isFinish).length;
+  }
+
+  /** Starts the new-user task on the server; true when it took it. */
+  async startNewUserTask(): Promise<boolean> {
+    return (await DioRequestApi.reportSuperTimeStart({ type: 2 })).ok;
+  }
+
+  async isFinishNewUserOffer(): Promise<FirstOfferStatusEntity> {
+    if (await SharedUtil.getBoolForKey('newUserOfferFinish')) return { finished: true, offer: null };
+    const offer = await this.getNewUserOffer();
+    return { finished: offer?.myOfferStatus === COMPLETED, offer };
+  }
+
+  /** The user's first offer; a finished one is remembered so the check is not asked again. */
+  async getNewUserOffer(): Promise<OfferListContent | null> {
+    try {
+      const offer = valueOrThrow(await DioRequestApi.firstOffer(), 'game.app.first.offer');
+      if (offer.myOfferStatus === COMPLETED) void SharedUtil.saveBoolValue('newUserOfferFinish', true);
+      return offer;
+    } catch (error) {
+      debugLog('getNewUserOffer error: ', describeError(error));
+      return null;
+    }
+  }
+
+  /** Whether today's spark dialog is due. */
+  async checkNeedSparksShow(): Promise<boolean> {
+    const result = await DioRequestApi.saveStartApp(TimeChangeUtil.getTodayZeroTimestamp());
+    return result.ok && result.value;
+  }
+
+  async getSparksData(): Promise<SparksEntity | null> {
+    const result = await DioRequestApi.findSparkAndGold();
+    return result.ok ? result.value : null;
+  }
+
+  /** Lights today's spark; true when the server took it. */
+  async resevetSparksData(reward: string): Promise<boolean> {
+    return (await DioRequestApi.getSparksNum(reward)).ok;
+  }
+
+  private async initNewOfferTimer(): Promise<void> {
+    if (await SharedUtil.getBoolForKey('isShowOneDollarCountDown')) return;
+    this.stopTimer();
+    this.newOfferTimer = setInterval(
+      action(() => {
+        if (this.newOfferCountdown < 1) {
+          this.stopTimer();
+          return;
+        }
+        this.newOfferCountdown -= 1;
+        this.handleShowAlert(this.newOfferCountdown);
+      }),
+      1000,
+    );
+  }
+
+  private handleShowAlert(secondsLeft: number): void {
+    if (secondsLeft > ONE_DOLLAR_ALERT_SECONDS) return;
+    void SharedUtil.saveBoolValue('isShowOneDollarCountDown', true);
+    this.showOneDollarAlert = true;
+    this.stopTimer();
+  }
+
+  private stopTimer(): void {
+    if (this.newOfferTimer !== null) clearInterval(this.newOfferTimer);
+    this.newOfferTimer = null;
   }
 }
 

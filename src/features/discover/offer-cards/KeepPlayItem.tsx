@@ -3,6 +3,7 @@ import type { OfferListContent } from '@/model/offer-list';
 import { EarnStartSurface } from '@/ui/components/buttons';
 import { KVDetailIcon } from '@/ui/icons';
 import { KorvaneRewardBadge } from '@/ui/kit';
+import { useS } from '@/l10n';
 import { r } from '@/ui/screen';
 import { OfferArtwork } from './OfferArtwork';
 import { openOfferFromCard } from './open-offer';
@@ -19,6 +20,7 @@ export interface KeepPlayItemProps {
 
 /** The compact card of the "Continue Playing" row; the whole card opens the offer. */
 export function KeepPlayItem({ offer, onBackCallback, startOfferCallback }: KeepPlayItemProps) {
+  const s = useS();
   return (
     <button
       type="button"
@@ -36,7 +38,7 @@ export function KeepPlayItem({ offer, onBackCallback, startOfferCallback }: Keep
         <span className={styles.keepPlayTitle}>{offer.appName ?? offer.name ?? ''}</span>
         <EarnStartSurface borderRadius={r(18)} active>
           <span className={styles.openLabel}>
-            Open
+            {s.Open}
             <KVDetailIcon symbol="next" size={14} framed={false} color="#28240E" />
           </span>
         </EarnStartSurface>

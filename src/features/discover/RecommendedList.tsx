@@ -1,0 +1,63 @@
+import { observer } from 'mobx-react-lite';
+import { LocalCache } from '@/core/storage/local-cache';
+import { useS } from '@/l10n';
+import { OfferLoadingPlaceholder } from '@/ui/components/offer-loading-placeholder';
+import { WindowedColumn } from '@/ui/components/refresh-list';
+import { useScreenUnits } from '@/ui/screen';
+import type { DiscoverLogic } from './discover-logic';
+import { ListState } from './ListState';
+import { NewGamesItem, newGamesItemHeight } from './offer-cards';
+import styles from './DiscoverPage.module.css';
+
+/** The "RECOMMENDED" offers, windowed so a long list keeps a small page. */
+export const RecommendedList = observer(function RecommendedList({
+  logic,
+  scroller,
+  onBackCallback,
+}: {
+  logic: DiscoverLogic;
+  scroller: HTMLElement | null;
+  onBackCallback: () => void;
+}) {
+  const s = useS();
+  const { dw } = useScreenUnits();
+  const offers = logic.newGames;
+  const refresh = () => void logic.refreshPage();
+  // The hint shows until any offer detail has been opened once on this installation.
+  const hint = !LocalCache.current.getBoolVasl('isJoinOffDeatil');
+
+  let body;
+  if (offers.length > 0) {
+    body = (
+      <WindowedColumn
+        count={offers.length}
+        extent={newGamesItemHeight(dw) + 30 * dw}
+        scroller={scroller}
+        testId="recommended-list"
+        itemKey={(i) => `${offers[i]?.id ?? 'offer'}-${i}`}
+        renderItem={(i) => (
+          <div className={styles.cardSlot}>
+            <NewGamesItem offer={offers[i]!} startOfferCallback={refresh} onBackCallback={onBackCallback} />
+            {i === 0 && hint && <span className={styles.tapHint} data-testid="tap-hint" aria-hidden="true" />}
+          </div>
+        )}
+      />
+    );
+  } else if (logic.feedStatus === 'loading') {
+    body = (
+      <div className={styles.centre}>
+        <OfferLoadingPlaceholder width={160} height={104} showLabel animated />
+      </div>
+    );
+  } else if (logic.feedStatus === 'failed') {
+    body = <ListState kind="failed" onRetry={refresh} />;
+  } else {
+    body = <ListState kind="empty" />;
+  }
+  return (
+    <section>
+      <h2 className={styles.recommended}>{s.RECOMMENDED}</h2>
+      {body}
+    </section>
+  );
+});

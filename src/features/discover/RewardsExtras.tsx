@@ -1,0 +1,70 @@
+import { useState } from 'react';
+import { navigator } from '@/core/navigation';
+import { useS } from '@/l10n';
+import { biEvent } from '@/services/analytics';
+import { KVDetailIcon } from '@/ui/icons';
+import { KVAsset, KVIllustrations } from '@/ui/kit';
+import { PlaceholderPage } from '@/ui/components/placeholder-page';
+import { useScreenUnits } from '@/ui/screen';
+import styles from './DiscoverPage.module.css';
+
+/** The entrances' pages belong to their own areas; until those land, their least page stands in. */
+function openEntrance(title: string): void {
+  void navigator.push(() => <PlaceholderPage title={title} />);
+}
+
+/** The collapsible "Rewards & Extras" card: Perks, TreasureHunt and LuckyDraw. It starts closed. */
+export function RewardsExtras() {
+  const s = useS();
+  const { dw } = useScreenUnits();
+  const [expanded, setExpanded] = useState(false);
+  const tiles = [
+    { label: s.Perks, art: KVIllustrations.calendarCheck, event: 'click_week_floating' },
+    { label: s.TreasureHunt, art: KVIllustrations.treasureClosed, event: 'click_treasure' },
+    { label: s.LuckyDraw, art: KVIllustrations.surpriseBox, event: 'click_draw' },
+  ];
+  return (
+    <section className={styles.extras}>
+      <button
+        type="button"
+        className={styles.extrasHeader}
+        data-key="home-rewards-toggle"
+        aria-expanded={expanded}
+        onClick={() => setExpanded((open) => !open)}
+      >
+        <KVDetailIcon symbol="gift" size={Math.round(70 * dw)} framed={false} color="#39D69A" />
+        <span className={styles.extrasText}>
+          <span className={styles.extrasTitle}>{s.Rewards_and_Extras}</span>
+          <span className={styles.extrasSub}>{s.Rewards_and_Extras_des}</span>
+        </span>
+        <span className={`${styles.chevron} ${expanded ? styles.chevronOpen : ''}`} aria-hidden="true">
+          <KVDetailIcon symbol="next" size={20} framed={false} color="#527065" />
+        </span>
+      </button>
+      <div
+        className={`${styles.extrasBody} ${expanded ? styles.extrasBodyOpen : ''}`}
+        aria-hidden={!expanded}
+      >
+        <div className={styles.extrasClip}>
+          <div className={styles.tiles}>
+            {tiles.map((tile) => (
+              <button
+                key={tile.event}
+                type="button"
+                className={styles.tile}
+                tabIndex={expanded ? 0 : -1}
+                onClick={() => {
+                  biEvent(tile.event);
+                  openEntrance(tile.label);
+                }}
+              >
+                <KVAsset assetPath={tile.art} width={180 * dw} height={180 * dw} fit="contain" />
+                <span className={styles.tileLabel}>{tile.label}</span>
+              </button>
+            ))}
+          </div>
+        </div>
+      </div>
+    </section>
+  );
+}

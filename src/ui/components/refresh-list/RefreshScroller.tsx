@@ -1,0 +1,159 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useS } from '@/l10n';
+import type { RefreshIndicator } from './refresh-indicator';
+import styles from './RefreshScroller.module.css';
+
+export interface RefreshScrollerProps {
+  indicator: RefreshIndicator;
+  /** Runs on a pull-down; not while a refresh runs. */
+  onRefresh: () => void;
+  /** Runs near the end of the content while `canLoadMore`; not while a load runs or has failed. */
+  onLoadMore?: () => void;
+  canLoadMore?: boolean;
+  children: ReactNode;
+  scrollRef?: Ref<HTMLDivElement>;
+  className?: string;
+  testId?: string;
+}
+
+/** Pulling down this far (px) and letting go refreshes. */
+const PULL_TRIGGER = 64;
+const PULL_MAX = 110;
+/** Load more once the end of the content is this many viewports away. */
+const LOAD_AHEAD = 1.5;
+
+/**
+ * A vertical scroller with pull-to-refresh and a load-more footer: loading, a failed load with a retry
+ * button, or the end of the list. Nothing runs twice at once.
+ */
+export const RefreshScroller = observer(function RefreshScroller({
+  indicator,
+  onRefresh,
+  onLoadMore,
+  canLoadMore = false,
+  children,
+  scrollRef,
+  className,
+  testId,
+}: RefreshScrollerProps) {
+  const s = useS();
+  const box = useRef<HTMLDivElement | null>(null);
+  const [pull, setPull] = useState(0);
+  const latest = useRef({ indicator, onRefresh, onLoadMore, canLoadMore });
+  latest.current = { indicator, onRefresh, onLoadMore, canLoadMore };
+
+  // Touch listeners of our own: a pull must be able to stop the page's own overscroll.
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    let startY: number | null = null;
+    let distance = 0;
+    const onStart = (e: TouchEvent) => {
+      startY = el.scrollTop <= 0 && !latest.current.indicator.refreshing ? e.touches[0]!.clientY : null;
+      distance = 0;
+    };
+    const onMove = (e: TouchEvent) => {
+      if (startY === null) return;
+      const dy = e.touches[0]!.clientY - startY;
+      if (dy <= 0 || el.scrollTop > 0) {
+        if (distance !== 0) setPull((distance = 0));
+        return;
+      }
+      e.preventDefault();
+      distance = Math.min(PULL_MAX, dy * 0.5);
+      setPull(distance);
+    };
+    const onEnd = () => {
+      if (startY === null) return;
+      startY = null;
+      if (distance >= PULL_TRIGGER && !latest.current.indicator.refreshing) latest.current.onRefresh();
+      setPull((distance = 0));
+    };
+    el.addEventListener('touchstart', onStart, { passive: true });
+    el.addEventListener('touchmove', onMove, { passive: false });
+    el.addEventListener('touchend', onEnd);
+    el.addEventListener('touchcancel', onEnd);
+    return () => {
+      el.removeEventListener('touchstart', onStart);
+      el.removeEventListener('touchmove', onMove);
+      el.removeEventListener('touchend', onEnd);
+      el.removeEventListener('touchcancel', onEnd);
+    };
+  }, []);
+
+  // Near the end: the next page, once.
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    let frame = 0;
+    const check = () => {
+      frame = 0;
+      const { indicator: ind, onLoadMore: more, canLoadMore: can } = latest.current;
+      if (!more || !can || ind.loading || ind.loadFailed || ind.refreshing) return;
+      if (el.scrollHeight - el.scrollTop - el.clientHeight <= el.clientHeight * LOAD_AHEAD) more();
+    };
+    const onScroll = () => {
+      if (frame === 0) frame = requestAnimationFrame(check);
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      el.removeEventListener('scroll', onScroll);
+      if (frame !== 0) cancelAnimationFrame(frame);
+    };
+  }, []);
+
+  const refreshing = indicator.refreshing;
+  const shown = refreshing ? PULL_TRIGGER : pull;
+  const setRefs = (el: HTMLDivElement | null) => {
+    box.current = el;
+    if (typeof scrollRef === 'function') scrollRef(el);
+    else if (scrollRef) scrollRef.current = el;
+  };
+
+  return (
+    <div
+      ref={setRefs}
+      className={[styles.scroller, className].filter(Boolean).join(' ')}
+      data-testid={testId}
+    >
+      <div
+        className={styles.pull}
+        style={{ height: shown }}
+        data-testid="refresh-indicator"
+        data-refreshing={refreshing || undefined}
+        aria-live="polite"
+      >
+        {(refreshing || pull > 0) && (
+          <span
+            className={`${styles.spinner} ${refreshing ? styles.spinning : ''}`}
+            style={
+              refreshing
+                ? undefined
+                : { transform: `rotate(${pull * 4}deg)`, opacity: Math.min(1, pull / PULL_TRIGGER) }
+            }
+            role={refreshing ? 'progressbar' : undefined}
+            aria-label={refreshing ? s.Refreshing : undefined}
+          />
+        )}
+      </div>
+      {children}
+      {onLoadMore && (
+        <div className={styles.footer} data-testid="load-more">
+          {indicator.loading && (
+            <span
+              className={`${styles.spinner} ${styles.spinning}`}
+              role="progressbar"
+              aria-label={s.Loading_more}
+            />
+          )}
+          {!indicator.loading && indicator.loadFailed && (
+            <button type="button" className={styles.retry} onClick={() => onLoadMore()}>
+              {s.Load_more_failed}
+            </button>
+          )}
+        </div>
+      )}
+    </div>
+  );
+});
