@@ -86,7 +86,7 @@ test.describe('push messages over the page that set up the router', () => {
   }) => {
     await hook(page, 'platform', (api, data) => api.push.open({ messageType: 'POINTS', ...data }), task);
     await expect(page.getByTestId('finished-task-dialog')).toBeVisible();
-    await expect(page.getByTestId('finished-task-coins')).toHaveText('+120 Coins');
+    await expect(page.getByTestId('finished-task-coins-struck')).toHaveText('+120');
     await expect
       .poll(() => hook(page, 'platform', (api) => api.notifications.shown()))
       .toEqual([
