@@ -2,7 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { debugLog } from '@/core/log';
 import { NotificationManager } from '@/services/notifications/notification-manager';
 import { PermissionManager } from '@/services/permissions/permission-manager';
-import { observeAppLifecycle } from './app-lifecycle';
+import { observeAppLifecycle } from '@/services/app-lifecycle';
 import { AppTimerManager } from './app-timer-manager';
 
 /** What the root app does when the app goes to the background and comes back. */

@@ -10,8 +10,8 @@ import styles from './OfferDialogs.module.css';
 interface LeavingSoonProps {
   coins: string;
   onLeave: () => void;
-  /** Gets the means to close the dialog; it stays open unless the callback uses them. */
-  onContinue: (close: () => void) => void;
+  /** The dialog stays open unless this closes it. */
+  onContinue: () => void;
 }
 
 function LeavingSoonContent({ coins, onLeave, onContinue }: LeavingSoonProps) {
@@ -39,12 +39,7 @@ function LeavingSoonContent({ coins, onLeave, onContinue }: LeavingSoonProps) {
           </span>
         </div>
       </div>
-      <ShinyButton
-        onTap={() => onContinue(() => closeThen())}
-        shadowColor="#364247"
-        shining
-        label={S.current.Continue}
-      >
+      <ShinyButton onTap={onContinue} shadowColor="#364247" shining label={S.current.Continue}>
         <div className={styles.continueLabel} style={{ width: w(660), height: h(128), fontSize: sp(50) }}>
           {S.current.Continue}
         </div>
@@ -66,16 +61,12 @@ function LeavingSoonContent({ coins, onLeave, onContinue }: LeavingSoonProps) {
  * (which closes the dialog when it wants to); "Leave now" closes it and then leaves; the close icon only
  * closes it. Returns at once.
  */
-export const LeavingSoonDialog = {
-  showLeavingSoon(
-    coins: string,
-    onLeave: () => void,
-    onContinue: (close: () => void) => void,
-  ): Promise<void> {
-    return showCenterWidgetDialog(
-      <LeavingSoonContent coins={coins} onLeave={onLeave} onContinue={onContinue} />,
-      'Leaving so soon?',
-      { showBootomWidget: false },
-    );
-  },
-};
+export function showLeavingSoon(coins: string, onLeave: () => void, onContinue: () => void): void {
+  void showCenterWidgetDialog(
+    <LeavingSoonContent coins={coins} onLeave={onLeave} onContinue={onContinue} />,
+    'Leaving so soon?',
+    { showBootomWidget: false },
+  );
+}
+
+export const LeavingSoonDialog = { showLeavingSoon };

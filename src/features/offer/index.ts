@@ -21,7 +21,6 @@ export {
 } from './offer-task-contract';
 export { openOfferCard, openOfferPage } from './open-offer-page';
 export { showRewardUnlockedDialog, type RewardUnlockedOptions } from './RewardUnlockedDialog';
-export { LeavingSoonDialog } from './LeavingSoonDialog';
-export { confirmLeavingOffer, type OfferLeaveOptions } from './offer-leave';
+export { LeavingSoonDialog, showLeavingSoon } from './LeavingSoonDialog';
 export { shareOfferToSystem, shareToSystem } from './share-texts';
 export { TreasureGiftCardDialog } from './TreasureGiftCardDialog';

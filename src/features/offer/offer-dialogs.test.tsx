@@ -1,10 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { navigator } from '@/core/navigation/navigator-store';
 import { NavigatorView } from '@/core/navigation/NavigatorView';
-import { LocalCache } from '@/core/storage/local-cache';
 import { biEvent } from '@/services/analytics';
 import { LeavingSoonDialog } from './LeavingSoonDialog';
-import { confirmLeavingOffer } from './offer-leave';
 import { TreasureGiftCardDialog } from './TreasureGiftCardDialog';
 
 vi.mock('@/services/analytics', () => ({ biEvent: vi.fn() }));
@@ -14,7 +12,6 @@ const tapBarrier = () => fireEvent.click(screen.getAllByTestId('route-barrier').
 
 beforeEach(() => {
   vi.useFakeTimers();
-  LocalCache.resetForTests();
   navigator.reset();
   navigator.transitionMs = 0;
   vi.mocked(biEvent).mockClear();
@@ -58,11 +55,11 @@ describe('the boost-card reminder', () => {
 
 describe('the leave confirmation', () => {
   let leave: ReturnType<typeof vi.fn<() => void>>;
-  let stay: ReturnType<typeof vi.fn<(close: () => void) => void>>;
+  let stay: ReturnType<typeof vi.fn<() => void>>;
   beforeEach(() => {
     leave = vi.fn<() => void>();
-    stay = vi.fn<(close: () => void) => void>();
-    act(() => void LeavingSoonDialog.showLeavingSoon('12K', leave, stay));
+    stay = vi.fn<() => void>();
+    act(() => LeavingSoonDialog.showLeavingSoon('12K', leave, stay));
   });
 
   it('shows the coins text unchanged before "Coins"', () => {
@@ -87,48 +84,5 @@ describe('the leave confirmation', () => {
     expect(topDialogs()).toBe(0);
     expect(leave).not.toHaveBeenCalled();
     expect(stay).not.toHaveBeenCalled();
-  });
-});
-
-describe('leaving an offer screen', () => {
-  const day = new Date(2026, 11, 26, 10);
-  const leaveFrom = (exit: () => void, shown = true, rewardCoins: string | null = '12000') =>
-    act(() => {
-      confirmLeavingOffer({ rewardCoins, isShown: () => shown, exit, now: day });
-      vi.runAllTimers();
-    });
-
-  it('asks first; after "Leave now" the next screen that day leaves at once', () => {
-    const exit = vi.fn<() => void>();
-    leaveFrom(exit);
-    expect(screen.getByTestId('leaving-soon-coins')).toHaveTextContent('12KCoins');
-    expect(exit).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByText('Leave now'));
-    expect(exit).toHaveBeenCalledTimes(1);
-
-    const next = vi.fn<() => void>();
-    leaveFrom(next);
-    expect(next).toHaveBeenCalledTimes(1);
-    expect(topDialogs()).toBe(0);
-  });
-
-  it('"Continue" closes the question and stays; it asks again next time', () => {
-    const exit = vi.fn<() => void>();
-    leaveFrom(exit);
-    fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
-    expect(topDialogs()).toBe(0);
-    expect(exit).not.toHaveBeenCalled();
-    leaveFrom(exit);
-    expect(topDialogs()).toBe(1);
-  });
-
-  it('asks nothing when the screen is gone by the next frame', () => {
-    leaveFrom(vi.fn(), false);
-    expect(topDialogs()).toBe(0);
-  });
-
-  it('puts 0 at stake for an offer without reward coins', () => {
-    leaveFrom(vi.fn(), true, null);
-    expect(screen.getByTestId('leaving-soon-coins')).toHaveTextContent('0Coins');
   });
 });
