@@ -1,0 +1,138 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, type UIEvent } from 'react';
+import { navigator } from '@/core/navigation/navigator-store';
+import { Get } from '@/core/registry';
+import { useController } from '@/core/registry/use-controller';
+import { CoinsUntil } from '@/core/util/coins-until';
+import { S } from '@/l10n';
+import type { OfferHistoryContent } from '@/model/offer-action';
+import { AppBarCustom } from '@/ui/components/app-bar';
+import { PluginsAssetImage } from '@/ui/components/images';
+import { LoadFailedWidget } from '@/ui/components/load-failed';
+import { OfferLoadingPlaceholder } from '@/ui/components/offer-loading-placeholder';
+import { KVDetailIcon } from '@/ui/icons';
+import { h, sp, w } from '@/ui/screen';
+import { MoreHistoryTaskLogic } from './more-history-task-logic';
+import styles from './HistoryTaskListPage.module.css';
+
+/** Starts the next page this close (px) to the end of the list. */
+const NEAR_END_PX = 120;
+
+function coinText(points: string): string {
+  return /^\d+$/.test(points.trim()) ? CoinsUntil.coinUnitConversion(Number(points)) : points;
+}
+
+function HistoryRow({ row, heading, first }: { row: OfferHistoryContent; heading: boolean; first: boolean }) {
+  return (
+    <div data-testid="history-row">
+      {heading ? (
+        <div
+          className={styles.date}
+          data-testid="history-date"
+          style={{ fontSize: sp(40), padding: `${h(first ? 72 : 40)} ${w(48)} ${h(24)}` }}
+        >
+          {row.taskDate}
+        </div>
+      ) : null}
+      <div
+        className={styles.card}
+        style={{ margin: `0 ${w(48)}`, borderRadius: w(30), padding: `${h(30)} ${w(36)}`, gap: w(30) }}
+      >
+        <KVDetailIcon symbol="check" size={36} framed />
+        <div className={styles.texts}>
+          <div className={styles.title} style={{ fontSize: sp(44) }}>
+            {row.taskTitle}
+          </div>
+          {row.taskPoints !== '' ? (
+            <div className={styles.amount} style={{ gap: w(12), fontSize: sp(40), marginTop: h(10) }}>
+              <PluginsAssetImage assetPath="images/wallet_coin_icon.webp" width={18} height={18} />
+              <span data-testid="history-coins">{coinText(row.taskPoints)}</span>
+            </div>
+          ) : null}
+          {row.taskGems !== '' && row.taskGems !== '0' ? (
+            <div className={styles.amount} style={{ gap: w(12), fontSize: sp(40), marginTop: h(6) }}>
+              <PluginsAssetImage assetPath="assets/wall/diamond.webp" width={18} height={18} />
+              <span className={styles.gems} data-testid="history-gems">
+                {row.taskGems}
+              </span>
+            </div>
+          ) : null}
+        </div>
+      </div>
+      <div style={{ height: h(48) }} />
+    </div>
+  );
+}
+
+/** Every completed task of one offer, under their dates, loaded page by page as the list scrolls. */
+export const HistoryTaskListPage = observer(function HistoryTaskListPage({ offerId }: { offerId: string }) {
+  const logic = useController(MoreHistoryTaskLogic, () => new MoreHistoryTaskLogic());
+  useEffect(() => void logic.getTaskHistoryList(offerId), [logic, offerId]);
+  useEffect(() => () => void Get.delete(MoreHistoryTaskLogic), []);
+
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const list = event.currentTarget;
+    if (list.scrollHeight - list.scrollTop - list.clientHeight < NEAR_END_PX) void logic.loadMore();
+  };
+
+  let body;
+  if (logic.load === 'loading') {
+    body = (
+      <div className={styles.centre} data-testid="history-loading">
+        <OfferLoadingPlaceholder width={160} height={104} showLabel animated />
+      </div>
+    );
+  } else if (logic.load === 'failed') {
+    body = (
+      <div className={styles.centre}>
+        <LoadFailedWidget
+          text="We couldn’t load the task history. Check your connection."
+          onRetry={() => void logic.getTaskHistoryList(offerId)}
+        />
+      </div>
+    );
+  } else if (logic.rows.length === 0) {
+    body = (
+      <div
+        className={styles.centre}
+        style={{ fontSize: sp(44), padding: `0 ${w(80)}` }}
+        data-testid="history-empty"
+      >
+        No finished tasks yet. Finished tasks of this offer show here.
+      </div>
+    );
+  } else {
+    body = (
+      <div className={styles.list} data-testid="history-list" onScroll={onScroll}>
+        {logic.rows.map((row, index) => (
+          <HistoryRow
+            key={index}
+            row={row}
+            first={index === 0}
+            heading={index === 0 || row.taskDate !== logic.rows[index - 1]!.taskDate}
+          />
+        ))}
+        <div className={styles.footer} style={{ fontSize: sp(38), padding: `0 0 ${h(60)}` }}>
+          {logic.loadingMore ? <OfferLoadingPlaceholder width={160} height={104} showLabel animated /> : null}
+          {logic.moreFailed ? (
+            <button type="button" className={styles.retryMore} onClick={() => void logic.loadMore()}>
+              Couldn’t load more. Try again
+            </button>
+          ) : null}
+        </div>
+      </div>
+    );
+  }
+
+  return (
+    <div className={styles.page} data-testid="history-page">
+      <AppBarCustom title={S.current.History} backgroundColor="#ffffff" />
+      {body}
+    </div>
+  );
+});
+
+/** Pushes the full task history of the offer with this public id. */
+export function openTaskHistoryPage(offerId: string): void {
+  void navigator.push(() => <HistoryTaskListPage offerId={offerId} />);
+}
