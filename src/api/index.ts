@@ -18,7 +18,7 @@ export type { LinkUrls } from './profile-api';
 export { NoValueError, valueOrThrow, type ApiResult } from './reply';
 export type { BoostWindowConfig, SparkTaskClaimAction } from './sparks-api';
 export type { TreasureStatus } from './treasure-api';
-export { CASH_ORDER_FAILED } from './wallet-api';
+export type { CashOrderResult } from './wallet-api';
 export { setCachedToken } from './token';
 
 /**

@@ -4,7 +4,7 @@ import type { MockServer } from '../../mock-server/server';
 import { signedInMockServer } from '@/test/mock-server-session';
 import type { RouterLogEntry } from '../../mock-server/request-log';
 import { MOCK_LOGIN_TOKEN } from '../../mock-server/world';
-import { CASH_ORDER_FAILED, DioRequestApi, type LoginRequest } from './index';
+import { DioRequestApi, type CashOrderResult, type LoginRequest } from './index';
 import { setCachedToken } from './token';
 
 // The verdict dialogs are the shell's business; here they would only need a screen.
@@ -404,7 +404,7 @@ describe('sign-in', () => {
   });
 });
 
-type Outcome = boolean | string;
+type Outcome = boolean | string | CashOrderResult;
 type Mapping = [name: string, reply: { code: unknown; message?: unknown; data?: unknown }, want: Outcome];
 
 const mappings: Record<string, { call: () => Promise<Outcome>; action: string; cases: Mapping[] }> = {
@@ -442,11 +442,12 @@ const mappings: Record<string, { call: () => Promise<Outcome>; action: string; c
     call: () => DioRequestApi.getCashOrder(101, 'paypal', '4821'),
     action: 'cash.order',
     cases: [
-      ['placed, whatever the message', { code: 0, message: 'ok' }, ''],
-      ['refused with a reason', { code: 202, message: '3' }, '3'],
-      ['refused for another reason', { code: 1, message: '3' }, CASH_ORDER_FAILED],
-      ['refused with an empty reason', { code: 202, message: '' }, CASH_ORDER_FAILED],
-      ['refused with a reason that is no text', { code: 202, message: 3 }, CASH_ORDER_FAILED],
+      ['placed, whatever the message', { code: 0, message: 'ok' }, { kind: 'placed' }],
+      ['refused with a reason', { code: 202, message: '3' }, { kind: 'refused', reason: '3' }],
+      ['failed for another reason', { code: 1, message: '3' }, { kind: 'failed', code: 1, message: '3' }],
+      ['refused with an empty reason', { code: 202, message: '' }, { kind: 'refused', reason: '' }],
+      ['refused with the reason as a number', { code: 202, message: 3 }, { kind: 'refused', reason: '3' }],
+      ['a code sent as text', { code: '0', message: 'ok' }, { kind: 'failed', code: null, message: 'ok' }],
     ],
   },
   getNewUserCashOrder: {
@@ -474,7 +475,7 @@ describe.each(Object.entries(mappings))(
   (_op, { call, action, cases }) => {
     it.each(cases)('%s', async (_name, reply, want) => {
       mock.setReply(action, reply as never);
-      await expect(call()).resolves.toBe(want);
+      await expect(call()).resolves.toEqual(want);
     });
 
     it('fails, rather than giving a neutral result, when the post fails', async () => {

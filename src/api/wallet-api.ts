@@ -1,21 +1,34 @@
 import { debugLog } from '@/core/log';
 import type { JsonMap } from '@/model/json-convert';
-import { CashRecord, DiamondExchangesEntity, UserPointsEntity } from '@/model/wallet';
+import {
+  CashDetailInfo,
+  CashRecord,
+  DiamondExchangesEntity,
+  GiftCardsData,
+  GiftCardsList,
+  UserPointsEntity,
+  WithdrawAccountInfo,
+} from '@/model/wallet';
 import { ANY_CODE, ask, postAction } from './post-action';
 import { type ApiResult, read, readReply } from './reply';
-
-/** What "cash.order" gives back when the order was not placed and the server said nothing usable. */
-export const CASH_ORDER_FAILED = 'failed';
 
 /** The code of a cash order that the server refused with a reason for the user. */
 const CODE_ORDER_REFUSED = 202;
 
-/** A placed order (code 0) as the empty text, a refusal with a reason (code 202) as that reason. */
-function cashOrderOutcome(body: unknown): string {
-  const { code, message } = read.map(body);
-  if (code === 0) return '';
-  if (code === CODE_ORDER_REFUSED && typeof message === 'string' && message !== '') return message;
-  return CASH_ORDER_FAILED;
+/**
+ * What a cash order came to. Only code 0 places an order; code 202 is a refusal whose reason (the number
+ * of tasks the user still lacks, as text) may be empty; anything else failed, with the server's code and
+ * message when it sent them.
+ */
+export type CashOrderResult =
+  | { readonly kind: 'placed' }
+  | { readonly kind: 'refused'; readonly reason: string }
+  | { readonly kind: 'failed'; readonly code: number | null; readonly message: string | null };
+
+function cashOrderOutcome(result: ApiResult<void>): CashOrderResult {
+  if (result.code === 0 && result.ok) return { kind: 'placed' };
+  if (result.code === CODE_ORDER_REFUSED) return { kind: 'refused', reason: result.message ?? '' };
+  return { kind: 'failed', code: result.code, message: result.message };
 }
 
 /**
@@ -34,24 +47,24 @@ export const walletApi = {
     return ask('app.lockPoint', {}, read.record(UserPointsEntity), ANY_CODE);
   },
 
-  /** The whole body, whose "data" is the list of payout types; read whatever the code. */
-  getGifCardsCashList(): Promise<ApiResult<JsonMap>> {
-    return ask('gift.cards.cashList', {}, read.map, { anyCode: true, wholeBody: true });
+  /** The payout catalogue, read from the whole body (its "data" is the list of types) whatever the code. */
+  getGifCardsCashList(): Promise<ApiResult<GiftCardsList>> {
+    return ask('gift.cards.cashList', {}, read.record(GiftCardsList), { anyCode: true, wholeBody: true });
   },
 
   /** One payout type, for the new-user cash-out shortcut. */
-  getNewUserCashCardList(): Promise<ApiResult<JsonMap>> {
-    return ask('gift.cashAccount.cashList', {}, read.map);
+  getNewUserCashCardList(): Promise<ApiResult<GiftCardsData>> {
+    return ask('gift.cashAccount.cashList', {}, read.record(GiftCardsData));
   },
 
   /** The tier's instructions and suggested offer. */
-  getGiftCashDetail(cashId: number, payType: string): Promise<ApiResult<JsonMap>> {
-    return ask('gift.cards.cashDetail', { cashId, payType }, read.map);
+  getGiftCashDetail(cashId: number, payType: string): Promise<ApiResult<CashDetailInfo>> {
+    return ask('gift.cards.cashDetail', { cashId, payType }, read.record(CashDetailInfo));
   },
 
   /** The payout account bound for the type. */
-  getCashCardInfo(payType: string): Promise<ApiResult<JsonMap>> {
-    return ask('cash.card.info.v2', { payType }, read.map);
+  getCashCardInfo(payType: string): Promise<ApiResult<WithdrawAccountInfo>> {
+    return ask('cash.card.info.v2', { payType }, read.record(WithdrawAccountInfo));
   },
 
   /** The whole body read as the withdrawal records, whatever the code. */
@@ -97,17 +110,9 @@ export const walletApi = {
     return (await ask('cash.verificationOrder', { capCode }, read.nothing)).ok;
   },
 
-  /**
-   * Places a cash order: the empty text when it was placed, the server's reason when it refused the
-   * order (code 202), `CASH_ORDER_FAILED` otherwise. A refusal without a usable reason stays a refusal:
-   * an empty text here would read as a placed order.
-   */
-  async getCashOrder(cashId: number, payType: string, capCode: string): Promise<string> {
-    const result = await ask('cash.order', { cashId, payType, capCode }, cashOrderOutcome, {
-      anyCode: true,
-      wholeBody: true,
-    });
-    return result.ok ? result.value : CASH_ORDER_FAILED;
+  /** Places a cash order; a transport failure fails the promise. */
+  async getCashOrder(cashId: number, payType: string, capCode: string): Promise<CashOrderResult> {
+    return cashOrderOutcome(await ask('cash.order', { cashId, payType, capCode }, read.nothing));
   },
 
   /** True when the new-user cash order was placed. */

@@ -1,6 +1,6 @@
 /** The wallet's diamond exchange table and the list of the user's withdrawals. */
 import { stringifyJson } from '@/core/json/json-text';
-import { generatedRecord, int, recordList, register, required, text, writerOf } from './record';
+import { flag, generatedRecord, int, record, recordList, register, required, text, writerOf } from './record';
 
 /** The diamond-to-coin exchange table ("app.diamondExchangeConfig"). */
 export class DiamondExchangesEntity extends generatedRecord('DiamondExchangesEntity', {
@@ -70,6 +70,105 @@ export class UserPointsEntity extends generatedRecord(
     used: int(),
     remain: int(),
     time: int(),
+  },
+  { strict: true },
+) {}
+
+/** One payout tier of a payout type. */
+export class CashListInfo extends generatedRecord(
+  'CashListInfo',
+  {
+    /** Cash value, a decimal text. */
+    amount: text(''),
+    /** Written before the amount, such as "$". */
+    currency: text(''),
+    /** Coin cost. */
+    points: int(0),
+    /** Sent with the cash order. */
+    cashId: int(0),
+    /** true: open to this user; false: locked until the user's level is high enough. */
+    isLock: flag(false),
+    /** Coins the withdraw page shows in place of `points` when it is at least 1. */
+    rebateAmount: int(0),
+    /** 1: a tier with a handling fee. */
+    type: int(0),
+    rebateAmountStr: text(''),
+    rebateAmountStrReceivedStr: text(''),
+    remainCount: int(0),
+    cardLevel: int(0),
+    rebate: text(''),
+  },
+  { strict: true },
+) {}
+
+/** One payout type ("paypal", "cashapp" ...) with its tiers. */
+export class GiftCardsData extends generatedRecord(
+  'GiftCardsData',
+  {
+    cardType: text(''),
+    /** Empty: views show `cardType`. */
+    cardTypeName: text(''),
+    cardIcon: text(''),
+    /** When the new-user cash-out's review ends, ms since the epoch. */
+    cashTime: int(0),
+    cashList: recordList(() => CashListInfo, []),
+  },
+  { strict: true },
+) {}
+
+/** The whole "gift.cards.cashList" reply: its "data" must be the list of payout types. */
+export class GiftCardsList extends generatedRecord(
+  'GiftCardsList',
+  { data: required(recordList(() => GiftCardsData, [])) },
+  { strict: true },
+) {}
+
+/** The payout account on file for one payout type; every field empty when not given. */
+export class WithdrawAccountInfo extends generatedRecord(
+  'WithdrawAccountInfo',
+  {
+    /** The account as shown to the user; empty: no account on file. */
+    keyValue: text(''),
+    /** The caption shown before the account. */
+    label: text(''),
+    phone: text(''),
+    email: text(''),
+    accountName: text(''),
+    appleId: text(''),
+    cashAppTag: text(''),
+    accountNumber: text(''),
+    payType: text(''),
+  },
+  { strict: true },
+) {
+  get isOnFile(): boolean {
+    return this.keyValue !== '';
+  }
+}
+
+/** The offer a user short of coins is pointed to. */
+export class CashDetailOffer extends generatedRecord(
+  'CashDetailOffer',
+  {
+    /** Opens the offer detail. */
+    id: int(-1),
+    /** Sent in analytics. */
+    offerId: text(''),
+    appName: text(''),
+    appIcon: text(''),
+    /** Whole-number text. */
+    rewardCoins: text(''),
+    payout: text(''),
+  },
+  { strict: true },
+) {}
+
+/** A tier's instructions and its suggested offer ("gift.cards.cashDetail"). */
+export class CashDetailInfo extends generatedRecord(
+  'CashDetailInfo',
+  {
+    illustrate: text(''),
+    offer: record(() => CashDetailOffer),
   },
   { strict: true },
 ) {}
