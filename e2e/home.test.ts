@@ -60,7 +60,17 @@ test.describe('home screen', () => {
         reloads: ['game.app.category.offer'],
       },
       { name: 'Quest', event: 'event_playing', reloads: ['mirask.home'] },
-      { name: 'Wallet', event: 'page_wallet', reloads: [] },
+      // The Wallet tab loads on its first show only.
+      {
+        name: 'Wallet',
+        event: 'page_wallet',
+        reloads: [
+          'game.app.hot.offerList',
+          'gift.cards.cashList',
+          'app.diamondExchangeConfig',
+          'user.points',
+        ],
+      },
       {
         name: 'Me',
         event: 'page_profile',
@@ -69,6 +79,7 @@ test.describe('home screen', () => {
         reloads: ['app.findSparkAndGold', 'app.getlevelGold', 'partner.home', 'app.sparkLevelRewardList'],
       },
       { name: 'Quest', event: 'event_playing', reloads: ['mirask.home'] },
+      { name: 'Wallet', event: 'page_wallet', reloads: [] },
       { name: 'Earn', event: 'page_discover', reloads: ['app.questionnaire', 'app.h5game.stay.list'] },
     ];
     for (const { name, event, reloads, times = 1 } of switches as Array<

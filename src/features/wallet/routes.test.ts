@@ -1,8 +1,9 @@
+import { CashListInfo } from '@/model/wallet';
 import { withDrawArguments } from './routes';
 
 describe('withdraw route arguments', () => {
   it('the withdraw route always sets the new-user mode and passes the optional values', () => {
-    const tier = { id: 1 };
+    const tier = CashListInfo.fromJson({ cashId: 901, amount: '0.5', currency: '$' });
     expect(
       withDrawArguments('/WithDrawPage', { cardType: 'paypal', cashListInfo: tier, newUserTime: 60 }),
     ).toEqual({
@@ -10,13 +11,20 @@ describe('withdraw route arguments', () => {
       cashListInfo: tier,
       taskIsFinish: undefined,
       newUserTime: 60,
-      newUser: true,
+      newUserMode: true,
     });
+  });
+
+  it('a tier given as its JSON object is read as one', () => {
+    const args = withDrawArguments('/WithDrawPage', { cardType: 'paypal', cashListInfo: { cashId: 901 } });
+    expect(args.cashListInfo).toBeInstanceOf(CashListInfo);
+    expect(args.cashListInfo.cashId).toBe(901);
   });
 
   it.each([
     [{ cashListInfo: {} }, /cardType/],
     [{ cardType: 'paypal' }, /cashListInfo/],
+    [{ cardType: 'paypal', cashListInfo: { cashId: '901' } }, /cashListInfo/],
     [{ cardType: 'paypal', cashListInfo: {}, taskIsFinish: 'yes' }, /taskIsFinish/],
     [{ cardType: 'paypal', cashListInfo: {}, newUserTime: 1.5 }, /newUserTime/],
   ])('the withdraw route refuses %j', (args, message) => {

@@ -5,6 +5,7 @@ import {
   type KeyboardEvent,
   type PointerEvent,
   type ReactNode,
+  type TouchEvent,
 } from 'react';
 import { useReducedMotion } from '@/ui/components/animations/motion';
 import styles from './AnimatedInteractiveWidget.module.css';
@@ -54,11 +55,22 @@ export function AnimatedInteractiveWidget({
     if (Math.hypot(e.clientX - start.x, e.clientY - start.y) > TAP_SLOP_PX) cancel();
   };
 
+  const tapped = useRef(false);
+
   const onPointerUp = (e: PointerEvent<HTMLDivElement>) => {
     const start = down.current;
     if (!start || start.id !== e.pointerId) return;
     cancel();
+    tapped.current = e.pointerType === 'touch';
     onTap();
+  };
+
+  // The tap has acted already (it may have closed the dialog holding this button): the click the browser
+  // would send after the finger lifts must not land on whatever is now under it.
+  const onTouchEnd = (e: TouchEvent<HTMLDivElement>) => {
+    if (!tapped.current) return;
+    tapped.current = false;
+    if (e.cancelable) e.preventDefault();
   };
 
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
@@ -81,6 +93,7 @@ export function AnimatedInteractiveWidget({
       onPointerUp={onPointerUp}
       onPointerCancel={cancel}
       onPointerLeave={() => down.current && cancel()}
+      onTouchEnd={onTouchEnd}
       onKeyDown={onKeyDown}
       // Assistive technology activates with a click that no pointer preceded (detail 0).
       onClick={(e) => e.detail === 0 && onTap()}

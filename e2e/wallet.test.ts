@@ -1,0 +1,269 @@
+import type { Locator, Page } from '@playwright/test';
+import type { MockServer } from '../mock-server/server';
+import { homeTab, openHome, presetPreference, tourSeen, topPage } from './app';
+import { expect, test } from './fixtures';
+import { routerRequests, sentCount, settle } from './server-log';
+
+test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
+
+const GOOGLE_USER = '108234517790311258364';
+
+/** A user who saw the tour, signed in with Google unless told otherwise, on the Wallet tab. */
+async function openWallet(page: Page, mock: MockServer, { google = true } = {}) {
+  await tourSeen(page);
+  if (google) await presetPreference(page, 'googleUserId', GOOGLE_USER);
+  await openHome(page, mock);
+  await homeTab(page, 'Wallet').tap();
+  await expect(page.getByRole('heading', { name: 'Choose a Payout' })).toBeVisible();
+  await settle(mock);
+}
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/wallet-${name}.png` });
+/** A tier row by its amount ("$1" is not "$10"). */
+const tier = (page: Page, amount: string) =>
+  page.locator(`[data-testid="tier-row"][aria-label^="${amount},"]`);
+const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
+const sentData = (mock: MockServer, action: string) => routerRequests(mock, action).map((e) => e.data);
+
+/** Opens the withdraw page of a tier from the Wallet tab. */
+async function openTier(page: Page, amount: string): Promise<Locator> {
+  await tier(page, amount).tap();
+  const withdraw = page.getByTestId('withdraw-page');
+  await expect(withdraw).toBeVisible();
+  return withdraw;
+}
+
+/** Passes the captcha with the code the server drew for the picture on show. */
+async function passCaptcha(page: Page, mock: MockServer) {
+  const dialog = page.getByTestId('captcha-dialog');
+  await expect(dialog.getByTestId('captcha-picture')).toBeVisible();
+  await expect.poll(() => mock.world.cash.captchaCode).not.toBe('');
+  await dialog.getByRole('textbox').fill(mock.world.cash.captchaCode);
+  await dialog.getByRole('button', { name: 'OK' }).tap();
+}
+
+test('the Wallet tab shows balance, tiers, packages and a hot offer, loading them once', async ({
+  page,
+  mock,
+}) => {
+  await openWallet(page, mock);
+  await shot(page, 'tab');
+  await expect(page.getByTestId('wallet-cash')).toHaveText('$1.25');
+  await expect(page.getByTestId('wallet-coins')).toHaveText('12500 / 10000 coins');
+  await expect(tier(page, '$1')).toContainText('Ready');
+  await expect(tier(page, '$5')).toContainText('37500 more');
+  await expect(tier(page, '$10')).toContainText('Locked');
+  await expect(page.getByTestId('hot-offer')).toBeVisible();
+
+  await page.getByRole('tab', { name: 'Cash App' }).tap();
+  await expect(page.getByRole('tab', { name: 'Cash App' })).toHaveAttribute('aria-selected', 'true');
+  await expect(tier(page, '$10')).toContainText('Locked');
+
+  // Back on the tab later: the chosen type stays and nothing of the wallet is loaded again.
+  const walletLoads = () =>
+    ['gift.cards.cashList', 'game.app.hot.offerList', 'app.diamondExchangeConfig'].map((a) =>
+      sentCount(mock, a),
+    );
+  const before = walletLoads();
+  expect(before).toEqual([3, 1, 1]);
+  await homeTab(page, 'Earn').tap();
+  await homeTab(page, 'Wallet').tap();
+  await expect(page.getByRole('tab', { name: 'Cash App' })).toHaveAttribute('aria-selected', 'true');
+  await settle(mock);
+  expect(walletLoads()).toEqual(before);
+});
+
+test('a failed first catalogue read offers to try again', async ({ page, mock }) => {
+  await tourSeen(page);
+  await openHome(page, mock);
+  mock.forceStatus('gift.cards.cashList', 500);
+  await homeTab(page, 'Wallet').tap();
+  await expect(page.getByRole('alert')).toContainText('Error Please try again later');
+  await shot(page, 'failed');
+  mock.clearOverrides();
+  await page.getByRole('button', { name: 'Try again' }).tap();
+  await expect(page.getByRole('heading', { name: 'Choose a Payout' })).toBeVisible();
+});
+
+test('exchanging diamonds changes the balances in the top bar', async ({ page, mock }) => {
+  await openWallet(page, mock);
+  const packages = page.getByRole('listitem').filter({ hasText: 'diamonds' });
+  await expect(packages.first()).toContainText('30 / 10 diamonds');
+
+  // Fifty diamonds are more than the thirty owned: nothing is sent.
+  await packages.filter({ hasText: '/ 50 diamonds' }).getByRole('button', { name: 'Exchange' }).tap();
+  await expect(page.getByTestId('exchange-dialog')).toBeVisible();
+  await page.getByRole('button', { name: 'Exchange' }).last().tap();
+  await expect(toast(page, 'Insufficient Diamonds')).toBeVisible();
+  expect(sentCount(mock, 'app.diamondExchange')).toBe(0);
+
+  await packages.first().getByRole('button', { name: 'Exchange' }).tap();
+  await shot(page, 'exchange');
+  await page.getByRole('button', { name: 'Exchange' }).last().tap();
+  await expect(toast(page, 'Exchange successful')).toBeVisible();
+  expect(sentData(mock, 'app.diamondExchange')).toEqual([{ id: 1 }]);
+  await expect(page.getByTestId('wallet-coins')).toHaveText('13500 / 10000 coins');
+  await homeTab(page, 'Earn').tap();
+  await expect(page.getByTestId('coin-balance')).toHaveText('13.5K');
+});
+
+test('a refused exchange says so and keeps the balances', async ({ page, mock }) => {
+  await openWallet(page, mock);
+  mock.forceCode('app.diamondExchange', 1, 'Busy');
+  await page
+    .getByRole('listitem')
+    .filter({ hasText: '/ 10 diamonds' })
+    .getByRole('button', { name: 'Exchange' })
+    .tap();
+  await page.getByRole('button', { name: 'Exchange' }).last().tap();
+  await expect(toast(page, 'Error Please try again later')).toBeVisible();
+  await expect(page.getByTestId('wallet-coins')).toHaveText('12500 / 10000 coins');
+});
+
+test('a locked tier and the daily limit stop the cash-out before the withdraw page', async ({
+  page,
+  mock,
+}) => {
+  await openWallet(page, mock);
+  await tier(page, '$10').tap();
+  const dialog = page.getByTestId('limit-dialog');
+  await expect(dialog).toContainText('WITHDRAWAL FAILED');
+  await expect(dialog.locator('[data-highlighted]')).toHaveText('Lv2');
+  await shot(page, 'level');
+  expect(sentCount(mock, 'cash.orderCheck')).toBe(0);
+  // A tap on the barrier leaves it; Confirm closes it and reaches nothing below.
+  await page.mouse.click(10, 10);
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'Confirm' }).tap();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('withdraw-page')).toHaveCount(0);
+
+  mock.world.cash.dailyLimit = 0;
+  await tier(page, '$1').tap();
+  await expect(dialog).toContainText('WHAT A PITY');
+  await expect(dialog).toContainText('the withdrawal limit has been reached today');
+  await dialog.getByRole('button', { name: 'Confirm' }).tap();
+  await expect(page.getByTestId('withdraw-page')).toHaveCount(0);
+});
+
+test('without a Google account the tier asks for one first', async ({ page, mock }) => {
+  await openWallet(page, mock, { google: false });
+  await tier(page, '$1').tap();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await page.getByRole('button', { name: 'Close' }).tap();
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
+  await expect(page.getByTestId('withdraw-page')).toHaveCount(0);
+});
+
+test('a cash-out from tier to records: account, captcha, order, status page', async ({ page, mock }) => {
+  await openWallet(page, mock);
+  const withdraw = await openTier(page, '$1');
+  await expect(withdraw.getByTestId('tier-figures')).toHaveText('$1 = 10.0K');
+  await expect(withdraw.getByTestId('account-text')).toHaveText('PayPal account:alex.rivera@example.com');
+  await expect(withdraw.getByTestId('instruction')).toContainText('Withdraw $1 to your PayPal account');
+  await shot(page, 'withdraw');
+
+  // A new e-mail for the account; the form keeps the stored phone and name.
+  await withdraw.getByRole('button', { name: 'Modify information' }).tap();
+  const form = page.getByTestId('account-form');
+  await expect(form.getByPlaceholder('Phone')).toHaveValue('5550142');
+  await form.getByPlaceholder('Paypal account').fill('ava@mail.com');
+  await shot(page, 'account-form');
+  await form.getByRole('button', { name: 'Save and active' }).tap();
+  await expect(form).toHaveCount(0);
+  await expect(withdraw.getByTestId('account-text')).toHaveText('PayPal account:ava@mail.com');
+  expect(sentData(mock, 'cash.card.record')).toEqual([
+    { phone: '5550142', email: 'ava@mail.com', accountName: 'Alex Rivera', payType: 'paypal' },
+  ]);
+
+  // A wrong code clears the field and brings a new picture; the dialog stays.
+  await withdraw.getByRole('button', { name: 'Withdraw' }).tap();
+  const captcha = page.getByTestId('captcha-dialog');
+  await expect(captcha.getByTestId('captcha-picture')).toBeVisible();
+  await shot(page, 'captcha');
+  await captcha.getByRole('button', { name: 'OK' }).tap();
+  await expect(toast(page, 'Please enter the image code')).toBeVisible();
+  expect(sentCount(mock, 'cash.verificationOrder')).toBe(0);
+  await captcha.getByRole('textbox').fill('wrong');
+  await captcha.getByRole('button', { name: 'OK' }).tap();
+  await expect(toast(page, 'Verification code error')).toBeVisible();
+  await expect(captcha.getByRole('textbox')).toHaveValue('');
+  await expect.poll(() => sentCount(mock, 'cash.withdrawalCode')).toBe(2);
+
+  await passCaptcha(page, mock);
+  const status = page.getByTestId('withdraw-status');
+  await expect(status).toContainText('Payment in process');
+  await expect(status).toContainText('$1 = ');
+  await expect(status).toContainText('10.0K');
+  await shot(page, 'status');
+  expect(sentData(mock, 'cash.order')).toEqual([
+    { cashId: 101, payType: 'paypal', capCode: sentData(mock, 'cash.verificationOrder')[1]!.capCode },
+  ]);
+
+  await status.getByRole('button', { name: 'Check status' }).tap();
+  const records = page.getByTestId('withdraw-records');
+  await expect(records.getByTestId('record-row').first()).toContainText('$1');
+  await expect(records.getByTestId('record-row').first()).toContainText('In Review');
+  await shot(page, 'records');
+  await page.goBack();
+  await expect(status).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('withdraw-page')).toHaveCount(0);
+  await expect(page.getByTestId('wallet-coins')).toHaveText('2500 / 10000 coins');
+});
+
+test('a refused order shows the refusal, keeps the balance and leads to the Earn tab', async ({
+  page,
+  mock,
+}) => {
+  for (const progress of mock.world.offers.values()) progress.history = [];
+  await openWallet(page, mock);
+  const withdraw = await openTier(page, '$1');
+  await withdraw.getByRole('button', { name: 'Withdraw' }).tap();
+  await passCaptcha(page, mock);
+  const refusal = page.getByTestId('refusal');
+  await expect(refusal).toHaveText(/You have completed fewer than 3 tasks and considered an abnormal user\./);
+  await expect(page.getByText('Payment in process')).toHaveCount(0);
+  await shot(page, 'refusal');
+  await page.getByText('Go to complete').first().tap();
+  await expect(page.getByTestId('withdraw-page')).toHaveCount(0);
+  await expect(homeTab(page, 'Earn')).toHaveAttribute('aria-current', 'page');
+  await expect(page.getByTestId('coin-balance')).toHaveText('12.5K');
+  expect(mock.world.cash.records.filter((r) => r.status === 'in review')).toHaveLength(1);
+});
+
+test('a user short of coins sees the tier amount and the suggested offer', async ({ page, mock }) => {
+  await openWallet(page, mock);
+  const withdraw = await openTier(page, '$5');
+  await expect(withdraw.getByTestId('instruction')).not.toBeEmpty();
+  await withdraw.getByRole('button', { name: 'Withdraw' }).tap();
+  const dialog = page.getByTestId('coins-short-dialog');
+  await expect(dialog).toContainText('You need to earn 37500 coins to withdraw $5.');
+  await shot(page, 'coins-short');
+  expect(sentCount(mock, 'cash.withdrawalCode')).toBe(0);
+  await dialog.getByRole('button', { name: 'Earn Money' }).tap();
+  await expect(topPage(page)).not.toHaveAttribute('data-testid', 'withdraw-page');
+  await expect(page.getByTestId('withdraw-page')).toBeHidden();
+});
+
+test('a failed order says so and keeps the page; a second tap while it runs sends nothing', async ({
+  page,
+  mock,
+}) => {
+  await openWallet(page, mock);
+  const withdraw = await openTier(page, '$1');
+  mock.delay('cash.order', 1500);
+  mock.forceCode('cash.order', 1, 'Daily withdrawal limit reached');
+  await withdraw.getByRole('button', { name: 'Withdraw' }).tap();
+  await passCaptcha(page, mock);
+  // Back closes the loading dialog; the order goes on and the button stays busy.
+  await expect(page.locator('[data-route-kind="dialog"]')).toHaveCount(1);
+  await page.goBack();
+  await expect(withdraw.getByRole('button', { name: 'Withdraw' })).toHaveAttribute('aria-busy', 'true');
+  await withdraw.getByRole('button', { name: 'Withdraw' }).tap();
+  await expect(toast(page, 'Daily withdrawal limit reached')).toBeVisible();
+  await expect(page.getByTestId('captcha-dialog')).toHaveCount(0);
+  expect(sentCount(mock, 'cash.order')).toBe(1);
+  await expect(withdraw).toBeVisible();
+  await expect(page.getByText('Payment in process')).toHaveCount(0);
+});

@@ -1,0 +1,115 @@
+import { useEffect, useRef, useState } from 'react';
+import { useBlocState } from '@/core/bloc';
+import { describeError } from '@/core/describe-error';
+import { debugLog } from '@/core/log';
+import { navigator, useRoute } from '@/core/navigation';
+import { EasyLoadingUntil } from '@/core/util/easy-loading-until';
+import { S, useS } from '@/l10n';
+import { biEvent } from '@/services/analytics';
+import { imageCodeBloc } from '@/state/wallet/image-code-bloc';
+import { AnimatedInteractiveWidget } from '@/ui/components/buttons';
+import { PluginsAssetImage } from '@/ui/components/images';
+import { KVDetailIcon } from '@/ui/icons';
+import { captchaImageUrl } from './captcha-image';
+import styles from './ImageCodeDialog.module.css';
+
+/** The captcha every cash order passes: `onVerified` gets the code exactly as typed once the server took it. */
+export function ImageCodeDialog({ onVerified }: { onVerified: (code: string) => void }) {
+  const s = useS();
+  const { route } = useRoute();
+  const bloc = imageCodeBloc();
+  const picture = useBlocState(bloc).imageBase64;
+  const [code, setCode] = useState('');
+  const checking = useRef(false);
+  const [busy, setBusy] = useState(false);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => bloc.addGetImageCodeEvent());
+    return () => cancelAnimationFrame(frame);
+  }, [bloc]);
+
+  const ok = async () => {
+    if (checking.current) return;
+    if (code === '') {
+      EasyLoadingUntil.showToast(S.current.Please_enter_the_image_code);
+      return;
+    }
+    checking.current = true;
+    setBusy(true);
+    try {
+      if (await bloc.checkVerificationOrder(code)) {
+        biEvent('image_verification', { state: 'success' });
+        route.close();
+        onVerified(code);
+        return;
+      }
+      biEvent('image_verification', { state: 'fail' });
+      EasyLoadingUntil.showToast('Verification code error');
+      setCode('');
+      bloc.addGetImageCodeEvent();
+    } catch (error) {
+      debugLog('captcha check failed: ', describeError(error));
+      EasyLoadingUntil.showToast(S.current.Error_Please_try_again_later);
+    } finally {
+      checking.current = false;
+      if (route.isActive) setBusy(false);
+    }
+  };
+
+  return (
+    <div
+      className={styles.card}
+      role="dialog"
+      aria-label={s.Image_verification_code}
+      data-testid="captcha-dialog"
+    >
+      <div className={styles.titleRow}>
+        <h2 className={styles.title}>{s.Image_verification_code}</h2>
+        <button type="button" className={styles.iconButton} aria-label="Close" onClick={() => route.close()}>
+          <KVDetailIcon symbol="close" size={32} framed={false} />
+        </button>
+      </div>
+      <div className={styles.codeRow}>
+        <input
+          className={styles.input}
+          type="text"
+          autoComplete="off"
+          aria-label={s.Enter_ImageCode}
+          placeholder={s.Enter_ImageCode}
+          value={code}
+          onChange={(e) => setCode(e.target.value)}
+        />
+        <CaptchaPicture base64={picture} />
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label="New picture"
+          onClick={() => bloc.addGetImageCodeEvent()}
+        >
+          <PluginsAssetImage assetPath="images/refresh_image_code.webp" width={24} height={24} />
+        </button>
+      </div>
+      <AnimatedInteractiveWidget onTap={() => void ok()} className={styles.okBox} label={s.OK}>
+        <span className={styles.ok} data-busy={busy || undefined}>
+          {s.OK}
+        </span>
+      </AnimatedInteractiveWidget>
+    </div>
+  );
+}
+
+function CaptchaPicture({ base64 }: { base64: string | null }) {
+  if (!base64) return <span className={styles.picture} />;
+  const url = captchaImageUrl(base64);
+  if (url === null) {
+    debugLog('Error decoding image: ', 'the picture is not Base64 of a known image format');
+    return <span className={styles.picture} />;
+  }
+  return <img className={styles.picture} src={url} alt="Verification code" data-testid="captcha-picture" />;
+}
+
+/** Opens the captcha; a tap outside leaves it open, its close button and back close it without an order. */
+export function showImageCodeDialog(onVerified: (code: string) => void): void {
+  biEvent('image_verification', { state: 'show' });
+  void navigator.showDialog(() => <ImageCodeDialog onVerified={onVerified} />, { barrierDismissible: false });
+}

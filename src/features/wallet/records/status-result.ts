@@ -1,0 +1,2 @@
+/** What every way of leaving the status page gives the withdraw page below. */
+export const STATUS_PAGE_RESULT = 'back';
