@@ -99,8 +99,12 @@ test.describe('named routes', () => {
     await expect(topPage(page).getByTestId('offer-id')).toHaveText('Offer 123');
     await openRoute(page, '/EventDetailPage', { boardId: 4 });
     await expect(topPage(page).getByTestId('board-id')).toHaveText('Board 4');
-    await openRoute(page, '/WithDrawPage', { cardType: 'paypal', cashListInfo: { id: 1 } });
-    await expect(topPage(page).getByTestId('card-type')).toHaveText('paypal');
+    await openRoute(page, '/WithDrawPage', {
+      cardType: 'paypal',
+      cashListInfo: { cashId: 901, amount: '0.5', currency: '$' },
+    });
+    await expect(topPage(page).getByTestId('withdraw-page')).toContainText('$0.5');
+    await expect(topPage(page).locator('[data-pay-type="paypal"]')).toBeVisible();
     // an offer id that is not decimal text opens nothing
     const depth = await routeCount(page);
     await openRoute(page, '/offerInfo', { offerId: 'abc' });
