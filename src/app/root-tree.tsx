@@ -1,4 +1,4 @@
-import { installBackNavigation, navigator, NavigatorView } from '@/core/navigation';
+import { installBackNavigation, installTapShield, navigator, NavigatorView } from '@/core/navigation';
 import { PluginManager } from '@/services/plugin-manager';
 import { OfferLoadingPlaceholder } from '@/ui/components/offer-loading-placeholder';
 import { SnackBarHost } from '@/ui/components/snack-bar';
@@ -27,6 +27,7 @@ function installRoot(): void {
   navigator.setNamedRoutes(routes);
   navigator.addObserver(PluginManager.instance.routeObserver);
   installBackNavigation(navigator);
+  installTapShield(navigator);
   if (!navigator.top) void navigator.push(() => <SplashScreen />);
 }
 

@@ -37,33 +37,37 @@ export function installBackNavigation(store: NavigatorStore): () => void {
 
   // A reload can land on a guard entry with a fresh, single-route stack: make it the base entry again.
   if (isGuard(history.state)) history.replaceState(null, '');
+  // One guard entry above the base while there is anything to pop. The browser moves through history
+  // later, not when asked: while our own step back is on its way, nothing else is changed, and once it has
+  // arrived the entries are matched to the stack as it stands then, whatever it did meanwhile.
   let guarded = false;
-  let dropping = false;
-  const arm = () => {
-    if (guarded) return;
-    history.pushState({ [GUARD]: true }, '');
-    guarded = true;
-  };
-  const sync = (canPop: boolean) => {
-    if (canPop) arm();
-    else if (guarded) {
+  let stepping = false;
+  const reconcile = () => {
+    if (stepping) return;
+    const wanted = store.canPop();
+    if (wanted && !guarded) {
+      history.pushState({ [GUARD]: true }, '');
+      guarded = true;
+    } else if (!wanted && guarded) {
       guarded = false;
-      dropping = true;
+      stepping = true;
       history.back();
     }
   };
   const onPopState = () => {
-    if (dropping) {
-      dropping = false;
+    if (stepping) {
+      stepping = false;
+      reconcile();
       return;
     }
     if (!guarded) return;
+    // The user went back over our guard entry.
     guarded = false;
     store.maybePop();
-    if (store.canPop()) arm();
+    reconcile();
   };
   window.addEventListener('popstate', onPopState);
-  const stopSync = reaction(() => store.routes.length > 1, sync, { fireImmediately: true });
+  const stopSync = reaction(() => store.routes.length > 1, reconcile, { fireImmediately: true });
 
   return () => {
     stopSync();

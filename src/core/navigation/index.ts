@@ -11,6 +11,7 @@ export {
 } from './navigator-store';
 export { NavigatorView } from './NavigatorView';
 export { installBackNavigation } from './back-navigation';
+export { installTapShield } from './tap-shield';
 export { useRoute, usePopScope, useRouteAware, type RouteInfo } from './hooks';
 export { RouteContext, useRouteContext } from './route-context';
 export {

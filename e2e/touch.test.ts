@@ -1,0 +1,89 @@
+import type { Page } from '@playwright/test';
+import { openHome, routes, startApp, tourSeen } from './app';
+import { expect, test } from './fixtures';
+import { hook } from './test-hook';
+
+test.use({ hasTouch: true });
+
+/** Every click that reached the page, after any handler that may have stopped it, by what it hit. */
+async function recordClicks(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { __clicks: string[] }).__clicks = seen;
+    window.addEventListener('click', (e) => {
+      const target = e.target as HTMLElement;
+      const route = target.closest('[data-route-kind]');
+      seen.push(route?.getAttribute('data-route-kind') ?? 'outside');
+    });
+  });
+}
+
+const clicks = (page: Page) => page.evaluate(() => (window as unknown as { __clicks: string[] }).__clicks);
+
+test.describe('taps that close a dialog', () => {
+  test('Confirm on the account-restricted dialog closes it and reaches nothing below', async ({
+    page,
+    mock,
+  }) => {
+    await tourSeen(page);
+    await startApp(page);
+    await recordClicks(page);
+    mock.forceCode('test.verdict', 42);
+    await hook(page, 'shell', (s) => s.request('test.verdict'));
+    const dialog = page.getByTestId('untrusted-device-dialog');
+    await expect(dialog).toBeVisible();
+    await dialog.getByText('Confirm', { exact: true }).tap();
+    await expect(dialog).toHaveCount(0);
+    // Give the browser's follow-up click its time to land.
+    await page.waitForTimeout(500);
+    expect(await clicks(page)).not.toContain('page');
+    expect((await routes(page)).length).toBe(1);
+    // The next tap on the page counts as usual.
+    await page.getByRole('navigation', { name: 'Home tabs' }).getByRole('button', { name: 'Games' }).tap();
+    await expect.poll(() => clicks(page)).toContain('page');
+  });
+});
+
+test.describe('browser back', () => {
+  test.use({ timezoneId: 'America/New_York' });
+
+  test('after "Go and play" in the daily-bonus window, back returns home, not out of the app', async ({
+    page,
+    mock,
+  }) => {
+    mock.setReply('app.questionnaire', { code: 0, message: '', data: { submitted: true, firstOffer: null } });
+    await page.clock.setFixedTime(new Date('2026-03-07T22:00:00-05:00'));
+    await page.goto('about:blank');
+    await tourSeen(page);
+    await openHome(page, mock);
+    await page.getByTestId('daily-bonus-bubble').tap();
+    await expect(page.getByTestId('daily-bonus-window')).toBeVisible();
+    await page.getByText('Go and play', { exact: true }).tap();
+    await expect.poll(() => routes(page).then((list) => list.map((r) => r.name))).toContain('/offerInfo');
+    await page.goBack();
+    await expect.poll(() => routes(page).then((list) => list.length)).toBe(1);
+    expect(page.url()).not.toBe('about:blank');
+    await expect(page.getByRole('navigation', { name: 'Home tabs' })).toBeVisible();
+  });
+
+  test('back pops the top route in every order of pushes, pops and replaces', async ({ page }) => {
+    await tourSeen(page);
+    await startApp(page);
+    const names = () => routes(page).then((list) => list.map((r) => r.name ?? r.kind));
+    // Two pages up, back twice, then up and back again.
+    await hook(page, 'shell', (s) => s.open('/KeepPlayPage'));
+    await expect.poll(names).toHaveLength(2);
+    await hook(page, 'shell', (s) => s.open('/SettingPage'));
+    await expect.poll(names).toHaveLength(3);
+    await page.goBack();
+    await expect.poll(names).toHaveLength(2);
+    await page.goBack();
+    await expect.poll(names).toHaveLength(1);
+    // Nothing left to pop: the next back would leave, so the entry below is the app's own first one.
+    await hook(page, 'shell', (s) => s.open('/KeepPlayPage'));
+    await expect.poll(names).toHaveLength(2);
+    await page.goBack();
+    await expect.poll(names).toHaveLength(1);
+    await expect(page.getByRole('navigation', { name: 'Home tabs' })).toBeVisible();
+  });
+});
