@@ -87,3 +87,57 @@ test.describe('browser back', () => {
     await expect(page.getByRole('navigation', { name: 'Home tabs' })).toBeVisible();
   });
 });
+
+test('a claimed check-in card is veiled evenly and its amount stays clear of the mark', async ({
+  page,
+  mock,
+}) => {
+  await tourSeen(page);
+  await openHome(page, mock);
+  await page.getByRole('navigation', { name: 'Home tabs' }).getByRole('button', { name: 'Games' }).tap();
+  await page.getByRole('button', { name: 'Check in' }).tap();
+  const claimed = page.getByTestId('check-in-item').filter({ has: page.getByTestId('check-in-claimed') });
+  await expect(claimed).toHaveCount(2);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: test.info().outputPath('check-in.png') });
+  for (const card of await claimed.all()) {
+    const veil = (await card.getByTestId('check-in-claimed').boundingBox())!;
+    const face = (await card.locator('[class*="card"]').first().boundingBox())!;
+    expect(Math.abs(veil.width - face.width)).toBeLessThanOrEqual(3);
+    expect(Math.abs(veil.height - face.height)).toBeLessThanOrEqual(3);
+    const mark = (await card.getByTestId('check-in-mark').boundingBox())!;
+    const amount = (await card.getByTestId('check-in-reward').boundingBox())!;
+    expect(mark.y + mark.height).toBeLessThan(amount.y + amount.height / 2);
+    await expect(card.getByTestId('check-in-reward')).toBeVisible();
+  }
+});
+
+test('every top bar control is a target of at least 48 px, evenly spaced', async ({ page, mock }) => {
+  await tourSeen(page);
+  await openHome(page, mock);
+  // The Games tab's bar has the most controls: coins, sparks, check-in, messages, profile.
+  await page.getByRole('navigation', { name: 'Home tabs' }).getByRole('button', { name: 'Games' }).tap();
+  const bar = page.locator('[data-testid="top-bar"]:visible');
+  const targets = [
+    bar.getByTestId('coin-pill'),
+    bar.getByTestId('sparks-pill'),
+    bar.getByRole('button', { name: 'Check in' }),
+    bar.getByRole('button', { name: 'Messages' }),
+    bar.getByRole('button', { name: 'Profile' }),
+  ];
+  const boxes = [];
+  for (const target of targets) boxes.push((await target.boundingBox())!);
+  for (const box of boxes) {
+    expect(box.width).toBeGreaterThanOrEqual(48);
+    expect(box.height).toBeGreaterThanOrEqual(48);
+  }
+  const gaps = boxes.slice(1).map((box, i) => box.x - (boxes[i]!.x + boxes[i]!.width));
+  for (const gap of gaps) {
+    expect(gap).toBeGreaterThanOrEqual(0);
+    expect(Math.abs(gap - gaps[0]!)).toBeLessThan(1);
+  }
+  await page.screenshot({
+    path: test.info().outputPath('top-bar.png'),
+    clip: { x: 0, y: 0, width: 390, height: 120 },
+  });
+});

@@ -132,12 +132,14 @@ export function AppBarPreferredWidget({
           <KVDetailIcon symbol="bell" size={icon} framed={false} color="#FFFFFF" />
         </button>
         <button type="button" className={styles.avatar} onClick={onAvatar} aria-label="Profile">
-          <KVAsset
-            assetPath={KVIllustrations.boyAvatar}
-            width={100 * units.dw}
-            height={100 * units.dw}
-            fit="cover"
-          />
+          <span className={styles.avatarFace}>
+            <KVAsset
+              assetPath={KVIllustrations.boyAvatar}
+              width={100 * units.dw}
+              height={100 * units.dw}
+              fit="cover"
+            />
+          </span>
         </button>
       </div>
     </header>

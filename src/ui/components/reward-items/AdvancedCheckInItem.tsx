@@ -50,11 +50,15 @@ export function AdvancedCheckInItem({ item }: AdvancedCheckInItemProps) {
               height={70 * units.dw}
               fit="contain"
             />
-            <span className={styles.reward}>{item.rewardText}</span>
+            <span className={styles.reward} data-testid="check-in-reward">
+              {item.rewardText}
+            </span>
           </div>
           {item.isClaimed && (
             <div className={styles.claimed} data-testid="check-in-claimed">
-              <KVDetailIcon symbol="check" size={80 * units.dw} framed />
+              <span data-testid="check-in-mark">
+                <KVDetailIcon symbol="check" size={80 * units.dw} framed />
+              </span>
             </div>
           )}
         </div>
