@@ -39,12 +39,14 @@ test.describe('countdowns', () => {
     await expect(pill).toHaveText('00:00:05');
     await expect(page.getByTestId('time-page-long')).toHaveText('100:00:00');
     await expect(daily).toHaveAccessibleName('00:00:03');
+    // Counting has begun: a little under three seconds are left.
+    await expect(timer).toHaveText('00:00:02');
     await expect(page.getByTestId('daily-bonus-plain').getByRole('timer')).toHaveAccessibleName('01:02:05');
 
     // [ms since load, pill, flip cards, timer text, end actions run]
     const steps = [
-      [1000, '00:00:05', '00:00:02', '00:00:02', '0'],
-      [2000, '00:00:04', '00:00:01', '00:00:01', '0'],
+      [1000, '00:00:05', '00:00:02', '00:00:01', '0'],
+      [2000, '00:00:04', '00:00:01', '00:00:00', '0'],
       [3000, '00:00:03', '00:00:00', '00:00:00', '0'],
       [4000, '00:00:02', '00:00:00', '00:00:00', '1'],
       [9000, '00:00:00', '00:00:00', '00:00:00', '1'],
@@ -423,7 +425,7 @@ test.describe('check-in tiles', () => {
     }
     await expect(cards.nth(0).getByTestId('check-in-claimed')).toHaveCSS(
       'background-color',
-      'rgba(255, 255, 255, 0.88)',
+      'rgba(255, 255, 255, 0.6)',
     );
   });
 
@@ -479,7 +481,8 @@ test.describe('guide tour', () => {
     await expect(next).toHaveCSS('background-color', 'rgb(57, 214, 154)');
     await expect(next).toHaveCSS('color', 'rgb(9, 40, 30)');
     const skip = await box(page.getByRole('button', { name: 'Skip' }));
-    expect(skip.y).toBe(35);
+    // The target is in the upper half: Skip waits above the tab bar, clear of it.
+    expect(skip.y + skip.height).toBe(844 - 76 - 16);
     expect(skip.x + skip.width).toBe(390 - 16);
 
     // The tooltip floats up and down for as long as it shows.

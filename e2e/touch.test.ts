@@ -141,3 +141,32 @@ test('every top bar control is a target of at least 48 px, evenly spaced', async
     clip: { x: 0, y: 0, width: 390, height: 120 },
   });
 });
+
+test('a tour step keeps its message’s line breaks and its Skip hides no control', async ({ page, mock }) => {
+  await openHome(page, mock);
+  const step = page.getByRole('dialog');
+  await expect(step).toHaveAttribute('aria-label', /^Coins/);
+  const tooltip = step.getByText(/^Coins/);
+  // Rendered text: a collapsed line break would read "Coins Here are…".
+  expect(await tooltip.evaluate((el) => (el as HTMLElement).innerText)).toMatch(/^Coins\n/);
+  const skip = (await step.getByRole('button', { name: 'Skip' }).boundingBox())!;
+  expect(skip.height).toBeGreaterThanOrEqual(48);
+  const bar = page.locator('[data-testid="top-bar"]:visible');
+  for (const control of [
+    bar.getByTestId('coin-pill'),
+    bar.getByTestId('sparks-pill'),
+    bar.getByRole('button', { name: 'Messages' }),
+    bar.getByRole('button', { name: 'Profile' }),
+  ]) {
+    const box = (await control.boundingBox())!;
+    const apart =
+      skip.x >= box.x + box.width ||
+      box.x >= skip.x + skip.width ||
+      skip.y >= box.y + box.height ||
+      box.y >= skip.y + skip.height;
+    expect(apart).toBe(true);
+  }
+  await page.screenshot({ path: test.info().outputPath('tour-step.png') });
+  await step.getByRole('button', { name: 'Skip' }).tap();
+  await expect(step).toHaveCount(0);
+});

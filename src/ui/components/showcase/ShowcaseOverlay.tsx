@@ -76,7 +76,10 @@ export function ShowcaseOverlay({ target, description, onNext, onSkip }: Showcas
       </div>
       <button
         type="button"
-        className={styles.skip}
+        // On the side of the screen away from the target, clear of the top bar's and tab bar's controls.
+        className={[styles.skip, target.top + target.height / 2 < window.innerHeight / 2 && styles.skipLow]
+          .filter(Boolean)
+          .join(' ')}
         onClick={(e) => {
           e.stopPropagation();
           onSkip();
