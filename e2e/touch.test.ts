@@ -170,3 +170,36 @@ test('a tour step keeps its message’s line breaks and its Skip hides no contro
   await step.getByRole('button', { name: 'Skip' }).tap();
   await expect(step).toHaveCount(0);
 });
+
+test.describe('toasts and the loading overlay', () => {
+  test('a failure toast stays at least two seconds', async ({ page, mock }) => {
+    await tourSeen(page);
+    await openHome(page, mock);
+    mock.forceStatus('app.checkin.asoTake', 500);
+    await page.getByRole('navigation', { name: 'Home tabs' }).getByRole('button', { name: 'Games' }).tap();
+    await page.getByRole('button', { name: 'Check in' }).tap();
+    await page.getByText('Check in now', { exact: true }).tap();
+    const toast = page.getByText('Error Please try again later');
+    await expect(toast).toBeVisible();
+    await page.waitForTimeout(1600);
+    await expect(toast).toBeVisible();
+  });
+
+  test('one loading indicator with one label clear of its picture; an earlier toast gives way', async ({
+    page,
+  }) => {
+    await tourSeen(page);
+    await startApp(page);
+    await hook(page, 'shell', (s) => s.toast('Copied'));
+    await expect(page.getByText('Copied')).toBeVisible();
+    await hook(page, 'shell', (s) => s.showLoading('Loading...'));
+    const overlay = page.getByTestId('loading-overlay');
+    await expect(overlay).toBeVisible();
+    await expect(page.getByText('Copied')).toHaveCount(0);
+    expect((await overlay.innerText()).trim()).toBe('Loading…');
+    const band = (await overlay.getByText('Loading…').boundingBox())!;
+    const art = (await overlay.locator('img').boundingBox())!;
+    expect(art.y + art.height).toBeLessThanOrEqual(band.y + 16);
+    await page.screenshot({ path: test.info().outputPath('loading.png') });
+  });
+});

@@ -14,6 +14,8 @@ export type LoadingMask = 'none' | 'clear' | 'black';
 
 /** Toasts stay this long unless the caller asks for another duration. */
 export const DEFAULT_TOAST_MS = 2000;
+/** No toast goes sooner: a shorter one is gone before it can be read. */
+export const MIN_TOAST_MS = 2000;
 
 /**
  * The one app-wide loading overlay: a blocking indicator with an optional status text, and short toasts
@@ -41,7 +43,9 @@ export class LoadingStore {
     });
   }
 
+  /** One overlay at a time: a toast still showing from before gives way to the indicator. */
   show(status = '', mask: Exclude<LoadingMask, 'none'> = 'black'): void {
+    for (const { id } of this.toasts) this.removeToast(id);
     this.visible = true;
     this.status = status;
     this.mask = mask;
@@ -53,7 +57,8 @@ export class LoadingStore {
     this.mask = 'none';
   }
 
-  toast(text: string, durationMs = DEFAULT_TOAST_MS): void {
+  toast(text: string, requestedMs = DEFAULT_TOAST_MS): void {
+    const durationMs = Math.max(requestedMs, MIN_TOAST_MS);
     const id = this.nextToastId++;
     this.toasts.push({ id, text, durationMs });
     this.timers.set(

@@ -1,7 +1,7 @@
 import { loadingStore } from '@/core/loading/loading-store';
 
-/** How long `showToast` keeps its text on screen. */
-export const EASY_LOADING_TOAST_MS = 1000;
+/** How long `showToast` keeps its text on screen: long enough to read, which one second was not. */
+export const EASY_LOADING_TOAST_MS = 2000;
 
 /** Shows and hides the app-wide loading overlay; a second `show` while it is up changes nothing. */
 export const EasyLoadingUntil = {

@@ -1,10 +1,19 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { loadingStore as appLoadingStore, type LoadingStore } from '@/core/loading/loading-store';
 import styles from './LoadingOverlay.module.css';
 
-// The toast library loads with the first toast, not with the app's first screen.
+// The toast library loads after the app's first screen, not with it.
 const ToastHost = lazy(() => import('./ToastHost'));
+
+/** The indicator says "Loading…" itself: a status that only says it again would be a second line of it. */
+export function showsStatus(status: string): boolean {
+  const words = status
+    .replace(/[.…\s]+/g, ' ')
+    .trim()
+    .toLowerCase();
+  return words !== '' && words !== 'loading';
+}
 
 /**
  * The app-wide loading overlay and its toasts, drawn above every page and dialog. A black mask blocks
@@ -19,13 +28,23 @@ export const LoadingOverlay = observer(function LoadingOverlay({
 }) {
   const [toastsUsed, setToastsUsed] = useState(false);
   if (!toastsUsed && store.toasts.length > 0) setToastsUsed(true);
+  // The toast code loads once the app is idle, so the first toast shows for all of its time.
+  useEffect(() => {
+    const ready = () => setToastsUsed(true);
+    if (typeof requestIdleCallback !== 'function') {
+      const timer = setTimeout(ready, 1000);
+      return () => clearTimeout(timer);
+    }
+    const handle = requestIdleCallback(ready, { timeout: 3000 });
+    return () => cancelIdleCallback(handle);
+  }, []);
   return (
     <>
       {store.visible && (
         <div className={styles.overlay} data-mask={store.mask} data-testid="loading-overlay">
           <div className={styles.box} role="status" aria-live="polite">
             {indicator}
-            {store.status && <div className={styles.status}>{store.status}</div>}
+            {showsStatus(store.status) && <div className={styles.status}>{store.status}</div>}
           </div>
         </div>
       )}

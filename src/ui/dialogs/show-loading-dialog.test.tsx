@@ -1,3 +1,4 @@
+import { showsStatus } from './LoadingOverlay';
 import { navigator } from '@/core/navigation';
 import { showLoadingDialog } from './show-loading-dialog';
 
@@ -47,5 +48,18 @@ describe('showLoadingDialog', () => {
     work.resolve();
     await result;
     expect(navigator.routes.map((r) => r.settings.name ?? r.kind)).toEqual(['page', 'next']);
+  });
+});
+
+describe('showsStatus', () => {
+  it.each([
+    ['', false],
+    ['Loading...', false],
+    ['loading…', false],
+    [' Loading ', false],
+    ['Signing in', true],
+    ['Loading offers', true],
+  ])('%j: %s', (status, shown) => {
+    expect(showsStatus(status)).toBe(shown);
   });
 });

@@ -72,6 +72,7 @@ export function OfferLoadingPlaceholder({
       aria-label={animated ? 'Loading' : 'Game artwork'}
       className={styles.box}
       data-running={running || undefined}
+      data-label={label || undefined}
       style={
         { width: cssSize(width), height: cssSize(height), '--sheen-angle': `${angle}deg` } as CSSProperties
       }
