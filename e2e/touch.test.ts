@@ -203,3 +203,44 @@ test.describe('toasts and the loading overlay', () => {
     await page.screenshot({ path: test.info().outputPath('loading.png') });
   });
 });
+
+test('the splash retry shows that it is trying, and its error takes the progress line’s place', async ({
+  page,
+  mock,
+}) => {
+  mock.forceStatus('user.login', 503);
+  await page.goto('/');
+  const retry = page.getByTestId('splash-retry');
+  await expect(retry).toBeVisible();
+  await expect(page.getByText('Getting your next adventure ready')).toHaveCount(0);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('splash-retry.png') });
+
+  mock.delay('user.login', 1500);
+  await retry.getByRole('button', { name: 'Try again' }).tap();
+  const busy = retry.getByRole('button', { name: 'Trying again…' });
+  await expect(busy).toBeVisible();
+  await expect(busy).toBeDisabled();
+  await page.screenshot({ path: test.info().outputPath('splash-retrying.png') });
+  // It failed again: the error stays, ready for another try.
+  await expect(retry.getByRole('button', { name: 'Try again' })).toBeEnabled({ timeout: 10_000 });
+});
+
+test('the page has the app’s icon, and debug lines stay at the debug level', async ({ page }) => {
+  const warnings: string[] = [];
+  const missing: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning' && message.text().startsWith('[dobranta]'))
+      warnings.push(message.text());
+  });
+  page.on('response', (response) => {
+    if (response.status() === 404) missing.push(response.url());
+  });
+  await tourSeen(page);
+  await startApp(page);
+  const icon = await page.locator('link[rel="icon"]').getAttribute('href');
+  expect(icon).toBeTruthy();
+  expect((await page.request.get(icon!)).status()).toBe(200);
+  expect(missing).toEqual([]);
+  expect(warnings).toEqual([]);
+});

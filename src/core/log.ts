@@ -6,9 +6,11 @@
 const env = import.meta.env as ImportMetaEnv | undefined;
 const enabled = env === undefined || env.DEV || env.MODE === 'test';
 
+/** Written at the console's debug level: these are traces, not warnings. */
 export function debugLog(...parts: unknown[]): void {
   if (!enabled) return;
-  console.warn('[dobranta]', ...parts);
+  // eslint-disable-next-line no-console -- the debug log is the one place that writes debug lines
+  console.debug('[dobranta]', ...parts);
 }
 
 /** Shows only the ends of a secret, so two values can be told apart in a log without revealing them. */

@@ -10,9 +10,9 @@ function valueOf(text: string): [unknown, boolean] {
   return [holder.v, isIntegralReal(holder, 'v')];
 }
 
-let warn: MockInstance<typeof console.warn>;
+let warn: MockInstance<typeof console.debug>;
 beforeEach(() => {
-  warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+  warn = vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(() => warn.mockRestore());
 

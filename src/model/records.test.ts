@@ -60,9 +60,9 @@ function written(record: { toJson(): JsonMap }): string {
   return stringifyJson(record.toJson());
 }
 
-let warn: MockInstance<typeof console.warn>;
+let warn: MockInstance<typeof console.debug>;
 beforeEach(() => {
-  warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+  warn = vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(() => warn.mockRestore());
 

@@ -49,13 +49,20 @@ export const SplashScreen = observer<object>(function SplashScreen() {
 
   return (
     <div className={styles.page} data-testid="splash">
-      <KVBrandLoading progress={progress} />
+      {/* The progress line gives way to the error. */}
+      <KVBrandLoading progress={progress} loading={!flow?.signInFailed} />
       {flow?.signInFailed && (
         <div className={styles.retry} role="alert" data-testid="splash-retry">
           <p className={styles.retryTitle}>We couldn&apos;t reach Dobranta</p>
           <p className={styles.retryText}>Check your connection, then try again.</p>
-          <button type="button" className={styles.retryButton} onClick={() => flow.retry()}>
-            Try again
+          <button
+            type="button"
+            className={styles.retryButton}
+            onClick={() => flow.retry()}
+            disabled={flow.retrying}
+            aria-busy={flow.retrying || undefined}
+          >
+            {flow.retrying ? 'Trying again…' : 'Try again'}
           </button>
         </div>
       )}

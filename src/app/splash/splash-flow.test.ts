@@ -162,7 +162,23 @@ describe('the start-up sign-in', () => {
     expect(splash.flow.signInFailed).toBe(true);
 
     splash.flow.retry();
-    expect(splash.flow.signInFailed).toBe(false);
+    // The error stays up, busy, while the new try runs.
+    expect([splash.flow.signInFailed, splash.flow.retrying]).toEqual([true, true]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(splash.navigations()).toEqual(['→home']);
+    expect([splash.flow.signInFailed, splash.flow.retrying]).toEqual([false, false]);
+  });
+
+  it('keeps offering the retry when it fails again, and is ready for another', async () => {
+    const splash = startSplash({
+      results: [new Error('Network Error'), new Error('Network Error'), LoginResultState.loginSuccess],
+    });
+    splash.verdict('Organic');
+    await vi.advanceTimersByTimeAsync(2_000);
+    splash.flow.retry();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([splash.flow.signInFailed, splash.flow.retrying]).toEqual([true, false]);
+    splash.flow.retry();
     await vi.advanceTimersByTimeAsync(0);
     expect(splash.navigations()).toEqual(['→home']);
   });

@@ -51,6 +51,8 @@ export class SplashFlow {
   signInFailed = false;
   /** Start-up sign-in runs in flight. */
   running = 0;
+  /** The user's retry is under way: the splash keeps its error and shows that it is trying. */
+  retrying = false;
   private shown = false;
   private started = false;
 
@@ -58,6 +60,8 @@ export class SplashFlow {
     makeObservable<SplashFlow, 'runStarted' | 'runEnded'>(this, {
       signInFailed: observable,
       running: observable,
+      retrying: observable,
+      retry: action,
       runStarted: action,
       runEnded: action,
     });
@@ -137,6 +141,7 @@ export class SplashFlow {
   /** The user asks to try the failed start-up sign-in again. */
   retry(): void {
     if (this.running > 0) return;
+    this.retrying = true;
     void this.handleLoginMethod();
   }
 
@@ -155,11 +160,14 @@ export class SplashFlow {
 
   private runStarted(): void {
     this.running++;
-    this.signInFailed = false;
+    // A retry keeps the error up, busy, until it is known how the new try ends.
+    if (!this.retrying) this.signInFailed = false;
   }
 
   private runEnded(failed: boolean): void {
     this.running--;
+    if (this.running === 0) this.retrying = false;
+    if (!failed && this.running === 0) this.signInFailed = false;
     // Another run still under way may yet succeed; only the last one decides what the splash offers.
     if (failed && this.running === 0) this.signInFailed = true;
   }

@@ -48,7 +48,7 @@ describe('the analytics facade', () => {
 
   it('writes "Result logEvent: " with nothing before the attribution service exists', async () => {
     setAttributionHandle(null);
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = vi.spyOn(console, 'debug').mockImplementation(() => {});
     await afEvent('login_success', { type: 'Google' });
     expect(warn).toHaveBeenCalledWith('[dobranta]', 'Result logEvent: ', null);
     warn.mockRestore();

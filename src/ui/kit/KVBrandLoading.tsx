@@ -2,8 +2,11 @@ import { KVBrandBackdrop } from './KVBrandBackdrop';
 import { KVFullWidthProgress } from './KVFullWidthProgress';
 import styles from './KVBrandLoading.module.css';
 
-/** The splash body: brand card at the top, status line and progress bar at the bottom. */
-export function KVBrandLoading({ progress }: { progress: number }) {
+/**
+ * The splash body: brand card at the top, status line and progress bar at the bottom. With `loading` off
+ * the status line and bar make room for what the screen shows instead (an error).
+ */
+export function KVBrandLoading({ progress, loading = true }: { progress: number; loading?: boolean }) {
   return (
     <KVBrandBackdrop>
       <div className={styles.body}>
@@ -12,8 +15,12 @@ export function KVBrandLoading({ progress }: { progress: number }) {
           <p className={styles.tagline}>Play together. Earn rewards.</p>
         </div>
         <div className={styles.gap} />
-        <p className={styles.status}>Getting your next adventure ready</p>
-        <KVFullWidthProgress progress={progress} />
+        {loading && (
+          <>
+            <p className={styles.status}>Getting your next adventure ready</p>
+            <KVFullWidthProgress progress={progress} />
+          </>
+        )}
       </div>
     </KVBrandBackdrop>
   );
