@@ -125,7 +125,7 @@ test('every top bar control is a target of at least 48 px, evenly spaced', async
     bar.getByRole('button', { name: 'Messages' }),
     bar.getByRole('button', { name: 'Profile' }),
   ];
-  const boxes = [];
+  const boxes: Array<{ x: number; y: number; width: number; height: number }> = [];
   for (const target of targets) boxes.push((await target.boundingBox())!);
   for (const box of boxes) {
     expect(box.width).toBeGreaterThanOrEqual(48);
