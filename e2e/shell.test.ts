@@ -138,16 +138,21 @@ test.describe('named routes', () => {
     expect(await hook(page, 'shell', (s) => s.isOfferControllerRegistered())).toBe(false);
   });
 
-  test('the new-user task page hands its result back; closed by the back button it hands nothing', async ({
+  test('the new-user task page is left only through its leave dialog and hands back [true]', async ({
     page,
   }) => {
     await start(page);
     await hook(page, 'shell', (s) => s.openNewUserTask());
-    await topPage(page).getByText('Done').click();
-    await expect.poll(() => hook(page, 'shell', (s) => s.newUserTaskResult())).toEqual([true]);
-    await hook(page, 'shell', (s) => s.openNewUserTask());
-    await expect(topPage(page).getByText('Done')).toBeVisible();
+    await expect(topPage(page).getByTestId('new-user-task-page')).toBeVisible();
+    // The back button asks first; "Get $… now" keeps the user on the page.
     await page.goBack();
-    await expect.poll(() => hook(page, 'shell', (s) => s.newUserTaskResult())).toBeNull();
+    const dialog = page.getByTestId('leave-dialog');
+    await dialog.getByRole('button', { name: /^Get \$/ }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(topPage(page).getByTestId('new-user-task-page')).toBeVisible();
+    await page.goBack();
+    await page.getByTestId('leave-dialog').getByRole('button', { name: 'Leave' }).click();
+    await expect.poll(() => hook(page, 'shell', (s) => s.newUserTaskResult())).toEqual([true]);
+    await expect(page.getByTestId('new-user-task-page')).toHaveCount(0);
   });
 });

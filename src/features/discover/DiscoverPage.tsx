@@ -1,4 +1,3 @@
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { LocalCache } from '@/core/storage/local-cache';
@@ -11,7 +10,7 @@ import { KorvaneBackdrop } from '@/ui/kit';
 import { ContinuePlaying } from './ContinuePlaying';
 import { discoverLogic } from './discover-logic';
 import { FastWithdrawals } from './FastWithdrawals';
-import { openNewUserTaskPage, showOneDollarDialog } from './new-user-flow';
+import { openNewUserTaskPage } from './new-user-flow';
 import { OffersEvents } from './OffersEvents';
 import { OneDollarAlert } from './OneDollarAlert';
 import { PayPalBanner } from './PayPalBanner';
@@ -42,11 +41,6 @@ export const DiscoverPage = observer(function DiscoverPage({
 
   useEffect(() => {
     // "page_discover" is the home screen's to send when it shows this tab: sent here too, it would count twice.
-    // The end of the first-run tour raises the trigger once; the new-user flow follows it.
-    const stop = reaction(
-      () => logic.newUserFlowTrigger,
-      (value) => void showOneDollarDialog(logic, value),
-    );
     const frame = requestAnimationFrame(() => {
       void tabUntilController().minNiGameStaList();
       refreshBalances();
@@ -54,10 +48,7 @@ export const DiscoverPage = observer(function DiscoverPage({
     });
     // The list's first showing asks for one refresh, like a pull-down.
     void logic.refreshPage();
-    return () => {
-      stop();
-      cancelAnimationFrame(frame);
-    };
+    return () => cancelAnimationFrame(frame);
   }, [logic]);
 
   const reloadTask = () => void logic.getNewUserTaskInfo().catch(nothing);

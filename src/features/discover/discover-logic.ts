@@ -1,5 +1,5 @@
 /** The Earn feed's controller: its paged lists, banners, fast withdrawals and the new-user cash-out task. */
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { DioRequestApi, valueOrThrow } from '@/api';
 import { describeError } from '@/core/describe-error';
 import { debugLog } from '@/core/log';
@@ -371,8 +371,30 @@ export class DiscoverLogic {
 
 export const DISCOVER_LOGIC_TAG = 'DiscoverLogic';
 
+/** What runs for each change of `newUserFlowTrigger` (the feed's new-user dialog flow). */
+let onNewUserFlow: (logic: DiscoverLogic, value: boolean) => void = () => {};
+
+export function setNewUserFlow(run: (logic: DiscoverLogic, value: boolean) => void): void {
+  onNewUserFlow = run;
+}
+
+/**
+ * The feed's one controller. The new-user flow follows its trigger from the moment it exists, so the tour
+ * may end on any tab.
+ */
 export function discoverLogic(): DiscoverLogic {
-  return Get.findOrCreate(DiscoverLogic, () => new DiscoverLogic(), DISCOVER_LOGIC_TAG);
+  return Get.findOrCreate(
+    DiscoverLogic,
+    () => {
+      const logic = new DiscoverLogic();
+      reaction(
+        () => logic.newUserFlowTrigger,
+        (value) => onNewUserFlow(logic, value),
+      );
+      return logic;
+    },
+    DISCOVER_LOGIC_TAG,
+  );
 }
 
 // Skipping the tour leaves the feed's controller registered, whichever step was skipped.

@@ -10,7 +10,7 @@ import { showCenterWidgetDialog } from '@/ui/dialogs';
 import { useRouteContext } from '@/core/navigation';
 import { sp } from '@/ui/screen';
 import { TextWidetUtil } from '@/ui/theme';
-import type { DiscoverLogic } from './discover-logic';
+import { setNewUserFlow, type DiscoverLogic } from './discover-logic';
 import styles from './NewUserPrompts.module.css';
 
 /**
@@ -145,3 +145,5 @@ export function showNewUserOfferExtraOneDollarDialog(
     { barrierColor: 'rgba(0, 0, 0, 0.9)', barrierDismissible: false, canPop: false },
   );
 }
+
+setNewUserFlow((logic, value) => void showOneDollarDialog(logic, value));
