@@ -28,7 +28,14 @@ test.describe('Me tab', () => {
     await expect(page.getByTestId('metric-streak')).toContainText('3 days');
     await expect(page.getByTestId('invite-card')).toContainText('$0.69 earned  •  5 friends');
     await expect(page.getByTestId('daily-rewards')).toBeVisible();
-    await expect(grid(page)).toHaveText(['Facebook', 'Whats APP', 'Help', 'Contact us', 'Invite code']);
+    await expect(grid(page)).toHaveText([
+      'Facebook',
+      'Whats APP',
+      'Help',
+      'Contact us',
+      'Reward',
+      'Invite code',
+    ]);
     await shot(page, 'me-tab');
   });
 });
@@ -86,7 +93,7 @@ test.describe('Me tab links and invite code', () => {
     await dialog.getByRole('button', { name: 'Submit' }).tap();
     await expect(page.getByText('Invited successful!')).toBeVisible();
     await expect(dialog).toHaveCount(0);
-    await expect(grid(page)).toHaveText(['Facebook', 'Whats APP', 'Help', 'Contact us']);
+    await expect(grid(page)).toHaveText(['Facebook', 'Whats APP', 'Help', 'Contact us', 'Reward']);
     expect(await preference(page, 'invitedStatus')).toBe('false');
     // Result 2 pays at once: the balances are asked for again.
     await expect.poll(() => mock.world.user.coins).toBe(13000);
@@ -99,7 +106,7 @@ test.describe('Me tab links and invite code', () => {
     // The entry stays away after a restart.
     await page.reload();
     await homeTab(page, 'Me').tap();
-    await expect(grid(page)).toHaveText(['Facebook', 'Whats APP', 'Help', 'Contact us']);
+    await expect(grid(page)).toHaveText(['Facebook', 'Whats APP', 'Help', 'Contact us', 'Reward']);
   });
 
   test('a code accepted without a bonus closes the dialog without asking for the balances', async ({
@@ -115,7 +122,7 @@ test.describe('Me tab links and invite code', () => {
     await dialog.getByRole('button', { name: 'Submit' }).tap();
     await expect(page.getByText('Invited successful!')).toBeVisible();
     await expect(dialog).toHaveCount(0);
-    await expect(grid(page)).toHaveCount(4);
+    await expect(grid(page).filter({ hasText: 'Invite code' })).toHaveCount(0);
     await settle(mock);
     expect(sentCount(mock, 'user.points')).toBe(before);
   });
@@ -252,5 +259,93 @@ test.describe('invitation centre', () => {
       { pageSize: 10, pageNum: 0 },
       { pageSize: 10, pageNum: 0 },
     ]);
+  });
+});
+
+test.describe('reward questionnaire', () => {
+  async function answerAll(page: Page, wish: string, total: string) {
+    const form = page.getByTestId('user-question-dialog');
+    const next = form.getByRole('button', { name: 'Next' });
+    // Next without an answer is refused.
+    await next.tap();
+    await expect(page.getByText('Please answer this question')).toBeVisible();
+    await form.getByRole('radio', { name: 'The Play Store' }).tap();
+    await next.tap();
+    for (const option of ['Puzzle', 'Word', 'Action'])
+      await form.getByRole('checkbox', { name: option }).tap();
+    await expect(form.getByRole('checkbox', { checked: true })).toHaveCount(3);
+    await next.tap();
+    await form.getByRole('radio', { name: '15 to 30 minutes' }).tap();
+    await next.tap();
+    await form.getByRole('radio', { name: 'Other' }).tap();
+    await form.getByRole('textbox', { name: 'Please specify' }).fill('  Bank transfer ');
+    await next.tap();
+    await form.getByRole('textbox').fill(wish);
+    await expect(page.getByTestId('questionnaire-total')).toHaveText(total);
+  }
+
+  test('is answered, sent and paid: the coin dialog, then the balance', async ({ page, mock }) => {
+    await openMe(page, mock);
+    await grid(page).filter({ hasText: 'Reward' }).tap();
+    const form = page.getByTestId('user-question-dialog');
+    await expect(form.getByRole('heading', { name: 'Questions 1' })).toBeVisible();
+    await shot(page, 'questionnaire-first');
+    await answerAll(page, 'More puzzle games', '+$500');
+    await shot(page, 'questionnaire-last');
+
+    // Back keeps the answers.
+    await form.getByRole('button', { name: 'Back' }).last().tap();
+    await expect(form.getByRole('radio', { name: 'Other' })).toHaveAttribute('aria-checked', 'true');
+    await form.getByRole('button', { name: 'Next' }).tap();
+    await form.getByRole('button', { name: 'Submit' }).tap();
+
+    await expect(form).toHaveCount(0);
+    const dialog = page.getByTestId('coins-get-dialog');
+    await expect(dialog).toContainText('500');
+    const sent = routerRequests(mock, 'in.app.questionnaireApp');
+    expect(sent.map((r) => r.data)).toEqual([
+      {
+        type: 'IN_APP_QUESTIONNAIRE_REWARD',
+        answer: {
+          source: 'The Play Store',
+          genres: ['Puzzle', 'Word', 'Action'],
+          playtime: '15 to 30 minutes',
+          payout: 'Bank transfer',
+          wish: 'More puzzle games',
+        },
+        userId: '100234',
+        count: 5,
+      },
+    ]);
+    await dialog.getByRole('button', { name: 'Claim' }).tap();
+    await expect(grid(page)).toHaveText(['Facebook', 'Whats APP', 'Help', 'Contact us', 'Invite code']);
+    await homeTab(page, 'Earn').tap();
+    await expect(page.getByTestId('coin-balance')).toHaveText('13K');
+  });
+
+  test('a refused sending keeps the form and its answers; leaving asks first', async ({ page, mock }) => {
+    await openMe(page, mock);
+    await grid(page).filter({ hasText: 'Reward' }).tap();
+    await answerAll(page, '', '+$400');
+    mock.forceCode('in.app.questionnaireApp', 1, 'busy');
+    const form = page.getByTestId('user-question-dialog');
+    await form.getByRole('button', { name: 'Submit' }).tap();
+    await expect(page.getByText('Error Please try again later')).toBeVisible();
+    await expect(form).toBeVisible();
+    await expect(page.getByTestId('questionnaire-total')).toHaveText('+$400');
+    await expect(page.getByTestId('coins-get-dialog')).toHaveCount(0);
+
+    // The back gesture does nothing; the bar's back asks, and "Continue form" keeps everything.
+    await page.goBack();
+    await page.waitForTimeout(400);
+    await expect(form).toBeVisible();
+    await form.getByRole('button', { name: 'Back' }).first().tap();
+    await page.getByRole('button', { name: 'Continue form' }).tap();
+    await expect(page.getByTestId('questionnaire-total')).toHaveText('+$400');
+
+    mock.clearOverrides();
+    await form.getByRole('button', { name: 'Submit' }).tap();
+    await expect(page.getByTestId('coins-get-dialog')).toContainText('400');
+    expect(sentCount(mock, 'in.app.questionnaireApp')).toBe(2);
   });
 });

@@ -136,7 +136,8 @@ export const profileActions: ActionTable = {
     switch (textArg(data, 'type')) {
       case 'IN_APP_QUESTIONNAIRE_REWARD':
         if (q.inAppPerQuestion === 0) return fail('Questionnaire already answered');
-        world.pay(q.inAppPerQuestion * count);
+        // Only answered questions pay, as the form's running total shows them.
+        world.pay(q.inAppPerQuestion * Object.values(answer).filter(isAnswered).length);
         q.inAppPerQuestion = 0;
         return ok(true);
       case 'FIRST_OFFER_QUESTIONNAIRE':
@@ -149,6 +150,13 @@ export const profileActions: ActionTable = {
     }
   },
 };
+
+/** An answer the questionnaire counts: a text with something in it, a non-empty list, any other value. */
+function isAnswered(value: unknown): boolean {
+  if (value === null || value === undefined) return false;
+  if (typeof value === 'string') return value.trim() !== '';
+  return !Array.isArray(value) || value.length > 0;
+}
 
 /** Friends' codes whose bonus is paid as soon as the code is entered. */
 const BONUS_NOW_CODES: ReadonlySet<string> = new Set(['XK92MQ', 'MAYA77']);

@@ -50,7 +50,7 @@ function tapEntry(tab: ProfileTabLogic, entry: LinkEntry): void {
     case 'contactUs':
       return void PluginManager.instance.sendEmail();
     case 'reward':
-      return;
+      return void tab.openQuestionnaire();
     case 'inviteCode':
       return tab.openInviteCode();
   }

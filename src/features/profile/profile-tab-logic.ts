@@ -1,14 +1,18 @@
 import { action, computed, makeObservable, observableRef } from 'mobx';
 import { describeError } from '@/core/describe-error';
 import { debugLog } from '@/core/log';
+import { navigator } from '@/core/navigation';
 import { afterNextFrame, Get } from '@/core/registry';
 import { SharedUtil } from '@/core/storage/shared-util';
 import { loadingStore } from '@/core/loading/loading-store';
 import { S } from '@/l10n';
 import { trackAnalyticsEvent } from '@/services/analytics';
+import { findLoginBloc } from '@/state/account/login-bloc';
 import { refreshBalances } from '@/state/balances/user-info-bloc';
 import { reloadInbox } from '@/state/inbox/notification-msg-bloc';
+import { showCoinsGetDialog } from '@/ui/dialogs';
 import { showInvideCodeDialog } from './invite/InvideCodeDialog';
+import { showUserQuestionnairePage } from './questionnaire/UserQuestionDialog';
 import { profileLogic, type ProfileLogic } from './profile-logic';
 import { linkEntries, withoutKind, type LinkEntry } from './profile-links';
 
@@ -20,7 +24,8 @@ export class ProfileTabLogic {
   private offered: LinkEntry[];
 
   constructor(private readonly profile: ProfileLogic = profileLogic()) {
-    this.offered = linkEntries(S.current, false, profile.invitedStatus);
+    const question = findLoginBloc()?.user.questionIsShow === true;
+    this.offered = linkEntries(S.current, question, profile.invitedStatus);
     makeObservable<this, 'offered'>(this, {
       offered: observableRef,
       entries: computed,
@@ -47,6 +52,20 @@ export class ProfileTabLogic {
     SharedUtil.saveBoolValue('invitedStatus', false).catch((error: unknown) =>
       debugLog('invitedStatus not stored', describeError(error)),
     );
+  }
+
+  /** The questionnaire pays for each answer; once the server took the answers, its cell goes. */
+  async openQuestionnaire(): Promise<void> {
+    const perAnswer = await this.profile.getQuestionPoints();
+    showUserQuestionnairePage(async (answers, coins) => {
+      if (!(await this.profile.updateUserQuestionnaire(answers))) return false;
+      this.drop('reward');
+      afterNextFrame(() => {
+        refreshBalances();
+        showCoinsGetDialog(navigator.top, String(coins));
+      });
+      return true;
+    }, String(perAnswer));
   }
 
   openInviteCode(): void {
