@@ -349,3 +349,65 @@ test.describe('reward questionnaire', () => {
     expect(sentCount(mock, 'in.app.questionnaireApp')).toBe(2);
   });
 });
+
+test.describe('onboarding questionnaire', () => {
+  const stage = (page: Page) => page.getByTestId('survey-reward-characters');
+
+  test('answers shake the stage, all of them open it; the reward is paid after the sending', async ({
+    page,
+    mock,
+  }) => {
+    mock.world.questionnaire.submitted = false;
+    await page.goto('/');
+    await expect(page.getByTestId('onboarding-questionnaire')).toBeVisible();
+    await expect(page.getByTestId('survey-reward-reveal')).toHaveCSS('opacity', '0');
+    await shot(page, 'onboarding-start');
+
+    // One step left open: nothing is sent.
+    await page.getByRole('radio', { name: 'Woman' }).tap();
+    await expect(stage(page)).toHaveAttribute('data-plays', '1');
+    // Another option of an answered step changes the answer without shaking.
+    await page.getByRole('radio', { name: 'Man', exact: true }).tap();
+    await page.getByRole('radio', { name: 'Woman' }).tap();
+    await page.getByRole('radio', { name: '25-34' }).tap();
+    await expect(stage(page)).toHaveAttribute('data-plays', '2');
+    await page.getByRole('checkbox', { name: 'Playing games' }).tap();
+    await page.getByRole('button', { name: 'Unlock starter bundle' }).tap();
+    await expect(page.getByText('Please answer all questions.')).toBeVisible();
+    expect(sentCount(mock, 'in.app.questionnaireApp')).toBe(0);
+
+    // The time step shows the server's time options.
+    await page.getByRole('radio', { name: '30 mins 500' }).tap();
+    await expect(stage(page)).toHaveAttribute('data-opening', '1.00');
+    await expect(page.getByTestId('survey-reward-reveal')).toHaveCSS('opacity', '1');
+    await expect(page.getByTestId('survey-reward-reveal')).toHaveText('1000');
+    await shot(page, 'onboarding-revealed');
+
+    // Emptying the multiple-choice step closes the stage again.
+    await page.getByRole('checkbox', { name: 'Playing games' }).tap();
+    await expect(page.getByTestId('survey-reward-reveal')).toHaveCSS('opacity', '0');
+    await page.getByRole('checkbox', { name: 'Daily check-ins' }).tap();
+
+    // A refused sending keeps the answers on the page.
+    mock.forceCode('in.app.questionnaireApp', 1, 'busy');
+    await page.getByRole('button', { name: 'Unlock starter bundle' }).tap();
+    await expect(page.getByText('Error Please try again later')).toBeVisible();
+    await expect(page.getByRole('radio', { name: '30 mins 500' })).toHaveAttribute('aria-checked', 'true');
+    mock.clearOverrides();
+
+    await page.getByRole('button', { name: 'Unlock starter bundle' }).tap();
+    const dialog = page.getByTestId('coins-get-dialog');
+    await expect(dialog).toContainText('1000');
+    expect(routerRequests(mock, 'in.app.questionnaireApp').map((r) => r.data.answer)).toEqual([
+      { Q1: 1, Q2: 2, Q3: [3], Q4: 2 },
+      { Q1: 1, Q2: 2, Q3: [3], Q4: 2 },
+    ]);
+    expect(mock.world.questionnaire.submitted).toBe(true);
+    expect(await analyticsEvents(page)).toEqual(expect.arrayContaining(['survey_start', 'survey_zend']));
+    await dialog.getByRole('button', { name: 'Claim' }).tap();
+    await expect
+      .poll(() => hook(page, 'shell', (s) => s.routes().map((r) => r.name)))
+      .toEqual(['/offerInfo']);
+    await expect.poll(() => sentCount(mock, 'user.points')).toBeGreaterThan(0);
+  });
+});

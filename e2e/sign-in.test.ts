@@ -73,14 +73,18 @@ for (const [firstOffer, leadsTo] of [
         timeOptions: [{ minutes: 30, amount: 500, id: 7 }],
       },
     });
+    mock.world.questionnaire.submitted = false;
     await page.goto('/');
     await expect(page.getByTestId('onboarding-questionnaire')).toBeVisible();
     expect(await routeCount(page)).toBe(1);
 
-    const unlock = page.getByRole('button', { name: 'Unlock starter bundle' });
-    await expect(unlock).toBeDisabled();
+    await page.getByRole('radio', { name: 'Woman' }).click();
+    await page.getByRole('radio', { name: '25-34' }).click();
+    await page.getByRole('checkbox', { name: 'Playing games' }).click();
     await page.getByRole('radio', { name: '30 mins 500' }).click();
-    await unlock.click();
+    await page.getByRole('button', { name: 'Unlock starter bundle' }).click();
+    // The reward is announced over the page that comes next.
+    await page.getByTestId('coins-get-dialog').getByRole('button', { name: 'Claim' }).click();
     if (firstOffer) {
       await expect(page.getByTestId('offer-id')).toHaveText('Offer 1001');
       expect(await routeCount(page)).toBe(1);
@@ -91,9 +95,9 @@ for (const [firstOffer, leadsTo] of [
     const [report] = routerRequests(mock, 'in.app.questionnaireApp');
     expect(report!.data).toEqual({
       type: 'FIRST_OFFER_QUESTIONNAIRE',
-      answer: { Q4: 7 },
+      answer: { Q1: 1, Q2: 2, Q3: [1], Q4: 7 },
       userId: '100234',
-      count: 1,
+      count: 4,
     });
   });
 }

@@ -21,8 +21,9 @@ async function showAsOnlyRoute(load: () => Promise<ComponentType>, what: string)
   void navigator.pushAndRemoveUntil({ builder: () => createElement(Page) }, () => false);
 }
 
-export function showHomeAsOnlyRoute(): void {
-  void showAsOnlyRoute(loadHomePage, 'the home screen');
+/** Settles once the home screen is the only route (or could not be loaded). */
+export function showHomeAsOnlyRoute(): Promise<void> {
+  return showAsOnlyRoute(loadHomePage, 'the home screen');
 }
 
 /** The sign-in page in its start-up form: no close control, no follow-up. */
@@ -41,11 +42,12 @@ export function showQuestionnaireAsOnlyRoute(): void {
 }
 
 /** The offer's detail page as the only route; it turns itself into the app-store page when the offer is one. */
-export function showOfferAsOnlyRoute(offerId: number): void {
+export function showOfferAsOnlyRoute(offerId: number): Promise<void> {
   const build = routes.find(([name]) => name === '/offerInfo')?.[1];
-  if (!build) return;
+  if (!build) return Promise.resolve();
   const settings: RouteSettings = { name: '/offerInfo', arguments: { offerId: String(offerId) } };
   void navigator.pushAndRemoveUntil({ settings, builder: () => build(settings) }, () => false);
+  return Promise.resolve();
 }
 
 /** Lets the Me tab and the settings page see the Google account now stored. */

@@ -1,97 +1,208 @@
-import { useState } from 'react';
-import { loginBloc } from '@/state/account/login-bloc';
-import { tabUntilController } from '@/state/home-tabs/tab-until-controller';
-import { setFirstOfferMode } from '@/state/first-offer/first-offer-mode';
-import { debugLog } from '@/core/log';
+import { useEffect, useState } from 'react';
 import { DioRequestApi } from '@/api';
-import { EasyLoadingUntil } from '@/core/util/easy-loading-until';
-import { KVAsset, KVIllustrations } from '@/ui/kit';
-import styles from './GuideIndiaQuestionnairePage.module.css';
-import { firstOffer, rewardText, TIME_STEP, TIME_STEP_TITLE, timeOptions } from './onboarding-answers';
 import { describeError } from '@/core/describe-error';
+import { loadingStore } from '@/core/loading/loading-store';
+import { debugLog } from '@/core/log';
+import { navigator } from '@/core/navigation';
+import { EasyLoadingUntil } from '@/core/util/easy-loading-until';
+import { S } from '@/l10n';
+import { isJsonMap, type JsonMap } from '@/model/json-convert';
+import { trackAnalyticsEvent } from '@/services/analytics';
+import { loginBloc } from '@/state/account/login-bloc';
+import { setFirstOfferMode } from '@/state/first-offer/first-offer-mode';
+import { tabUntilController } from '@/state/home-tabs/tab-until-controller';
+import { PluginsAssetImage } from '@/ui/components/images/PluginsAssetImage';
+import { LoadFailedWidget } from '@/ui/components/load-failed';
+import { showCoinsGetDialog } from '@/ui/dialogs';
+import { readAppAsset } from '../read-app-asset';
+import {
+  allAnswered,
+  applyTimeOptions,
+  choose,
+  firstOffer,
+  isChosen,
+  missingAnswer,
+  payloadOf,
+  rewardText,
+  surveySteps,
+  type SurveyStep,
+} from './survey-data';
+import { SurveyRewardBox } from './SurveyRewardBox';
+import styles from './GuideIndiaQuestionnairePage.module.css';
 
-/** The first-run questionnaire in its least form: the time question, then the first offer or the home screen. */
+export const QUESTIONNAIRE_ASSET = 'assets/questionnaire.json';
+
 export interface GuideIndiaQuestionnairePageProps {
   /** Where the app goes next, as its only route: the home screen, or the first offer's page. */
-  showHomeAsOnlyRoute: () => void;
-  showOfferAsOnlyRoute: (offerId: number) => void;
+  showHomeAsOnlyRoute: () => Promise<void>;
+  showOfferAsOnlyRoute: (offerId: number) => Promise<void>;
 }
 
+function QuestionCard({
+  position,
+  step,
+  answer,
+  onChoose,
+}: {
+  position: number;
+  step: SurveyStep;
+  answer: unknown;
+  onChoose: (value: unknown) => void;
+}) {
+  return (
+    <section className={styles.card} aria-labelledby={`survey-${step.key}`}>
+      <header className={styles.cardHeader}>
+        <span className={styles.number}>{position}</span>
+        <h2 className={styles.cardTitle} id={`survey-${step.key}`}>
+          {step.title}
+        </h2>
+      </header>
+      <div
+        className={styles.options}
+        role={step.multiple ? 'group' : 'radiogroup'}
+        aria-labelledby={`survey-${step.key}`}
+      >
+        {step.options.map((option, i) => {
+          const chosen = isChosen(answer, option.value, step.multiple);
+          return (
+            <button
+              key={i}
+              type="button"
+              role={step.multiple ? 'checkbox' : 'radio'}
+              aria-checked={chosen}
+              className={chosen ? `${styles.option} ${styles.chosen}` : styles.option}
+              onClick={() => onChoose(option.value)}
+            >
+              {option.text}
+            </button>
+          );
+        })}
+      </div>
+    </section>
+  );
+}
+
+/**
+ * The first-run questionnaire: every step answered shakes the reward stage, all answered opens it; the
+ * answers go to the server, then the first offer or the home screen opens, with the reward announced.
+ */
 export function GuideIndiaQuestionnairePage({
   showHomeAsOnlyRoute,
   showOfferAsOnlyRoute,
 }: GuideIndiaQuestionnairePageProps) {
-  const [holder] = useState(tabUntilController);
-  const record = holder.questionnaireInfo;
-  const options = timeOptions(record);
-  const [chosen, setChosen] = useState<number | null>(null);
-  const [sending, setSending] = useState(false);
-  const ready = options.length === 0 || chosen !== null;
+  const [server] = useState<JsonMap>(() => tabUntilController().questionnaireInfo);
+  const [surveyData, setSurveyData] = useState<JsonMap | null>(null);
+  const [failed, setFailed] = useState(false);
+  const [answers, setAnswers] = useState<Map<string, unknown>>(() => new Map());
+  const [answeredSteps, setAnsweredSteps] = useState<ReadonlySet<string>>(() => new Set());
+  const [busy, setBusy] = useState(false);
+  const data = surveyData ?? {};
+  const revealed = surveyData !== null && allAnswered(answers, data);
 
-  const submit = async () => {
-    setSending(true);
-    const answer = chosen === null ? {} : { [TIME_STEP]: options[chosen]!.id };
-    const login = loginBloc();
-    EasyLoadingUntil.show();
-    try {
-      await DioRequestApi.reportUserQuestionnaire(
-        answer,
-        login.user.userId ?? '',
-        'FIRST_OFFER_QUESTIONNAIRE',
-      );
-    } catch (error) {
-      debugLog('questionnaire not sent', describeError(error));
-      EasyLoadingUntil.disMiss();
-      showHomeAsOnlyRoute();
-      return;
-    }
-    EasyLoadingUntil.disMiss();
-    const offer = firstOffer(record);
-    if (!offer) {
-      showHomeAsOnlyRoute();
-      return;
-    }
-    setFirstOfferMode(true);
-    holder.surveyFirstOffer = true;
-    showOfferAsOnlyRoute(offer.offerDbId);
+  const load = () => {
+    setFailed(false);
+    readAppAsset(QUESTIONNAIRE_ASSET)
+      .then((text) => {
+        const file: unknown = JSON.parse(text);
+        if (!isJsonMap(file)) throw new TypeError('the questionnaire is not a JSON object');
+        setSurveyData(applyTimeOptions(file, server));
+      })
+      .catch((error: unknown) => {
+        debugLog('questionnaire not read', describeError(error));
+        setFailed(true);
+      });
   };
 
+  useEffect(() => {
+    load();
+    trackAnalyticsEvent('survey_start');
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onChoose = (step: SurveyStep, value: unknown) => {
+    setAnswers((held) => choose(held, step.key, value, step.multiple));
+    setAnsweredSteps((seen) => (seen.has(step.key) ? seen : new Set([...seen, step.key])));
+  };
+
+  const submit = async () => {
+    if (busy || surveyData === null) return;
+    if (missingAnswer(answers, surveyData)) {
+      EasyLoadingUntil.showToast('Please answer all questions.');
+      return;
+    }
+    const payload = payloadOf(answers);
+    trackAnalyticsEvent('survey_zend', { res: JSON.stringify(payload) });
+    setBusy(true);
+    EasyLoadingUntil.show();
+    let sent = false;
+    try {
+      const result = await DioRequestApi.reportUserQuestionnaire(
+        payload,
+        loginBloc().user.userId ?? '',
+        'FIRST_OFFER_QUESTIONNAIRE',
+      );
+      sent = result.ok;
+      if (!sent) debugLog('questionnaire refused', `code ${result.code}`);
+    } catch (error) {
+      debugLog('questionnaire not sent', describeError(error));
+    }
+    EasyLoadingUntil.disMiss();
+    setBusy(false);
+    if (!sent) {
+      // The answers stay on the page for another try.
+      loadingStore.toast(S.current.Error_Please_try_again_later);
+      return;
+    }
+    const offer = firstOffer(server);
+    if (offer) {
+      setFirstOfferMode(true);
+      tabUntilController().surveyFirstOffer = true;
+      await showOfferAsOnlyRoute(offer.offerDbId);
+    } else {
+      await showHomeAsOnlyRoute();
+    }
+    showCoinsGetDialog(navigator.top, rewardText(server));
+  };
+
+  const steps = surveySteps(data);
   return (
     <div className={styles.page} data-testid="onboarding-questionnaire">
       <div className={styles.scroll}>
-        <h1 className={styles.headline}>Tell us how you play</h1>
-        <p className={styles.lead}>Answer and unlock your starter bundle.</p>
-        <div className={styles.stage}>
-          <KVAsset assetPath={KVIllustrations.giftBox} width={132} height={132} fit="contain" />
-          <span className={styles.badge}>+{rewardText(record)}</span>
+        <h1 className={styles.headline}>Complete the survey to unlock your new-user starter bundle</h1>
+        <p className={styles.lead}>Answer four quick questions and shake the bonus box each time.</p>
+        <div className={styles.stage} data-testid="survey-reward-stage">
+          <div className={styles.glow} />
+          <div className={styles.boxPlace}>
+            <SurveyRewardBox pulse={answeredSteps.size} revealed={revealed} />
+          </div>
+          <div
+            className={revealed ? `${styles.badge} ${styles.shown}` : styles.badge}
+            data-testid="survey-reward-reveal"
+            aria-hidden={!revealed}
+          >
+            <PluginsAssetImage assetPath="assets/discover/wallet_coin.webp" width={26} height={26} />
+            <span className={styles.reward}>{rewardText(server)}</span>
+          </div>
         </div>
-        {options.length > 0 && (
-          <section className={styles.card}>
-            <h2 className={styles.question}>{TIME_STEP_TITLE}</h2>
-            <div className={styles.options} role="radiogroup" aria-label={TIME_STEP_TITLE}>
-              {options.map((option, index) => (
-                <button
-                  key={index}
-                  type="button"
-                  role="radio"
-                  aria-checked={chosen === index}
-                  className={chosen === index ? `${styles.option} ${styles.chosen}` : styles.option}
-                  onClick={() => setChosen(index)}
-                >
-                  {option.text}
-                </button>
-              ))}
-            </div>
-          </section>
+        {failed ? (
+          <div className={styles.card}>
+            <LoadFailedWidget text="We couldn’t open the survey." onRetry={load} />
+          </div>
+        ) : (
+          steps.map((step, i) => (
+            <QuestionCard
+              key={step.key}
+              position={i + 1}
+              step={step}
+              answer={answers.get(step.key)}
+              onChoose={(value) => onChoose(step, value)}
+            />
+          ))
         )}
+        <div style={{ height: 'calc(40 * var(--dh))' }} />
       </div>
       <div className={styles.footer}>
-        <button
-          type="button"
-          className={styles.unlock}
-          disabled={!ready || sending}
-          onClick={() => void submit()}
-        >
+        <button type="button" className={styles.unlock} onClick={() => void submit()}>
           Unlock starter bundle
         </button>
       </div>
