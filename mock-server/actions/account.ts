@@ -37,7 +37,8 @@ export const accountActions: ActionTable = {
       channel: 'organic',
       symbol: user.symbol,
       country: user.country,
-      questionIsShow: true,
+      // The reward questionnaire is offered until it has been answered.
+      questionIsShow: world.questionnaire.inAppPerQuestion > 0,
       side: '1',
       questionLineIsShow: false,
       firebaseToken: typeof data.firebaseToken === 'string' ? data.firebaseToken : null,
