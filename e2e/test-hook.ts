@@ -4,6 +4,7 @@ import type { SignInTestApi } from '../src/app/login/test-hook';
 import type { ShellTestApi } from '../src/app/test-hook-shell';
 import type { GoogleSignInTestApi } from '../src/platform/google-sign-in/test-hook';
 import type { DobrantaTestHook } from '../src/platform/test-hook';
+import type { OfferFlowsTestApi } from '../src/features/offer/test-hook';
 
 /**
  * The controls the e2e build of the app puts on `window.__DOBRANTA_TEST__`, typed from the app's own
@@ -15,6 +16,7 @@ export interface TestHook extends DobrantaTestHook {
   home?: HomeTestApi;
   signIn?: SignInTestApi;
   googleSignIn?: GoogleSignInTestApi;
+  offerFlows?: OfferFlowsTestApi;
 }
 
 /** The names of the hook's parts that the app installs once it has started. */

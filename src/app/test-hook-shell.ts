@@ -3,7 +3,7 @@ import { navigator, RouteManager } from '@/core/navigation';
 import { DioManager } from '@/core/network/dio-manager';
 import { Get } from '@/core/registry';
 import { installTestHook } from '@/core/test-hook';
-import { OfferInfoLogic } from '@/features/offer';
+import { installOfferFlowsTestHook, OfferInfoLogic } from '@/features/offer';
 import { setTestPushRouterFactory } from '@/platform/test-hook';
 import { createHomePushRouter } from './push/push-reactions';
 
@@ -44,4 +44,5 @@ export type ShellTestApi = ReturnType<typeof createShellTestApi>;
 export function installShellTestHook(): void {
   setTestPushRouterFactory(createHomePushRouter);
   installTestHook('shell', createShellTestApi);
+  void installOfferFlowsTestHook();
 }

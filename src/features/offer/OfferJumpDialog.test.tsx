@@ -7,9 +7,10 @@ import { showOfferJumpDialog } from './OfferJumpDialog';
 vi.mock('@/services/analytics', () => ({ biEvent: vi.fn() }));
 
 let onContinue: ReturnType<typeof vi.fn<() => void>>;
+let onDeclined: ReturnType<typeof vi.fn<() => void>>;
 const events = () => vi.mocked(biEvent).mock.calls.map(([name]) => name);
 const sheetOpen = () => screen.queryByTestId('offer-jump-sheet') !== null;
-const open = () => act(() => showOfferJumpDialog('of-7', 'Castle Quest', onContinue));
+const open = () => act(() => showOfferJumpDialog('of-7', 'Castle Quest', onContinue, { onDeclined }));
 const continueButton = () => screen.getByText('Continue');
 
 beforeEach(() => {
@@ -17,6 +18,7 @@ beforeEach(() => {
   navigator.transitionMs = 0;
   vi.mocked(biEvent).mockClear();
   onContinue = vi.fn<() => void>();
+  onDeclined = vi.fn<() => void>();
   act(() => void navigator.push(() => <p>offer</p>));
   render(<NavigatorView />);
   open();
@@ -32,7 +34,7 @@ describe('the consent sheet', () => {
     expect(biEvent).toHaveBeenCalledWith('fragment_ad_description', { offerid: 'of-7' });
   });
 
-  it('Continue runs the start once, closes the sheet and reports once', () => {
+  it('Continue runs the start once, closes the sheet and reports once', async () => {
     let openWhenRun = false;
     onContinue.mockImplementation(() => (openWhenRun = sheetOpen()));
     fireEvent.click(continueButton());
@@ -40,6 +42,8 @@ describe('the consent sheet', () => {
     expect(openWhenRun).toBe(true);
     expect(sheetOpen()).toBe(false);
     expect(events()).toEqual(['fragment_ad_description', 'click_continue']);
+    await act(() => Promise.resolve());
+    expect(onDeclined).not.toHaveBeenCalled();
   });
 
   it('unticked, Continue does nothing until the box is ticked again', () => {
@@ -62,10 +66,12 @@ describe('the consent sheet', () => {
     expect(events()).toEqual(['fragment_ad_description', 'click_cancel']);
   });
 
-  it('a tap outside closes it and reports nothing more', () => {
+  it('a tap outside closes it, reports nothing more and counts as declined', async () => {
     fireEvent.click(screen.getAllByTestId('route-barrier').at(-1)!);
     expect(sheetOpen()).toBe(false);
     expect(events()).toEqual(['fragment_ad_description']);
+    await act(() => Promise.resolve());
+    expect(onDeclined).toHaveBeenCalledTimes(1);
   });
 
   it('opens ticked again after it was unticked and cancelled', () => {

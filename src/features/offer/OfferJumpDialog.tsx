@@ -94,28 +94,44 @@ export function OfferJumpSheet({ appName, onContinue, onCancel }: OfferJumpSheet
   );
 }
 
+export interface OfferJumpOptions {
+  /** Runs when the sheet closes without Continue, whichever way it closed. */
+  onDeclined?: () => void;
+}
+
 /**
  * The consent step before an offer starts. Returns at once: only Continue lets the start go on, through
  * `onContinue`, which runs before the sheet has finished closing. Closing it any other way (back, a tap
- * outside) reports and runs nothing.
+ * outside) reports nothing.
  */
-export function showOfferJumpDialog(offerId: string, appName: string, onContinue: () => void): void {
+export function showOfferJumpDialog(
+  offerId: string,
+  appName: string,
+  onContinue: () => void,
+  { onDeclined }: OfferJumpOptions = {},
+): void {
   biEvent('fragment_ad_description', { offerid: offerId });
-  void navigator.showBottomSheet(
-    (route) => (
-      <OfferJumpSheet
-        appName={appName}
-        onContinue={() => {
-          onContinue();
-          route.close();
-          biEvent('click_continue', { offerid: offerId });
-        }}
-        onCancel={() => {
-          route.close();
-          biEvent('click_cancel', { offerid: offerId });
-        }}
-      />
-    ),
-    { name: 'OfferJumpDialog' },
-  );
+  let continued = false;
+  void navigator
+    .showBottomSheet(
+      (route) => (
+        <OfferJumpSheet
+          appName={appName}
+          onContinue={() => {
+            continued = true;
+            onContinue();
+            route.close();
+            biEvent('click_continue', { offerid: offerId });
+          }}
+          onCancel={() => {
+            route.close();
+            biEvent('click_cancel', { offerid: offerId });
+          }}
+        />
+      ),
+      { name: 'OfferJumpDialog' },
+    )
+    .then(() => {
+      if (!continued) onDeclined?.();
+    });
 }

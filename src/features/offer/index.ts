@@ -24,3 +24,8 @@ export { showRewardUnlockedDialog, type RewardUnlockedOptions } from './RewardUn
 export { LeavingSoonDialog, showLeavingSoon } from './LeavingSoonDialog';
 export { shareOfferToSystem, shareToSystem } from './share-texts';
 export { TreasureGiftCardDialog } from './TreasureGiftCardDialog';
+export { openTaskHistoryPage } from './HistoryTaskListPage';
+
+/** Browser-test builds: puts the offer flows' openers on the test hook. */
+export const installOfferFlowsTestHook = (): Promise<void> =>
+  import('./test-hook').then((m) => m.installOfferFlowsTestHook());
