@@ -13,6 +13,7 @@ import { imagePickerWeb, type QueuedPick } from './image-picker/web';
 import { installReferrerWeb } from './install-referrer/web';
 import { urlLauncherWeb } from './launcher/web';
 import { localNotificationsWeb } from './notifications/web';
+import { overlayPermissionWeb } from './overlay-permission/web';
 import { navigator } from '@/core/navigation/navigator-store';
 import { installTestHook, testHookValue } from '@/core/test-hook';
 import type { Route } from '@/core/navigation/types';
@@ -152,6 +153,11 @@ function createPlatformTestApi() {
       refuse: (refuse = true) => void (launcher.refuse = refuse),
     },
     shares: () => copy(share.shares),
+    overlay: {
+      /** Whether the app may draw over other apps; the browser says yes unless told otherwise. */
+      setGranted: (granted: boolean) => void (overlayPermissionWeb().granted = granted),
+      asked: () => overlayPermissionWeb().asked,
+    },
     clipboard: {
       text: () => clip.text,
       written: () => [...clip.written],

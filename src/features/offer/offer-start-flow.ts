@@ -189,3 +189,5 @@ export async function pushGPView(
   deps.openLink(address).catch((error: unknown) => debugLog('offer link not opened', describeError(error)));
   void logic.reload(offerDbId);
 }
+
+export { initStartBallRequest } from './floating-ball-prompt';
