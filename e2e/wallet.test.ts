@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { MockServer } from '../mock-server/server';
-import { homeTab, openHome, presetPreference, tourSeen, topPage } from './app';
+import { homeTab, openHome, openRoute, presetPreference, tourSeen, topPage } from './app';
 import { expect, test } from './fixtures';
 import { routerRequests, sentCount, settle } from './server-log';
 
@@ -266,4 +266,174 @@ test('a failed order says so and keeps the page; a second tap while it runs send
   expect(sentCount(mock, 'cash.order')).toBe(1);
   await expect(withdraw).toBeVisible();
   await expect(page.getByText('Payment in process')).toHaveCount(0);
+});
+
+/** One try of the account form: what is typed (by field label) and the message it gets, or null to save. */
+type FormCase = [typed: Record<string, string>, message: string | null];
+
+const NAME_ERROR = 'Account Name error';
+const NUMBER_ERROR = 'Account Number error';
+const EMAIL_ERROR = 'Enter the payment email address';
+const x = (n: number) => 'x'.repeat(n);
+
+/** Per payout type, the checks the form runs in order; the last case of each saves. */
+const accountChecks: Array<[payType: string, cases: FormCase[]]> = [
+  [
+    'paypal',
+    [
+      [{ 'Paypal account': 'ava@mail.c', Phone: '5550142' }, EMAIL_ERROR],
+      [{ 'Paypal account': 'ava@mailcom', Phone: '' }, 'Phone error'],
+      [{ Phone: 'abc' }, 'Phone error'],
+      [{ Phone: '5550142' }, null],
+    ],
+  ],
+  [
+    'cashapp',
+    [
+      [{ 'Cash app tag': '12345678' }, 'Please enter the correct tag, e.g.:$12345678'],
+      [{ 'Cash app tag': '$' }, null],
+    ],
+  ],
+  [
+    'ovo',
+    [
+      [{ 'Account Name': x(51), 'Account Number': '081234567' }, NAME_ERROR],
+      [{ 'Account Name': x(50), 'Account Number': '08123456' }, NUMBER_ERROR],
+      [{ 'Account Number': '081234567890123' }, NUMBER_ERROR],
+      [{ 'Account Number': '091234567' }, NUMBER_ERROR],
+      [{ 'Account Number': '08123456789012' }, null],
+    ],
+  ],
+  [
+    'truemoney',
+    [
+      [{ 'Account Name': x(101), 'Account Number': '0812345678' }, NAME_ERROR],
+      [{ 'Account Name': x(100), 'Account Number': '081234567' }, NUMBER_ERROR],
+      [{ 'Account Number': '1812345678' }, NUMBER_ERROR],
+      [{ 'Account Number': '0812345678' }, null],
+    ],
+  ],
+  [
+    'apple',
+    [
+      [{ 'Account Name': 'Ava', 'Email Address': 'ava@mail.c', 'Apple ID': 'ava' }, EMAIL_ERROR],
+      [{ 'Email Address': 'ava@mail.com', 'Apple ID': '' }, 'Apple ID error'],
+      [{ 'Apple ID': 'ava@icloud.com' }, null],
+    ],
+  ],
+  [
+    'amazon',
+    [
+      [{ 'Account Name': '', 'Email Address': 'ava@mail.com' }, NAME_ERROR],
+      [{ 'Account Name': x(101) }, NAME_ERROR],
+      [{ 'Account Name': x(100) }, null],
+    ],
+  ],
+];
+
+for (const [payType, cases] of accountChecks) {
+  test(`the ${payType} account form checks each field before it saves`, async ({ page, mock }) => {
+    mock.world.cash.accounts.clear();
+    await tourSeen(page);
+    await openHome(page, mock);
+    await openRoute(page, '/WithDrawPage', {
+      cardType: payType,
+      cashListInfo: { cashId: 901, amount: '1', currency: '$' },
+    });
+    const withdraw = page.getByTestId('withdraw-page');
+    await withdraw.getByRole('button', { name: 'Add information' }).tap();
+    const form = page.getByTestId('account-form');
+    // Nothing typed: the save does nothing at all.
+    await form.getByRole('button', { name: 'Save and active' }).tap();
+    await expect(form).toBeVisible();
+
+    for (const [typed, message] of cases) {
+      for (const [label, text] of Object.entries(typed)) await form.getByPlaceholder(label).fill(text);
+      await form.getByRole('button', { name: 'Save and active' }).tap();
+      if (message === null) break;
+      await expect(toast(page, message)).toBeVisible();
+      await expect(form).toBeVisible();
+      // The toast goes before the next try, so the next message is its own.
+      await expect(toast(page, message)).toHaveCount(0, { timeout: 6000 });
+    }
+    await expect(form).toHaveCount(0);
+    expect(sentCount(mock, 'cash.card.record')).toBe(1);
+    expect(sentData(mock, 'cash.card.record')[0]).toMatchObject({ payType });
+    await expect(withdraw.getByRole('button', { name: 'Modify information' })).toBeVisible();
+  });
+}
+
+test.describe('the new-user withdraw page', () => {
+  const tierArgs = { cashId: 901, amount: '0.5', currency: '$' };
+
+  test.beforeEach(async ({ page, mock }) => {
+    await tourSeen(page);
+    await openHome(page, mock);
+  });
+
+  test('an unfinished task counts down and sends the user to it', async ({ page, mock }) => {
+    await openRoute(page, '/WithDrawPage', {
+      cardType: 'paypal',
+      cashListInfo: tierArgs,
+      taskIsFinish: false,
+      newUserTime: 90_000,
+    });
+    const withdraw = page.getByTestId('withdraw-page');
+    await expect(withdraw.getByTestId('new-user-banner')).toContainText('Task');
+    await expect(withdraw.getByTestId('new-user-banner').getByRole('timer')).toHaveText(/00:01:(30|29)/);
+    await expect(withdraw).toContainText('1. Complete the new user task to get $0.5');
+    await shot(page, 'new-user');
+    expect(sentCount(mock, 'gift.cards.cashDetail')).toBe(0);
+    await withdraw.getByRole('button', { name: 'Go to complete' }).tap();
+    await expect(withdraw).toHaveCount(0);
+  });
+
+  test('a task in review waits; a finished review goes to the captcha', async ({ page }) => {
+    await openRoute(page, '/WithDrawPage', {
+      cardType: 'paypal',
+      cashListInfo: tierArgs,
+      taskIsFinish: true,
+      newUserTime: Date.now() + 3_600_000,
+    });
+    const withdraw = page.getByTestId('withdraw-page');
+    await expect(withdraw.getByTestId('new-user-banner')).toContainText('Inview');
+    await expect(withdraw.getByRole('button', { name: 'Withdraw' })).toHaveAttribute('data-look', 'waiting');
+    await withdraw.getByRole('button', { name: 'Withdraw' }).tap();
+    await expect(toast(page, 'Waiting for review')).toBeVisible();
+    await page.goBack();
+    await expect(withdraw).toHaveCount(0);
+
+    await openRoute(page, '/WithDrawPage', {
+      cardType: 'paypal',
+      cashListInfo: tierArgs,
+      taskIsFinish: true,
+      newUserTime: Date.now() - 1000,
+    });
+    await expect(withdraw.getByTestId('new-user-banner')).toHaveCount(0);
+    await withdraw.getByRole('button', { name: 'Withdraw' }).tap();
+    await expect(page.getByTestId('captcha-dialog')).toBeVisible();
+    // Back closes the captcha without an order.
+    await page.goBack();
+    await expect(page.getByTestId('captcha-dialog')).toHaveCount(0);
+    await expect(withdraw).toBeVisible();
+  });
+});
+
+test('the records page tells an empty list from a failed one, and retries', async ({ page, mock }) => {
+  await openWallet(page, mock);
+  mock.setReply('cash.records', { code: 0, data: [] });
+  await page.getByRole('button', { name: 'Cashout records' }).tap();
+  const records = page.getByTestId('withdraw-records');
+  await expect(records.getByText('No Data')).toBeVisible();
+  await page.goBack();
+
+  mock.setReply('cash.records', { code: 0, data: null });
+  await page.getByRole('button', { name: 'View records' }).tap();
+  const retry = records.getByRole('button', { name: 'Could not load records. Retry' });
+  await expect(retry).toBeVisible();
+  await shot(page, 'records-failed');
+  mock.clearOverrides();
+  await retry.tap();
+  await expect(records.getByTestId('record-row')).toHaveCount(3);
+  await expect(records.getByTestId('record-row').nth(1)).toContainText('Paid');
 });

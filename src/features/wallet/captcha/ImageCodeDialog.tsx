@@ -66,7 +66,7 @@ export function ImageCodeDialog({ onVerified }: { onVerified: (code: string) => 
       <div className={styles.titleRow}>
         <h2 className={styles.title}>{s.Image_verification_code}</h2>
         <button type="button" className={styles.iconButton} aria-label="Close" onClick={() => route.close()}>
-          <KVDetailIcon symbol="close" size={32} framed={false} />
+          <KVDetailIcon symbol="close" size={32} framed={false} color="#14352A" />
         </button>
       </div>
       <div className={styles.codeRow}>
