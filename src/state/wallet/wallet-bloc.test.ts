@@ -1,6 +1,6 @@
 import type { DioReply } from '@/core/network/dio-manager';
 import { OFFLINE, okReply, okText, reply, stubRouter } from '@/test/replies';
-import { WalletBloc, WalletEvent, type WalletState } from './wallet-bloc';
+import { GemToCoinsEvent, WalletBloc, WalletEvent, type WalletState } from './wallet-bloc';
 
 const TIER = '{"amount":"1","currency":"$","points":10000,"cashId":101,"isLock":true}';
 const catalogue = () => okText(`[{"cardType":"paypal","cashList":[${TIER}]}]`);
@@ -128,19 +128,15 @@ describe('wallet holder', () => {
   });
 
   it('a package reply without a table keeps the packages it had', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    stubRouter({
-      'gift.cards.cashList': counted(catalogue),
-      'app.diamondExchangeConfig': counted(() => PACKAGES),
-    });
-    const { bloc } = await run((b) => b.addGemToCoinsEvent());
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    stubRouter({ 'gift.cards.cashList': catalogue(), 'app.diamondExchangeConfig': PACKAGES });
+    const bloc = new WalletBloc();
+    await bloc.add(new GemToCoinsEvent());
     expect(bloc.state.diamondExchangesEntity.diamondExchanges).toHaveLength(1);
 
-    stubRouter({ 'app.diamondExchangeConfig': counted(() => okReply(null)) });
-    bloc.addGemToCoinsEvent();
-    await vi.waitFor(() => expect(routerIdle()).toBe(true));
-    await new Promise((r) => setTimeout(r, 0));
+    stubRouter({ 'app.diamondExchangeConfig': okReply(null) });
+    await bloc.add(new GemToCoinsEvent());
     expect(bloc.state.diamondExchangesEntity.diamondExchanges).toHaveLength(1);
-    expect(warn.mock.calls.some((c) => String(c[1]).startsWith('getDiamondExchanges error: '))).toBe(true);
+    expect(log.mock.calls.some((c) => String(c[1]).startsWith('getDiamondExchanges error: '))).toBe(true);
   });
 });
