@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { MockServer } from '../mock-server/server';
 import { homeTab, openHome, openRoute, presetPreference, tourSeen, topPage } from './app';
 import { expect, test } from './fixtures';
+import { analyticsEvents } from './test-hook';
 import { routerRequests, sentCount, settle } from './server-log';
 
 test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
@@ -146,13 +147,23 @@ test('a locked tier and the daily limit stop the cash-out before the withdraw pa
   await expect(page.getByTestId('withdraw-page')).toHaveCount(0);
 });
 
-test('without a Google account the tier asks for one first', async ({ page, mock }) => {
+test('without a Google account the tier asks for one first, then opens the withdraw page', async ({
+  page,
+  mock,
+}) => {
   await openWallet(page, mock, { google: false });
   await tier(page, '$1').tap();
   await expect(page.getByTestId('login-page')).toBeVisible();
   await page.getByRole('button', { name: 'Close' }).tap();
   await expect(page.getByTestId('login-page')).toHaveCount(0);
   await expect(page.getByTestId('withdraw-page')).toHaveCount(0);
+
+  await tier(page, '$1').tap();
+  await page.getByRole('button', { name: 'Google Login' }).tap();
+  await page.getByTestId('google-account-chooser').getByText('ava.reyes@example.com').tap();
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
+  await expect(page.getByTestId('withdraw-page')).toBeVisible();
+  expect(await analyticsEvents(page)).toContain('wallet_enter');
 });
 
 test('a cash-out from tier to records: account, captcha, order, status page', async ({ page, mock }) => {
