@@ -1,6 +1,7 @@
 import { S } from '@/l10n';
 import { ShinyButton } from '@/ui/components/buttons/ShinyButton';
-import { PluginsAssetImage } from '@/ui/components/images';
+import { KVAsset } from '@/ui/kit';
+import { KVIllustrations } from '@/ui/kit/kv-illustrations';
 import { useCloseThen } from '@/ui/dialogs/close-own-route';
 import { showCenterWidgetDialog } from '@/ui/dialogs/NormalCenterDialogWidget';
 import { h, sp, useScreenUnits, w } from '@/ui/screen';
@@ -20,10 +21,11 @@ function LeavingSoonContent({ coins, onLeave, onContinue }: LeavingSoonProps) {
   return (
     <div className={styles.content} style={{ padding: `0 ${w(50)}`, gap: h(36) }}>
       <div style={{ height: h(30) }} />
-      <PluginsAssetImage
-        assetPath="assets/images/wanliu_wl.webp"
+      <KVAsset
+        assetPath={KVIllustrations.giftBox}
         width={422 * units.dw}
         height={260 * units.dh}
+        fit="contain"
       />
       <div className={styles.message} style={{ fontSize: sp(44) }}>
         You&apos;re just steps away from your next reward. Close now and you might miss out.

@@ -1,7 +1,8 @@
 import { S } from '@/l10n';
 import { biEvent } from '@/services/analytics';
 import { GeneralButton } from '@/ui/components/buttons/GeneralButton';
-import { PluginsAssetImage } from '@/ui/components/images';
+import { KVAsset } from '@/ui/kit';
+import { KVIllustrations } from '@/ui/kit/kv-illustrations';
 import { useCloseThen } from '@/ui/dialogs/close-own-route';
 import { showCenterWidgetDialog } from '@/ui/dialogs/NormalCenterDialogWidget';
 import { h, sp, useScreenUnits, w } from '@/ui/screen';
@@ -17,10 +18,11 @@ function GiftCardContent({ onLater, onUseNow }: { onLater: () => void; onUseNow:
   return (
     <div className={styles.content} style={{ padding: `0 ${w(50)} ${h(60)}` }}>
       <div style={{ height: h(80) }} />
-      <PluginsAssetImage
-        assetPath="images/lucky_treasure_start_offer_icon.webp"
+      <KVAsset
+        assetPath={KVIllustrations.rocket}
         width={300 * units.dw}
         height={300 * units.dw}
+        fit="contain"
       />
       <div style={{ height: h(40) }} />
       <div className={styles.message} style={{ fontSize: sp(44) }}>
