@@ -78,12 +78,18 @@ test.describe('Games tab', () => {
     });
   });
 
-  test('a failed load offers to try again; an empty answer says so', async ({ page, mock }) => {
-    mock.forceCode('game.app.category.offer', 500, 'busy');
+  test('loading, failed and empty look different; a failed load offers to try again', async ({
+    page,
+    mock,
+  }) => {
     await tourSeen(page);
     await openHome(page, mock);
+    mock.delay('game.app.category.offer', 1500);
+    mock.forceCode('game.app.category.offer', 500, 'busy');
     await homeTab(page, 'Games').tap();
     const games = page.getByTestId('category-page');
+    await expect(games.getByRole('img', { name: 'Loading' })).toBeVisible();
+    await shot(page, 'games-loading');
     const empty = games.getByTestId('category-empty');
     await expect(empty).toContainText("We couldn't load the games");
     await expect(games.getByTestId('featured-offer')).toHaveCount(0);
@@ -196,6 +202,11 @@ test.describe('search', () => {
     await expect(search.getByTestId('new-games-item')).toHaveCount(1);
     await expect(search.getByTestId('new-games-item')).toContainText('Tile Harbor');
     await shot(page, 'search-results');
+    // A result opens its offer like any large card.
+    await search.getByTestId('new-games-item').tap();
+    await expect.poll(async () => (await routes(page)).at(-1)?.name).toBe('/offerInfo');
+    await page.goBack();
+    await expect.poll(async () => (await routes(page)).at(-1)?.name).toBe('/offerSearch');
 
     // Twelve keywords, one of them twice: newest first, each once, ten at most.
     const keywords = [
