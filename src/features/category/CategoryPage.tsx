@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { SearchButtonWidget } from '@/ui/components/app-bar';
 import { OfferLoadingPlaceholder } from '@/ui/components/offer-loading-placeholder';
-import { PullToRefresh } from './pull-to-refresh/PullToRefresh';
+import { RefreshIndicator, RefreshScroller } from '@/ui/components/refresh-list';
 import { tabPageStyles, type TabPageProps } from '@/ui/components/tab-page';
 import { KVDetailIcon } from '@/ui/icons';
 import { KorvaneBackdrop, KorvanePageHeader, KorvaneSectionTitle, KVAsset, KVIllustrations } from '@/ui/kit';
@@ -27,6 +27,7 @@ export const CategoryPage = observer(function CategoryPage({ appBar, onBack = no
   const [logic] = useState(categoryLogic);
   const [selected, setSelected] = useState<number | null>(null);
   const [loading, setLoading] = useState(false);
+  const [indicator] = useState(() => new RefreshIndicator());
   const lastLoad = useRef(0);
   const units = useScreenUnits();
 
@@ -43,6 +44,12 @@ export const CategoryPage = observer(function CategoryPage({ appBar, onBack = no
     trackAnalyticsEvent('page_category');
     void load();
   }, [load]);
+
+  // The pull's spinner stays until its load is in.
+  const refresh = () => {
+    indicator.beginRefresh();
+    void load().finally(() => indicator.refreshCompleted());
+  };
 
   const { offering, shown, featured } = categoryView(logic.categories, selected);
   const open = (offer: Parameters<typeof openCategoryOffer>[0]) => openCategoryOffer(offer, onBack);
@@ -87,7 +94,7 @@ export const CategoryPage = observer(function CategoryPage({ appBar, onBack = no
   return (
     <div className={tabPageStyles.page} data-testid="category-page">
       {appBar}
-      <PullToRefresh onRefresh={load} className={styles.list}>
+      <RefreshScroller indicator={indicator} onRefresh={refresh} className={styles.list}>
         <KorvaneBackdrop>
           <KorvanePageHeader title={T.title} subtitle={T.subtitle} />
           <div className={styles.search}>
@@ -106,7 +113,7 @@ export const CategoryPage = observer(function CategoryPage({ appBar, onBack = no
             {T.footer}
           </p>
         </KorvaneBackdrop>
-      </PullToRefresh>
+      </RefreshScroller>
     </div>
   );
 });
