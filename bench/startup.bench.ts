@@ -36,7 +36,7 @@ const TYPES: Record<string, string> = {
  * A build of the app with its manifest. Timings need the mock server, which only a build with the test
  * hook may talk to over http; the production build gives the entry's size.
  */
-async function buildApp(outDir: string, mode: 'production' | 'e2e'): Promise<void> {
+export async function buildApp(outDir: string, mode: 'production' | 'e2e'): Promise<void> {
   const saved = process.env.VITE_SERVER_URL;
   if (mode === 'production') process.env.VITE_SERVER_URL = 'https://127.0.0.1:9';
   try {
@@ -83,7 +83,7 @@ function entryGzipKb(outDir: string): { kb: number; files: number } {
   return { kb: bytes / 1024, files: files.length };
 }
 
-function serve(dir: string): Promise<{ server: Server; url: string }> {
+export function serve(dir: string): Promise<{ server: Server; url: string }> {
   const server = createServer((req, res) => {
     const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(
       /^([/\\])+/,
@@ -129,7 +129,7 @@ const READ_RUN = `(() => {
   return { fcpMs: fcp ? fcp.startTime : NaN, homeMs: window.__homeUsable };
 })()`;
 
-function chromiumPath(): string | undefined {
+export function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined;
 }

@@ -3,9 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppTimerManager } from '@/app/app-timer-manager';
 import { GlobalInteractionDetector } from '@/app/GlobalInteractionDetector';
-import { usePopScope, useRouteAware, useRouteContext } from '@/core/navigation';
+import { navigator, usePopScope, useRouteAware, useRouteContext } from '@/core/navigation';
 import { afterNextFrame, Get } from '@/core/registry';
 import { useS } from '@/l10n';
+import { lazyPage } from '@/ui/components/lazy-page';
+import type { LoginPageProps } from '../login/LoginPage';
 import { trackAnalyticsEvent } from '@/services/analytics';
 import { PluginManager } from '@/services/plugin-manager';
 import { createHomePushRouter } from '@/app/push/push-reactions';
@@ -21,7 +23,7 @@ import { GAMES_TAB, HOME_TABS, TAB_COUNT } from './home-tabs';
 import { endTour, nextToWalletStep, runTourCheck, startNewUserFlowLater, TourKeys } from './home-tour';
 import { tabUntilController } from '@/state/home-tabs/tab-until-controller';
 import { CategoryPage } from '@/features/category';
-import { DiscoverPage } from '@/features/discover';
+import { DiscoverPage, setNewUserStartScreens } from '@/features/discover';
 import { activeController, EventPage, eventController, sevenController } from '@/features/quest';
 import { ProfilePage } from '@/features/profile';
 import { SparksWeekTaskList } from '@/features/sparks';
@@ -34,6 +36,24 @@ installMiniGameScreens();
 if (import.meta.env.VITE_TEST_HOOK === '1') {
   void import('./test-hook').then(({ installHomeTestHook }) => installHomeTestHook());
 }
+
+const LoginPage = lazyPage<LoginPageProps>(async () => ({
+  default: (await import('../login/LoginPage')).LoginPage,
+}));
+
+// A starter offer of the new-user task asks for Google sign-in first: this page, closed once signed in.
+setNewUserStartScreens({
+  signIn: (onDone) =>
+    void navigator.push((route) => (
+      <LoginPage
+        showClose
+        onSignIn={() => {
+          route.close();
+          onDone();
+        }}
+      />
+    )),
+});
 
 /** The controllers the home screen and its tabs need, found or registered once per home screen. */
 function registerControllers() {

@@ -22,7 +22,7 @@ export const RecommendedList = observer(function RecommendedList({
   const s = useS();
   const { dw } = useScreenUnits();
   const offers = logic.newGames;
-  const refresh = () => void logic.refreshPage();
+  const refresh = logic.refreshSoon;
   // The hint shows until any offer detail has been opened once on this installation.
   const hint = !LocalCache.current.getBoolVasl('isJoinOffDeatil');
 

@@ -98,6 +98,9 @@ export class DiscoverLogic {
     this.showOneDollarAlert = false;
   }
 
+  /** `refreshPage` without its promise: the start callback the feed's cards hand on, one function for all. */
+  readonly refreshSoon = (): void => void this.refreshPage();
+
   /** Reloads the feed. A refresh asked for while one runs joins it. */
   refreshPage(): Promise<void> {
     this.pendingRefresh ??= this.runRefresh().finally(() => (this.pendingRefresh = null));

@@ -11,3 +11,4 @@ export {
   type NewGamesItemProps,
   type OfferCardSource,
 } from './offer-cards';
+export { setNewUserStartScreens, type NewUserStartScreens } from './new-user-start';

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { CoinsUntil } from '@/core/util/coins-until';
 import type { OfferListContent } from '@/model/offer-list';
 import { useS } from '@/l10n';
@@ -24,7 +25,11 @@ export interface NewGamesItemProps {
 const COIN = 'assets/discover/wallet_coin.webp';
 
 /** The large offer card of the feed and the offer lists: artwork, icon and title, and "Play and Earn". */
-export function NewGamesItem({ offer, startOfferCallback, onBackCallback }: NewGamesItemProps) {
+export const NewGamesItem = memo(function NewGamesItem({
+  offer,
+  startOfferCallback,
+  onBackCallback,
+}: NewGamesItemProps) {
   const s = useS();
   const { dw } = useScreenUnits();
   const open = () => openOfferFromCard(offer, 'discover', startOfferCallback, onBackCallback);
@@ -32,7 +37,12 @@ export function NewGamesItem({ offer, startOfferCallback, onBackCallback }: NewG
   return (
     <article className={styles.newGames} data-testid="new-games-item" onClick={open}>
       <div className={styles.newGamesArt}>
-        <OfferArtwork url={offer.bannerUrl} look="layered" />
+        <OfferArtwork
+          url={offer.bannerUrl}
+          look="layered"
+          width={Math.round(1074 * dw)}
+          height={Math.round(558 * dw)}
+        />
         {isDiamondOffer(offer.isAso) && (
           <span className={styles.diamond} data-testid="diamond-badge">
             <span className={styles.diamondInner}>
@@ -63,4 +73,4 @@ export function NewGamesItem({ offer, startOfferCallback, onBackCallback }: NewG
       </EarnStartButton>
     </article>
   );
-}
+});

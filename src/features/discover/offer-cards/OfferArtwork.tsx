@@ -6,6 +6,9 @@ type Phase = 'loading' | 'loaded' | 'failed';
 
 export interface OfferArtworkProps {
   url: string | null;
+  /** px, when known: the placeholder then need not measure itself */
+  width?: number;
+  height?: number;
   /** The large card draws a blurred copy behind a faded sharp one; the compact card the picture alone. */
   look: 'layered' | 'plain';
 }
@@ -14,7 +17,7 @@ export interface OfferArtworkProps {
  * An offer's artwork in a box of fixed size, so nothing moves when it arrives: the kit's placeholder
  * animated while it loads (and when there is no address), still when it fails. Loads lazily.
  */
-export function OfferArtwork({ url, look }: OfferArtworkProps) {
+export function OfferArtwork({ url, look, width = Infinity, height = Infinity }: OfferArtworkProps) {
   const address = url === null || url.trim() === '' ? null : url;
   const [state, setState] = useState<{ url: string | null; phase: Phase }>({
     url: address,
@@ -31,8 +34,8 @@ export function OfferArtwork({ url, look }: OfferArtworkProps) {
       {phase !== 'loaded' && (
         <div className={styles.artPlaceholder}>
           <OfferLoadingPlaceholder
-            width={Infinity}
-            height={Infinity}
+            width={width}
+            height={height}
             fit="cover"
             showLabel={false}
             animated={address === null || phase === 'loading'}

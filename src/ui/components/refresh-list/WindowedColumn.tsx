@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { sameRange, windowedRange, type WindowedRange } from './windowed-range';
 
 export interface WindowedColumnProps {
@@ -40,7 +40,8 @@ export function WindowedColumn({
     const viewport = scroller.clientHeight;
     const { count: n, extent: size, overscan: extra } = inputs.current;
     const next = windowedRange(n, size, offset, scroller.scrollTop, viewport, extra ?? viewport);
-    setRange((current) => (sameRange(current, next) ? current : next));
+    // Rows coming into view render in a transition, so a long mount yields to the scroll's frames.
+    startTransition(() => setRange((current) => (sameRange(current, next) ? current : next)));
   };
 
   useLayoutEffect(() => measure.current(), [count, extent, scroller]);
@@ -79,7 +80,12 @@ export function WindowedColumn({
     );
   }
   return (
-    <div ref={column} style={{ position: 'relative', height: count * extent }} data-testid={testId}>
+    <div
+      ref={column}
+      style={{ position: 'relative', height: count * extent }}
+      data-testid={testId}
+      data-count={count}
+    >
       {items}
     </div>
   );
