@@ -90,12 +90,14 @@ test.describe('Earn feed', () => {
     await openHome(page, mock);
     await expect(feed(page).getByTestId('new-games-item').first()).toBeVisible();
     const before = sentCount(mock, 'game.app.offer');
-    mock.delay('game.app.offer', 2500);
+    mock.delay('game.app.offer', 8000);
     await pullDown(page, feed(page));
     await expect(page.getByTestId('refresh-indicator')).toHaveAttribute('data-refreshing', 'true');
     await page.screenshot({ path: test.info().outputPath('refreshing.png') });
     await pullDown(page, feed(page));
-    await expect(page.getByTestId('refresh-indicator')).not.toHaveAttribute('data-refreshing', 'true');
+    await expect(page.getByTestId('refresh-indicator')).not.toHaveAttribute('data-refreshing', 'true', {
+      timeout: 20_000,
+    });
     await settle(mock);
     expect(sentCount(mock, 'game.app.offer') - before).toBe(1);
     expect(pageNums(mock, 'game.app.offer').slice(-1)).toEqual([1]);
