@@ -2,7 +2,7 @@ import { debugLog } from '@/core/log';
 import { LocalCache } from '@/core/storage/local-cache';
 import { trackAnalyticsEvent } from '@/services/analytics';
 import { ShowcaseTools } from '@/ui/components/showcase/ShowcaseTools';
-import { SuperTimeUtil } from './super-time-util';
+import { SuperTimeUtil } from '@/state/boost-window/super-time-util';
 import { discoverLogic } from '@/features/discover';
 import { tabUntilController } from '@/state/home-tabs/tab-until-controller';
 import { describeError } from '@/core/describe-error';

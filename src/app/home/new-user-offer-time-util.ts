@@ -2,7 +2,7 @@ import { describeError } from '@/core/describe-error';
 import { debugLog } from '@/core/log';
 import { DioRequestApi, type ApiResult, type BoostWindowConfig } from '@/api';
 import { SharedUtil } from '@/core/storage/shared-util';
-import { hoursToMs } from './real-number';
+import { hoursToMs } from '@/core/util/real-number';
 
 let configRead: () => Promise<ApiResult<BoostWindowConfig>> = () =>
   DioRequestApi.getSuperTimeDuration({ type: 1 });

@@ -3,7 +3,7 @@ import { describeError } from '@/core/describe-error';
 import { debugLog } from '@/core/log';
 import { DioRequestApi, type ApiResult, type BoostWindowConfig } from '@/api';
 import { SharedUtil } from '@/core/storage/shared-util';
-import { hoursToMs } from './real-number';
+import { hoursToMs } from '@/core/util/real-number';
 
 /** The boost window's state: when it last started, its extra rate and its length. */
 class SuperTimeState {
@@ -75,6 +75,11 @@ export const SuperTimeUtil = {
     const percent = state.rate * 100;
     const text = String(percent);
     return `${/^-?\d+$/.test(text) ? `${text}.0` : text}%`;
+  },
+
+  /** Whether the state exists: the home screen has started it this run. */
+  get initialised(): boolean {
+    return state !== undefined;
   },
 
   /** The window's length in hours, for the boost page's text. */

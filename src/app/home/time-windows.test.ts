@@ -3,7 +3,7 @@ import { replyText, stubRouter } from '@/test/replies';
 import { SharedUtil } from '@/core/storage/shared-util';
 import { DailyOnceManager } from '@/core/util/daily-once-manager';
 import { NewUserOfferTimeUtil } from './new-user-offer-time-util';
-import { getSuperTimeLength, isSuperTime, SuperTimeUtil } from './super-time-util';
+import { getSuperTimeLength, isSuperTime, SuperTimeUtil } from '@/state/boost-window/super-time-util';
 
 const HOUR = 3_600_000;
 const NOW = new Date(2026, 2, 7, 15, 0, 0).getTime();
