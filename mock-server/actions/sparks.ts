@@ -6,7 +6,7 @@ import { DAY_MS, dayKey, HOUR_MS, startOfDay, weekdayIndex } from '../world/time
 import { intArg, textArg } from './paging';
 import { fail, ok, type ActionContext, type ActionReply, type ActionTable } from './registry';
 
-const WEEK_NAMES = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
+const WEEK_NAMES = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
 function litToday(world: World): boolean {
   return world.sparks.litDays.has(world.today());
@@ -117,11 +117,12 @@ export const sparksActions: ActionTable = {
   'app.findSparkAndGold': ({ world }) => ok(sparksView(world)),
   'app.addSpark': ({ world, data }) => lightSpark(world, data),
   'app.signInDateTable': ({ world }) => {
-    const todayIndex = weekdayIndex(world.now());
-    const monday = startOfDay(world.now()) - todayIndex * DAY_MS;
+    // Sunday first, as the app labels the days.
+    const todayIndex = new Date(world.now()).getDay();
+    const sunday = startOfDay(world.now()) - todayIndex * DAY_MS;
     return ok(
       WEEK_NAMES.map((weekName, i) => {
-        const lit = world.sparks.litDays.has(dayKey(monday + i * DAY_MS + 2 * HOUR_MS));
+        const lit = world.sparks.litDays.has(dayKey(sunday + i * DAY_MS + 2 * HOUR_MS));
         const status = lit ? 1 : i < todayIndex ? 2 : 3;
         return { weekName, status };
       }),
@@ -140,8 +141,7 @@ export const sparksActions: ActionTable = {
   'task.dailyTaskNew.superTime': ({ world, data }) => {
     const b = world.boost;
     if (data.type === undefined) {
-      if (b.startedAt > 0 && world.now() < b.startedAt + b.hours * HOUR_MS)
-        return fail('Super time is running');
+      // A new start restarts a running window from now.
       b.startedAt = world.now();
       return ok(true);
     }

@@ -1,30 +1,91 @@
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { afterNextFrame } from '@/core/registry';
+import { CoinsUntil } from '@/core/util/coins-until';
+import { EasyLoadingUntil } from '@/core/util/easy-loading-until';
+import { useS } from '@/l10n';
+import type { SparksTaskEntity } from '@/model/sparks';
+import { refreshBalances } from '@/state/balances/user-info-bloc';
+import { PluginsAssetImage } from '@/ui/components/images';
+import { useScreenUnits } from '@/ui/screen';
 import { profileLogic } from '@/features/profile';
+import { canClaimTask, sparkTaskRows, taskSubTitle, taskTitle } from './spark-task-rows';
+import styles from './SparksWeekTaskList.module.css';
 
 export interface SparksWeekTaskListProps {
-  /** Drawn on a dark background (the weekly sparks page); the Me tab's panel is light. */
+  /** The dark style of the weekly sparks page; the light one is the Me tab's. */
   dark: boolean;
 }
 
-/**
- * The spark reward tasks in their least form: one line per task, nothing to claim yet. The Me tab shows
- * it in its "Daily Rewards" panel; the sparks area's own list replaces this file.
- */
+/** Claims one spark reward; the profile reloads the list so the row follows the server. */
+async function handleTaskClick(task: SparksTaskEntity, successText: string): Promise<void> {
+  if (!canClaimTask(task)) return;
+  const profile = profileLogic();
+  if (!(await profile.getSparksTaskReward(task.rewardType, task.levelNo))) return;
+  if (task.rewardType === 'DAILY') EasyLoadingUntil.showToast(successText);
+  profile.refreshData();
+  afterNextFrame(refreshBalances);
+}
+
+/** The spark reward tasks: daily, weekly and one per level, each with its claim pill. */
 export const SparksWeekTaskList = observer(function SparksWeekTaskList({ dark }: SparksWeekTaskListProps) {
-  const tasks = profileLogic().sparkTaskList;
+  const s = useS();
+  const units = useScreenUnits();
+  const [expanded, setExpanded] = useState(false);
+  const { rows, hasToggle } = sparkTaskRows(profileLogic().sparkTaskList, expanded);
+  const icon = 50 * units.dw;
   return (
-    <ul
-      data-testid="spark-task-list"
-      style={{ listStyle: 'none', margin: 0, padding: 0, color: dark ? '#fff' : '#14352A' }}
-    >
-      {tasks.map((task, i) => (
-        <li key={i} style={{ display: 'flex', justifyContent: 'space-between', padding: '10px 4px' }}>
-          <span>
-            {task.rewardType === '' ? `Level ${task.levelNo}` : `${task.rewardType} ${task.levelNo}`}
-          </span>
-          <span>+{task.rewardNum}</span>
-        </li>
+    <div className={styles.list} data-style={dark ? 'dark' : 'light'} data-testid="spark-task-list">
+      {rows.map((task) => (
+        <div key={`${task.rewardType}-${task.levelNo}`} className={styles.row} data-testid="spark-task">
+          <div className={styles.texts}>
+            <span className={styles.title}>{taskTitle(task, s)}</span>
+            <span className={styles.subtitle}>{taskSubTitle(task, s)}</span>
+          </div>
+          <button
+            type="button"
+            className={styles.pill}
+            data-claimable={task.status === 2}
+            onClick={() => void handleTaskClick(task, s.Success)}
+          >
+            <PluginsAssetImage
+              assetPath={
+                task.rewardType === 'DAILY' ? 'images/discover_sparks.webp' : 'images/wallet_coin_icon.webp'
+              }
+              width={icon}
+              height={icon}
+            />
+            {CoinsUntil.coinUnitConversion(task.rewardNum)}
+          </button>
+        </div>
       ))}
-    </ul>
+      {hasToggle && (
+        <button
+          type="button"
+          className={styles.toggle}
+          data-key="spark-levels-expand"
+          data-testid="spark-levels-expand"
+          onClick={() => setExpanded((e) => !e)}
+        >
+          {expanded ? 'Show fewer levels' : 'Show all levels'}
+          <svg
+            className={styles.chevron}
+            data-expanded={expanded}
+            viewBox="0 0 24 24"
+            width={20}
+            height={20}
+            aria-hidden
+          >
+            <path
+              d="M7 10l5 5 5-5"
+              fill="none"
+              stroke="currentColor"
+              strokeWidth={2.4}
+              strokeLinecap="round"
+            />
+          </svg>
+        </button>
+      )}
+    </div>
   );
 });
