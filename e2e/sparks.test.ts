@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { MockServer } from '../mock-server/server';
-import { openHome, preference, presetPreference, tourSeen } from './app';
+import { homeTab, openHome, preference, presetPreference, tourSeen } from './app';
 import { expect, test } from './fixtures';
 import { routerRequests, sentCount, settle } from './server-log';
 import { analyticsEvents, hook } from './test-hook';
@@ -230,5 +230,23 @@ test.describe('daily sparks', () => {
     mock.clearOverrides();
     await page.getByRole('button', { name: 'Try again' }).tap();
     await expect(page.getByTestId('week-bar')).toBeVisible();
+  });
+
+  test('the Me tab shows the spark rewards in the light style, and claims from there', async ({
+    page,
+    mock,
+  }) => {
+    mock.world.sparks.promptedOn = mock.world.today();
+    await tourSeen(page);
+    await openHome(page, mock);
+    await homeTab(page, 'Me').tap();
+    const list = page.getByTestId('spark-task-list');
+    await expect(list).toHaveAttribute('data-style', 'light');
+    const level2 = list.getByTestId('spark-task').filter({ hasText: 'Reach Lv2' }).getByRole('button');
+    await expect(level2).toHaveAttribute('data-claimable', 'true');
+    await shot(page, 'me-tab-sparks');
+    await level2.tap();
+    await expect(level2).toHaveAttribute('data-claimable', 'false');
+    expect(routerRequests(mock, 'app.sparkLevelRewardClaim').map((r) => r.data)).toEqual([{ level: 2 }]);
   });
 });
