@@ -142,6 +142,7 @@ test.describe('daily sparks', () => {
     mock.forceCode('app.addSpark', 1, 'Try again tomorrow');
     await lightTheSpark(page);
     await expect(page.getByTestId('sparks-dialog')).toHaveCount(0);
+    await expect(page.getByText('Error Please try again later')).toBeVisible();
     await settle(mock);
     await expect(page.getByTestId('everyday-sparks-page')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Check-in' })).toBeVisible();
@@ -248,5 +249,52 @@ test.describe('daily sparks', () => {
     await level2.tap();
     await expect(level2).toHaveAttribute('data-claimable', 'false');
     expect(routerRequests(mock, 'app.sparkLevelRewardClaim').map((r) => r.data)).toEqual([{ level: 2 }]);
+  });
+
+  test('two quick taps on Check-in open one dialog; a failed reload opens none', async ({ page, mock }) => {
+    await openSparksHub(page, mock);
+    const before = sentCount(mock, 'app.findSparkAndGold');
+    mock.delay('app.findSparkAndGold', 600);
+    const checkIn = page.getByRole('button', { name: 'Check-in' });
+    const box = (await checkIn.boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.touchscreen.tap(x, y);
+    await page.touchscreen.tap(x, y);
+    await expect(page.getByTestId('sparks-dialog')).toHaveCount(1);
+    expect(sentCount(mock, 'app.findSparkAndGold')).toBe(before + 1);
+    await page.touchscreen.tap(195, 20);
+    await expect(page.getByTestId('sparks-dialog')).toHaveCount(0);
+
+    mock.clearOverrides();
+    mock.forceStatus('app.findSparkAndGold', 500);
+    await checkIn.tap();
+    await expect(page.getByText('Error Please try again later')).toBeVisible();
+    await expect(page.getByTestId('sparks-dialog')).toHaveCount(0);
+    // Not busy any more: once the server answers, Check-in opens the dialog.
+    mock.clearOverrides();
+    await checkIn.tap();
+    await expect(page.getByTestId('sparks-dialog')).toBeVisible();
+  });
+
+  test('a boost start the server refuses leaves the page up to try again', async ({ page, mock }) => {
+    await presetPreference(page, 'isShowCalendarReminder', 'false');
+    await openSparksHub(page, mock);
+    await lightTheSpark(page);
+    await page.getByTestId('everyday-sparks-page').getByText('Keep playing').tap();
+    const boost = page.getByTestId('super-time-page');
+    await expect(boost).toBeVisible();
+    mock.forceCode('task.dailyTaskNew.superTime', 1);
+    await boost.getByRole('button', { name: 'Keep playing' }).tap();
+    await expect(page.getByText('Error Please try again later')).toBeVisible();
+    await expect(boost).toBeVisible();
+    expect(await preference(page, 'superTime')).toBeNull();
+    mock.clearOverrides();
+    const button = boost.getByRole('button', { name: 'Keep playing' });
+    await button.tap();
+    // A second press while the coins fly changes nothing: the page closes once.
+    await button.tap({ force: true, timeout: 500 }).catch(() => undefined);
+    await expect(boost).toHaveCount(0);
+    expect(sentCount(mock, 'task.dailyTaskNew.superTime')).toBe(2);
+    await expect(page.getByTestId('sparks-week-page')).toBeVisible();
   });
 });

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { navigator, useRouteContext } from '@/core/navigation';
 import { describeError } from '@/core/describe-error';
 import { debugLog } from '@/core/log';
+import { EasyLoadingUntil } from '@/core/util/easy-loading-until';
 import { useS } from '@/l10n';
 import { ProgressBarWithLabel } from '@/ui/components/animations';
 import { ShinyButton } from '@/ui/components/buttons';
@@ -120,6 +121,7 @@ export default function SparksWeekPage() {
       figures = await profile.getSparksData();
     } catch (error) {
       debugLog('spark figures not reloaded', describeError(error));
+      EasyLoadingUntil.showToast(s.Error_Please_try_again_later);
       return;
     } finally {
       busy.current = false;

@@ -117,13 +117,16 @@ export function SuperTimePage({ onDone }: SuperTimePageProps) {
         );
         if (SuperTimeUtil.initialised) void SuperTimeUtil.handleSuperTime({ superTime: now });
         setCollecting(true);
+        EasyLoadingUntil.disMiss();
+        return;
       }
     } catch (error) {
       debugLog('super time not started', describeError(error));
     } finally {
-      EasyLoadingUntil.disMiss();
       reporting.current = false;
     }
+    // The page stays up, so "Keep playing" can be pressed again.
+    EasyLoadingUntil.showToast(s.Error_Please_try_again_later);
   };
 
   const buttonHeight = Math.max(56, 160 * units.dh);

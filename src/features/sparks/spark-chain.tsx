@@ -2,6 +2,8 @@ import { describeError } from '@/core/describe-error';
 import { debugLog } from '@/core/log';
 import { navigator } from '@/core/navigation';
 import { afterNextFrame } from '@/core/registry';
+import { EasyLoadingUntil } from '@/core/util/easy-loading-until';
+import { S } from '@/l10n';
 import { SparksEntity } from '@/model/sparks';
 import { refreshBalances } from '@/state/balances/user-info-bloc';
 import { animationTrigger, SuperAnimationType } from '@/state/boost-window/super-time-util';
@@ -32,7 +34,8 @@ const TRIGGER_DELAY_MS = 800;
 
 /**
  * The weekly page's light-up: claim today's spark; only once the server took it, refresh what shows
- * it and follow with the result page and the boost page. A refused or failed claim ends it silently.
+ * it and follow with the result page and the boost page. A refused or failed claim ends it with a
+ * toast, the spark unlit.
  */
 export async function lightUpFromWeek(sparks: SparksEntity): Promise<void> {
   const profile = profileLogic();
@@ -42,7 +45,10 @@ export async function lightUpFromWeek(sparks: SparksEntity): Promise<void> {
   } catch (error) {
     debugLog('spark not lit', describeError(error));
   }
-  if (!lit) return;
+  if (!lit) {
+    EasyLoadingUntil.showToast(S.current.Error_Please_try_again_later);
+    return;
+  }
   profile.refreshData();
   afterNextFrame(refreshBalances);
   // Today's flame lights on the week bar too.
