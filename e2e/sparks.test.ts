@@ -254,7 +254,7 @@ test.describe('daily sparks', () => {
   test('two quick taps on Check-in open one dialog; a failed reload opens none', async ({ page, mock }) => {
     await openSparksHub(page, mock);
     const before = sentCount(mock, 'app.findSparkAndGold');
-    mock.delay('app.findSparkAndGold', 600);
+    mock.delay('app.findSparkAndGold', 3000);
     const checkIn = page.getByRole('button', { name: 'Check-in' });
     const box = (await checkIn.boundingBox())!;
     const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
