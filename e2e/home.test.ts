@@ -265,9 +265,11 @@ test.describe('floating bubble', () => {
     expect(await hook(page, 'home', (home) => home.firstOfferMode())).toBe(false);
 
     await page.getByTestId('first-offer-bubble').click();
-    await expect(page.getByTestId('offer-id')).toHaveText('Offer 1001');
+    await expect(page.getByTestId('offer-info-page')).toHaveAttribute('data-offer-id', '1001');
     expect(await hook(page, 'home', (home) => home.firstOfferMode())).toBe(true);
-    await page.goBack();
+    await page.getByTestId('offer-info-page').getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Leave now' }).click();
+    expect(await hook(page, 'home', (home) => home.firstOfferMode())).toBe(false);
     await expect(page.getByTestId('first-offer-bubble')).toBeVisible();
     expect(await routeCount(page)).toBe(1);
   });

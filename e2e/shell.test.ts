@@ -55,7 +55,7 @@ test.describe('account verdicts', () => {
     test(`Confirm on a code ${code} dialog closes only the dialog`, async ({ page, mock }) => {
       await start(page);
       await openRoute(page, '/offerInfo', { offerId: '77' });
-      await expect(page.getByTestId('offer-id')).toHaveText('Offer 77');
+      await expect(page.getByTestId('offer-info-page')).toHaveAttribute('data-offer-id', '77');
       mock.forceCode(ACTION, code);
       await hook(page, 'shell', (s) => s.request('test.verdict'));
       await expect(dialogs(page)).toContainText(text);
@@ -65,7 +65,7 @@ test.describe('account verdicts', () => {
       await expect(dialogs(page)).toHaveCount(1);
       await dialogs(page).getByText('Confirm', { exact: true }).click();
       await expect(dialogs(page)).toHaveCount(0);
-      await expect(topPage(page).getByTestId('offer-id')).toHaveText('Offer 77');
+      await expect(topPage(page).getByTestId('offer-info-page')).toHaveAttribute('data-offer-id', '77');
       await expect(page.locator('html')).not.toHaveAttribute('data-app-state', 'closed');
     });
   }
@@ -96,7 +96,7 @@ test.describe('named routes', () => {
   test('a route opened with arguments gets them converted for its page', async ({ page }) => {
     await start(page);
     await openRoute(page, '/offerInfo', { offerId: '123' });
-    await expect(topPage(page).getByTestId('offer-id')).toHaveText('Offer 123');
+    await expect(topPage(page).getByTestId('offer-info-page')).toHaveAttribute('data-offer-id', '123');
     await openRoute(page, '/EventDetailPage', { boardId: 4 });
     await expect(topPage(page).getByTestId('board-id')).toHaveText('Board 4');
     await openRoute(page, '/WithDrawPage', {
@@ -115,27 +115,23 @@ test.describe('named routes', () => {
     page,
   }) => {
     await start(page);
+    const shown = () => topPage(page).getByTestId('offer-info-page');
     await openRoute(page, '/offerInfo', { offerId: '5' });
-    await expect(topPage(page).getByTestId('offer-id')).toHaveText('Offer 5');
+    await expect(shown()).toHaveAttribute('data-offer-id', '5');
     await openRoute(page, '/offerInfoOther', { offerId: '123' });
-    await expect(topPage(page).getByTestId('offer-id')).toHaveText('Offer 123');
-    expect(
-      await hook(page, 'shell', (s) => [
-        s.isOfferControllerRegistered(),
-        s.isOfferControllerRegistered('offerId123'),
-      ]),
-    ).toEqual([true, true]);
-    await page.getByRole('button', { name: 'Back' }).last().click();
-    await expect(topPage(page).getByTestId('offer-id')).toHaveText('Offer 5');
-    expect(
-      await hook(page, 'shell', (s) => [
-        s.isOfferControllerRegistered(),
-        s.isOfferControllerRegistered('offerId123'),
-      ]),
-    ).toEqual([true, false]);
-    await page.goBack();
-    await expect(page.getByTestId('offer-id')).toHaveCount(0);
-    expect(await hook(page, 'shell', (s) => s.isOfferControllerRegistered())).toBe(false);
+    await expect(shown()).toHaveAttribute('data-offer-id', '123');
+    const tags = () => hook(page, 'shell', (s) => s.offerControllerTags());
+    const [lower, upper] = await tags();
+    expect(lower).toMatch(/^offerPage\d+$/);
+    expect(upper).toBe('offerId123');
+    // The first leave of the day asks; later ones leave at once.
+    await shown().getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Leave now' }).click();
+    await expect(shown()).toHaveAttribute('data-offer-id', '5');
+    expect(await tags()).toEqual([lower]);
+    await shown().getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('offer-info-page')).toHaveCount(0);
+    expect(await tags()).toEqual([]);
   });
 
   test('the new-user task page is left only through its leave dialog and hands back [true]', async ({

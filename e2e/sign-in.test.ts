@@ -86,7 +86,7 @@ for (const [firstOffer, leadsTo] of [
     // The reward is announced over the page that comes next.
     await page.getByTestId('coins-get-dialog').getByRole('button', { name: 'Claim' }).click();
     if (firstOffer) {
-      await expect(page.getByTestId('offer-id')).toHaveText('Offer 1001');
+      await expect(page.getByTestId('offer-info-page')).toHaveAttribute('data-offer-id', '1001');
       expect(await routeCount(page)).toBe(1);
     } else {
       await expectHome(page);

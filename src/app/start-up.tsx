@@ -7,7 +7,9 @@ import { setSecureStore } from '@/core/storage/secure-store';
 import { platformSecureStore } from '@/platform/secure-store';
 import { initAf } from '@/services/attribution/init-af';
 import { initFirebase } from '@/services/push/fire-base-util';
+import { setAppScreens } from '@/state/app-screens/app-screens';
 import { registerAppBlocs } from './app-blocs';
+import { openGoogleSignIn, showHomeAsOnlyRoute } from './login/sign-in-routes';
 import { enableEdgeToEdge } from './edge-to-edge';
 import { handleErrorCode } from './handle-error-code';
 import { MyApp } from './MyApp';
@@ -42,6 +44,7 @@ export async function main(): Promise<void> {
   setSecureStore(platformSecureStore());
   // Every reply with an account verdict shows its dialog, whichever feature asked.
   addReplyListener(handleErrorCode);
+  setAppScreens({ showHomeAsOnlyRoute, openGoogleSignIn });
   await startPlatform();
   initAf().catch((error: unknown) => debugLog('install attribution failed', error));
   void registerAppBlocs();

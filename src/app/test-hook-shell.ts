@@ -26,6 +26,8 @@ function createShellTestApi() {
       })),
     /** Whether an offer controller is registered under `tag` (none: the untagged one). */
     isOfferControllerRegistered: (tag?: string) => Get.isRegistered(OfferInfoLogic, tag),
+    /** The tags of the offer controllers registered now, oldest first. */
+    offerControllerTags: () => Get.tagsOf(OfferInfoLogic),
     /** Opens the new-user task page for its result; `newUserTaskResult` reads it once the page closed. */
     openNewUserTask: () => {
       newUserTaskResult = 'pending';

@@ -26,6 +26,13 @@ export function showHomeAsOnlyRoute(): Promise<void> {
   return showAsOnlyRoute(loadHomePage, 'the home screen');
 }
 
+/** The sign-in page pushed by a feature: its close control shows and `onSignIn` runs after signing in. */
+export function openGoogleSignIn(onSignIn: () => void | Promise<void>): void {
+  void import('./LoginPage')
+    .then(({ LoginPage }) => navigator.push(() => createElement(LoginPage, { onSignIn, showClose: true })))
+    .catch((error: unknown) => debugLog('the sign-in page could not be loaded', describeError(error)));
+}
+
 /** The sign-in page in its start-up form: no close control, no follow-up. */
 export function showSignInAsOnlyRoute(): void {
   void showAsOnlyRoute(() => import('./LoginPage').then((m) => m.LoginPage), 'the sign-in page');

@@ -116,6 +116,11 @@ export class Registry {
     return !!this.entry(type, tag) || !!this.lazy.get(type)?.has(keyOf(type, tag).tag);
   }
 
+  /** The tags under which instances of `type` are registered ("" for the untagged one). */
+  tagsOf(type: AnyClass): string[] {
+    return [...(this.entries.get(type)?.keys() ?? [])];
+  }
+
   /** Removes the instance (its `onClose` runs). Returns whether one was registered. */
   delete(type: AnyClass, tag?: string): boolean {
     const { tag: key } = keyOf(type, tag);

@@ -101,6 +101,8 @@ export class OfferInfoLogic {
   offerEntity: OfferInfoEntity | null = null;
   historyEntity: OfferHistoryEntity | null = null;
   isGoogleLogin = false;
+  /** The stored sign-in has been read (or a sign-in happened): until then the page shows no guest lock. */
+  isGoogleLoginKnown = false;
   /** Sent as "comGoal"; 0 until a reading is taken on this controller. */
   appUsage = 0;
   isTaskUpdating = false;
@@ -117,6 +119,7 @@ export class OfferInfoLogic {
       offerEntity: observableRef,
       historyEntity: observableRef,
       isGoogleLogin: observable,
+      isGoogleLoginKnown: observable,
       isOfferExpired: observable,
       setOffer: action,
       setHistory: action,
@@ -161,6 +164,7 @@ export class OfferInfoLogic {
 
   setGoogleLogin(signedIn: boolean): void {
     this.isGoogleLogin = signedIn;
+    this.isGoogleLoginKnown = true;
   }
 
   setOfferExpired(expired: boolean): void {

@@ -1,0 +1,1 @@
+export { PullToRefresh, PULL_TO_REFRESH_THRESHOLD, type PullToRefreshProps } from './PullToRefresh';
