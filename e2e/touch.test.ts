@@ -60,7 +60,12 @@ test.describe('browser back', () => {
     await expect(page.getByTestId('daily-bonus-window')).toBeVisible();
     await page.getByText('Go and play', { exact: true }).tap();
     await expect.poll(() => routes(page).then((list) => list.map((r) => r.name))).toContain('/offerInfo');
+    // The offer page takes no system back: the app stays on it, and its own back control leaves.
     await page.goBack();
+    await expect(page.getByTestId('offer-info-page')).toBeVisible();
+    expect(page.url()).not.toBe('about:blank');
+    await page.getByTestId('offer-info-page').getByRole('button', { name: 'Back' }).tap();
+    await page.getByRole('button', { name: 'Leave now' }).tap();
     await expect.poll(() => routes(page).then((list) => list.length)).toBe(1);
     expect(page.url()).not.toBe('about:blank');
     await expect(page.getByRole('navigation', { name: 'Home tabs' })).toBeVisible();

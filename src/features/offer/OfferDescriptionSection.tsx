@@ -12,7 +12,13 @@ const TEXT = {
   lineHeight: 1.5,
   fontFamily: 'Roboto, system-ui, sans-serif',
 };
-const HIGHLIGHT = { ...TEXT, color: '#FFE98A', fontWeight: 700 };
+// The gold is pale on the light panel: a thin dark edge keeps the phrases readable.
+const HIGHLIGHT = {
+  ...TEXT,
+  color: '#FFE98A',
+  fontWeight: 700,
+  textShadow: '0 0 1px #6B5400, 0 1px 1px #6B5400',
+};
 
 /** "About this game": the offer's subtitle and its description with highlighted phrases, closed at first. */
 export function OfferDescriptionSection({ detail }: { detail: OfferInfoEntity }) {
