@@ -112,7 +112,9 @@ test.describe('Earn feed', () => {
       .getByRole('button', { name: /Play and Earn/ })
       .tap();
     await expect.poll(async () => (await routes(page)).map((r) => r.name)).toContain('/offerInfo');
-    await page.goBack();
+    // The offer page takes no system back: it is left through its own back control.
+    await page.getByTestId('offer-info-page').getByRole('button', { name: 'Back' }).tap();
+    await page.getByRole('button', { name: 'Leave now' }).tap();
     await expect(homeTab(page, 'Earn')).toBeVisible();
     await feed(page).getByTestId('fast-withdrawal-card').first().tap();
     await expect.poll(async () => (await routes(page)).length).toBe(2);
