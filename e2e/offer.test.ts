@@ -224,10 +224,9 @@ test('an offer whose time runs out on screen answers its start button with a toa
     timeout: 5000,
   });
   // The clock shows 00:00:00 through the last second; the offer ends when that second is over.
-  await expect(async () => {
-    await offerPage(page).getByRole('button', { name: 'Open Game Again' }).tap();
-    await expect(page.getByText('The task has ended and cannot be performed.')).toBeVisible({ timeout: 500 });
-  }).toPass({ timeout: 5000 });
+  await page.waitForTimeout(1500);
+  await offerPage(page).getByRole('button', { name: 'Open Game Again' }).tap();
+  await expect(page.getByText('The task has ended and cannot be performed.')).toBeVisible();
   await taskRow(page, 'Reach level 5').tap();
   await expect(page.getByTestId('form-submit-dialog')).toHaveCount(0);
 });
