@@ -581,8 +581,13 @@ describe('operations that read a value of their own', () => {
       'the five-star reward, missing texts as "0"',
       () => DioRequestApi.reportRatingTask(2001),
       'game.app.fiveStarReview.complete',
-      { firstOfferTotalReward: '1200' },
-      { firstOfferTotalReward: '1200', firstOfferTotalAmount: '0', firstOfferDurationMinutes: '0' },
+      { firstOfferTotalReward: '1200', firstOfferBoardId: '502' },
+      {
+        firstOfferTotalReward: '1200',
+        firstOfferTotalAmount: '0',
+        firstOfferDurationMinutes: '0',
+        firstOfferBoardId: '502',
+      },
     ],
     [
       'no five-star reward',

@@ -1,0 +1,185 @@
+import type { Page } from '@playwright/test';
+import { homeTab, openHome, presetPreference, tourSeen } from './app';
+import { expect, test } from './fixtures';
+import { routerRequests, settle, uploads } from './server-log';
+import { hook } from './test-hook';
+
+test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
+
+const BUDGET_BUDDY = 2001;
+
+/** A user signed in with Google, past the first-run tour, on the home screen. */
+async function openSignedIn(page: Page, mock: Parameters<typeof openHome>[1]): Promise<void> {
+  await tourSeen(page);
+  await presetPreference(page, 'googleUserId', '108234517790311258364');
+  await openHome(page, mock);
+}
+
+const asoPage = (page: Page) => page.getByTestId('aso-offer-page').last();
+const bottom = (page: Page) => asoPage(page).getByTestId('aso-bottom');
+const toasts = (page: Page) => hook(page, 'shell', (shell) => shell.loading().toasts);
+const openOffer = (page: Page, id: number) =>
+  hook(page, 'shell', (shell, offer) => shell.openOffer(offer, '1'), id);
+
+test('an app-store offer opens from its card and Start sends the user to the store', async ({
+  page,
+  mock,
+}) => {
+  await openSignedIn(page, mock);
+  await homeTab(page, 'Games').tap();
+  await page
+    .getByRole('button', { name: /Budget Buddy/ })
+    .first()
+    .tap();
+  await expect(asoPage(page).getByTestId('aso-offer-name')).toHaveText('Budget Buddy');
+  await expect(bottom(page)).toHaveText('Start');
+  await page.screenshot({ path: 'test-results/aso-start.png' });
+  const cards = asoPage(page).getByTestId('aso-task');
+  await expect(cards).toHaveCount(4);
+  await expect(cards.nth(0).getByTestId('aso-card-start')).toBeVisible();
+  await expect(cards.nth(1).getByTestId('aso-card-locked')).toBeVisible();
+  await expect(cards.nth(3).getByTestId('aso-card-locked')).toHaveCount(0);
+
+  await bottom(page).tap();
+  await expect(bottom(page)).toHaveText('Copy & Go');
+  expect(routerRequests(mock, 'game.app.user.start').map((r) => r.data)).toEqual([{ offerId: BUDGET_BUDDY }]);
+  expect(await hook(page, 'platform', (p) => p.clipboard.text())).toBe('Budget Buddy');
+  expect(await hook(page, 'platform', (p) => p.links.launched())).toEqual(['https://play.google.com/store']);
+  await page.screenshot({ path: 'test-results/aso-copy-go.png' });
+});
+
+type Step = { status: 'LOCKING' | 'UNDONE' | 'AUDIT' | 'REJECT' | 'COMPLETED'; windowMs?: number };
+
+/** The offer started, with its steps (in order) as given. */
+function stepsAre(mock: Parameters<typeof openHome>[1], offerId: number, steps: Step[]): void {
+  const world = mock.world;
+  const progress = world.offerProgress(offerId);
+  progress.startedAt = world.now();
+  [...progress.tasks.values()].forEach((p, i) => {
+    const step = steps[i] ?? { status: 'LOCKING' };
+    p.status = step.status;
+    p.windowEnd = step.windowMs ? world.now() + step.windowMs : 0;
+  });
+}
+
+// A one-pixel PNG.
+const SCREENSHOT =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+
+test('a review step counts down, then copies its review text, opens the store and uploads the proof', async ({
+  page,
+  mock,
+}) => {
+  await openSignedIn(page, mock);
+  stepsAre(mock, BUDGET_BUDDY, [{ status: 'COMPLETED' }, { status: 'LOCKING', windowMs: 4_000 }]);
+  await openOffer(page, BUDGET_BUDDY);
+  const card = asoPage(page).getByTestId('aso-task').first();
+  await expect(card.getByTestId('aso-pill')).toHaveText(/^00:00:00:0[1-4]$/);
+  await expect(bottom(page)).toHaveAttribute('data-glow', '#372402');
+  await expect(bottom(page).getByTestId('aso-pill')).toHaveText(/^00:00:00:0[1-4]$/);
+  await page.screenshot({ path: 'test-results/aso-countdown.png' });
+  // A tap while the window runs does nothing.
+  await bottom(page).tap();
+  await expect(page.getByTestId('aso-upload-panel')).toHaveCount(0);
+
+  // The window ends: the reload opens the step.
+  await expect(bottom(page)).toHaveText('Earn 400', { timeout: 8_000 });
+  await expect(card.getByTestId('aso-card-post')).toHaveText('Post Review');
+  await card.tap();
+  const panel = page.getByTestId('aso-upload-panel');
+  await expect(panel.getByTestId('aso-review-text')).toHaveText(
+    'Budget Buddy finally made me stick to a budget. Clean and fast!',
+  );
+  await page.screenshot({ path: 'test-results/aso-review-panel.png' });
+  // No picture yet: Submit does nothing.
+  await panel.getByTestId('aso-panel-submit').tap();
+  await expect(panel).toBeVisible();
+
+  await panel.getByTestId('aso-panel-go').tap();
+  await expect
+    .poll(() => hook(page, 'platform', (p) => p.links.launched()))
+    .toEqual(['https://play.google.com/store/apps/details?id=com.budgetbuddy.money']);
+  expect(await hook(page, 'platform', (p) => p.clipboard.text())).toBe(
+    'Budget Buddy finally made me stick to a budget. Clean and fast!',
+  );
+
+  await hook(
+    page,
+    'platform',
+    (p, picture) => p.images.queue({ base64: picture, mimeType: 'image/png' }),
+    SCREENSHOT,
+  );
+  await panel.getByTestId('aso-upload-slot').tap();
+  await expect(panel.getByRole('img', { name: 'Picked screenshot' })).toBeVisible();
+  await panel.getByTestId('aso-panel-submit').tap();
+  await expect(panel).toHaveCount(0);
+  await expect(bottom(page)).toHaveText('Under review');
+  const [upload] = uploads(mock);
+  expect(upload?.jsonData).toMatchObject({ offerId: BUDGET_BUDDY, taskThemeType: 'comments' });
+  expect(upload?.files).toHaveLength(1);
+  expect(await toasts(page)).toContain('Submit Success');
+});
+
+test('a rating step opens the store straight away, without copying', async ({ page, mock }) => {
+  await openSignedIn(page, mock);
+  stepsAre(mock, BUDGET_BUDDY, [{ status: 'COMPLETED' }, { status: 'COMPLETED' }, { status: 'UNDONE' }]);
+  await openOffer(page, BUDGET_BUDDY);
+  await hook(page, 'platform', (p) => p.clipboard.set('untouched'));
+  await expect(bottom(page)).toHaveText('Earn 300');
+  await bottom(page).tap();
+  const panel = page.getByTestId('aso-upload-panel');
+  await expect(panel).toContainText('2. Please upload a screenshot of your 5-star rating and review here.');
+  await expect(panel.getByTestId('aso-review-text')).toHaveCount(0);
+  await panel.getByTestId('aso-panel-go').tap();
+  await expect.poll(() => hook(page, 'platform', (p) => p.links.launched())).toHaveLength(1);
+  expect(await hook(page, 'platform', (p) => p.clipboard.text())).toBe('untouched');
+  const events = await hook(page, 'platform', (p) =>
+    p.analytics.events().filter((e) => e.elementName === 'comments_popup_show'),
+  );
+  expect(events).toHaveLength(1);
+  expect(JSON.stringify(events[0])).toContain('rate');
+});
+
+test('the keep-it step counts down in boxes and asks for the app to be opened first', async ({
+  page,
+  mock,
+}) => {
+  await openSignedIn(page, mock);
+  stepsAre(mock, BUDGET_BUDDY, [
+    { status: 'COMPLETED' },
+    { status: 'COMPLETED' },
+    { status: 'COMPLETED' },
+    { status: 'UNDONE', windowMs: (86400 + 3600 + 61) * 1000 + 500 },
+  ]);
+  await hook(page, 'platform', (p) => p.channel.answer('checkAppUse', -1));
+  await openOffer(page, BUDGET_BUDDY);
+  const boxes = asoPage(page).getByTestId('aso-boxes');
+  await expect(boxes).toContainText('End in :');
+  await expect(boxes.locator('span').filter({ hasText: /^\d+$/ })).toHaveText(['01', '01', '01', /0[01]/]);
+  await expect(bottom(page)).toHaveText('Earn 500');
+  await page.screenshot({ path: 'test-results/aso-active.png' });
+  await bottom(page).tap();
+  await expect.poll(() => toasts(page)).toContain('Please open the app first to use it.');
+  expect(uploads(mock)).toHaveLength(0);
+
+  await hook(page, 'platform', (p) => p.channel.answer('checkAppUse', 90_000));
+  await bottom(page).tap();
+  await expect.poll(() => uploads(mock).length).toBe(1);
+  expect(uploads(mock)[0]?.jsonData).toMatchObject({ taskThemeType: 'active', comGoal: 90_000 });
+  await expect(bottom(page)).toHaveText('Come back tomorrow');
+});
+
+test('two app-store pages stacked keep their own offers', async ({ page, mock }) => {
+  await openSignedIn(page, mock);
+  await openOffer(page, BUDGET_BUDDY);
+  await expect(asoPage(page).getByTestId('aso-offer-name')).toHaveText('Budget Buddy');
+  await openOffer(page, 2002);
+  await expect(asoPage(page).getByTestId('aso-offer-name')).toHaveText('FitPulse Steps');
+  await asoPage(page).getByRole('button', { name: 'Back' }).tap();
+  await expect(page.getByTestId('aso-offer-page')).toHaveCount(1);
+  await expect(asoPage(page).getByTestId('aso-offer-name')).toHaveText('Budget Buddy');
+  await settle(mock);
+  await bottom(page).tap();
+  await expect(bottom(page)).toHaveText('Copy & Go');
+  expect(routerRequests(mock, 'game.app.user.start').map((r) => r.data)).toEqual([{ offerId: BUDGET_BUDDY }]);
+});
