@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { homeTab, openHome, presetPreference, tourSeen } from './app';
 import { expect, test } from './fixtures';
-import { routerRequests, settle, uploads } from './server-log';
+import { routerRequests, sentCount, settle, uploads } from './server-log';
 import { hook } from './test-hook';
 
 test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
@@ -41,6 +41,8 @@ test('an app-store offer opens from its card and Start sends the user to the sto
   await expect(cards.nth(3).getByTestId('aso-card-locked')).toHaveCount(0);
 
   await bottom(page).tap();
+  // The consent sheet comes first.
+  await page.getByRole('button', { name: 'Continue' }).tap();
   await expect(bottom(page)).toHaveText('Copy & Go');
   expect(routerRequests(mock, 'game.app.user.start').map((r) => r.data)).toEqual([{ offerId: BUDGET_BUDDY }]);
   expect(await hook(page, 'platform', (p) => p.clipboard.text())).toBe('Budget Buddy');
@@ -176,10 +178,68 @@ test('two app-store pages stacked keep their own offers', async ({ page, mock })
   await openOffer(page, 2002);
   await expect(asoPage(page).getByTestId('aso-offer-name')).toHaveText('FitPulse Steps');
   await asoPage(page).getByRole('button', { name: 'Back' }).tap();
+  await page.getByRole('button', { name: 'Leave now' }).tap();
   await expect(page.getByTestId('aso-offer-page')).toHaveCount(1);
   await expect(asoPage(page).getByTestId('aso-offer-name')).toHaveText('Budget Buddy');
   await settle(mock);
   await bottom(page).tap();
+  await page.getByRole('button', { name: 'Continue' }).tap();
   await expect(bottom(page)).toHaveText('Copy & Go');
   expect(routerRequests(mock, 'game.app.user.start').map((r) => r.data)).toEqual([{ offerId: BUDGET_BUDDY }]);
 });
+
+const POCKET_NOTES = 2004;
+const rateDialog = (page: Page) => page.getByTestId('aso-rate-dialog');
+
+test('a rating of 5 stars starts the offer, reports it and opens the unlocked pack', async ({
+  page,
+  mock,
+}) => {
+  await openSignedIn(page, mock);
+  await openOffer(page, POCKET_NOTES);
+  await expect(bottom(page)).toHaveText('Start');
+  // A rating first step opens its dialog at once, before the offer is started.
+  await bottom(page).tap();
+  await expect(rateDialog(page)).toBeVisible();
+  expect(routerRequests(mock, 'game.app.user.start')).toHaveLength(0);
+  await rateDialog(page).getByRole('radio', { name: '5 stars' }).tap();
+  await page.screenshot({ path: 'test-results/aso-rate.png' });
+  await rateDialog(page).getByRole('button', { name: 'Submit' }).tap();
+  await expect(rateDialog(page)).toHaveCount(0);
+
+  await expect(page.getByTestId('reward-unlocked-dialog')).toBeVisible();
+  expect(await hook(page, 'platform', (p) => p.reviews())).toBe(1);
+  expect(routerRequests(mock, 'game.app.user.start').map((r) => r.data)).toEqual([{ offerId: POCKET_NOTES }]);
+  expect(routerRequests(mock, 'game.app.fiveStarReview.complete').map((r) => r.data)).toEqual([
+    { offerId: POCKET_NOTES },
+  ]);
+  await page.getByRole('button', { name: 'Open My Pack' }).tap();
+  await expect
+    .poll(async () => (await hook(page, 'shell', (shell) => shell.routes())).map((r) => r.name).at(-1))
+    .toBe('/EventDetailPage');
+});
+
+for (const stars of [0, 3]) {
+  test(`a rating of ${stars} stars asks for feedback and sends nothing`, async ({ page, mock }) => {
+    await openSignedIn(page, mock);
+    await openOffer(page, POCKET_NOTES);
+    await bottom(page).tap();
+    if (stars > 0)
+      await rateDialog(page)
+        .getByRole('radio', { name: `${stars} stars` })
+        .tap();
+    await rateDialog(page).getByRole('button', { name: 'Submit' }).tap();
+    const box = rateDialog(page).getByPlaceholder('Tell us what worked or felt confusing');
+    await box.fill('Hard to find the button');
+    if (stars === 3) await page.screenshot({ path: 'test-results/aso-feedback.png' });
+    await rateDialog(page).getByRole('button', { name: 'Submit' }).tap();
+    await expect(rateDialog(page)).toHaveCount(0);
+    await settle(mock);
+    expect(sentCount(mock, 'game.app.fiveStarReview.complete')).toBe(0);
+    expect(sentCount(mock, 'game.app.user.start')).toBe(0);
+    expect(await hook(page, 'platform', (p) => p.reviews())).toBe(0);
+    // The step stays as it was and opens again.
+    await bottom(page).tap();
+    await expect(rateDialog(page).getByRole('radio')).toHaveCount(5);
+  });
+}

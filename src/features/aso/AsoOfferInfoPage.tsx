@@ -5,9 +5,11 @@ import { debugLog } from '@/core/log';
 import { navigator, usePopScope } from '@/core/navigation';
 import { Get } from '@/core/registry';
 import { CoinsUntil } from '@/core/util/coins-until';
-import { isNotStarted } from '@/features/offer';
+import { isNotStarted, shareOfferToSystem, showLeavingSoon } from '@/features/offer';
 import { S } from '@/l10n';
 import { biEvent, trackAnalyticsEvent } from '@/services/analytics';
+import { LocalCache } from '@/core/storage/local-cache';
+import { leaveWarningDayKey } from '@/core/storage/preference-keys';
 import { SharedUtil } from '@/core/storage/shared-util';
 import { firstOfferMode, setFirstOfferMode } from '@/state/first-offer/first-offer-mode';
 import { tabUntilController } from '@/state/home-tabs/tab-until-controller';
@@ -134,6 +136,33 @@ const AsoOfferInfoView = observer(function AsoOfferInfoView({
     onBackCallback?.();
   };
 
+  // Once the user has left an offer page through the confirmation, back leaves at once for the day.
+  const onBackTap = () => {
+    const key = leaveWarningDayKey(new Date());
+    if (LocalCache.current.getBoolVasl(key)) {
+      doExit();
+      return;
+    }
+    requestAnimationFrame(() => {
+      if (!mounted.current) return;
+      const coins = Number.parseInt(controller.offerEntity?.offer?.rewardCoins ?? '', 10);
+      showLeavingSoon(
+        CoinsUntil.coinUnitConversion(Number.isFinite(coins) ? coins : 0),
+        () => {
+          LocalCache.current.setBoolVasl(key);
+          doExit();
+        },
+        () => navigator.pop(),
+      );
+    });
+  };
+
+  const onShare = () => {
+    shareOfferToSystem(offerDbId)
+      .catch((error: unknown) => debugLog('offer not shared', describeError(error)))
+      .finally(() => biEvent('offer_share', { offerid: controller.offerEntity?.offer?.offerId ?? '' }));
+  };
+
   const entity = controller.offerEntity;
   const tasks = entity?.task ?? [];
   const history = (controller.historyEntity?.content ?? []).slice(0, controller.getHistoryNum());
@@ -171,8 +200,11 @@ const AsoOfferInfoView = observer(function AsoOfferInfoView({
         <div style={{ height: `calc(${250 * dh + 200 * dh}px + var(--safe-bottom, 0px))` }} />
       </PullToRefresh>
       <div className={styles.appBar}>
-        <RoundButton label="Back" onTap={doExit}>
+        <RoundButton label="Back" onTap={onBackTap}>
           <KVDetailIcon symbol="back" size={26} framed={false} color="#ffffff" />
+        </RoundButton>
+        <RoundButton label="Share" onTap={onShare}>
+          <KVDetailIcon symbol="share" size={24} framed={false} color="#ffffff" />
         </RoundButton>
       </div>
       <div

@@ -3,7 +3,13 @@ import { debugLog } from '@/core/log';
 import { navigator, RouteManager } from '@/core/navigation';
 import { EasyLoadingUntil } from '@/core/util/easy-loading-until';
 import { discoverLogic } from '@/features/discover';
-import { isNotStarted, showRewardUnlockedDialog, type ScreenContext } from '@/features/offer';
+import {
+  isNotStarted,
+  openOfferPermissionPage,
+  showOfferJumpDialog,
+  showRewardUnlockedDialog,
+  type ScreenContext,
+} from '@/features/offer';
 import { S } from '@/l10n';
 import type { OfferInfoTask } from '@/model/offer-detail';
 import type { PickedImage } from '@/platform/image-picker';
@@ -24,10 +30,7 @@ export const ACTIVE_CHECK_FAILED = 'Submit Faile!';
 /** The store's home page: the user searches the app there by the copied name. */
 export const STORE_HOME = 'https://play.google.com/store';
 
-/**
- * The screens the start flow passes through that other parts of the app own. Until they are installed
- * the flow goes on as if each one had been passed.
- */
+/** The screens the start flow passes through; the app's own (sign-in, home) are installed by the app. */
 export interface AsoStartScreens {
   /** The consent sheet; `onContinue` runs when the user agrees. */
   consent(offerId: string, appName: string, onContinue: () => void): void;
@@ -40,9 +43,9 @@ export interface AsoStartScreens {
 }
 
 let startScreens: AsoStartScreens = {
-  consent: (_id, _name, onContinue) => onContinue(),
+  consent: showOfferJumpDialog,
   signIn: () => debugLog('no sign-in page installed'),
-  usageAccess: (onGranted) => onGranted(),
+  usageAccess: (onGranted) => void openOfferPermissionPage(onGranted),
   home: () => navigator.popUntil((route) => navigator.routes[0] === route),
 };
 

@@ -22,6 +22,8 @@ export {
 export { openOfferCard, openOfferPage } from './open-offer-page';
 export { showRewardUnlockedDialog, type RewardUnlockedOptions } from './RewardUnlockedDialog';
 export { LeavingSoonDialog, showLeavingSoon } from './LeavingSoonDialog';
+export { showOfferJumpDialog } from './OfferJumpDialog';
+export { openOfferPermissionPage } from './OfferPermissionPage';
 export { shareOfferToSystem, shareToSystem } from './share-texts';
 export { TreasureGiftCardDialog } from './TreasureGiftCardDialog';
 export { openTaskHistoryPage } from './HistoryTaskListPage';
