@@ -243,3 +243,18 @@ for (const stars of [0, 3]) {
     await expect(rateDialog(page).getByRole('radio')).toHaveCount(5);
   });
 }
+
+test('a guest sees the steps locked until signing in with Google from the page', async ({ page, mock }) => {
+  await tourSeen(page);
+  await openHome(page, mock);
+  await openOffer(page, BUDGET_BUDDY);
+  const lock = asoPage(page).getByTestId('aso-guest-lock');
+  await expect(lock).toContainText('To protect your privacy');
+  await page.screenshot({ path: 'test-results/aso-guest.png' });
+  await lock.getByRole('button', { name: 'Log In' }).tap();
+  await page.getByRole('button', { name: 'Google Login' }).tap();
+  await page.getByTestId('google-account-chooser').getByText('ava.reyes@example.com').tap();
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
+  await expect(lock).toHaveCount(0);
+  await expect(asoPage(page).getByTestId('aso-offer-name')).toHaveText('Budget Buddy');
+});

@@ -12,12 +12,13 @@ import { LocalCache } from '@/core/storage/local-cache';
 import { leaveWarningDayKey } from '@/core/storage/preference-keys';
 import { SharedUtil } from '@/core/storage/shared-util';
 import { firstOfferMode, setFirstOfferMode } from '@/state/first-offer/first-offer-mode';
+import { appScreens } from '@/state/app-screens/app-screens';
 import { tabUntilController } from '@/state/home-tabs/tab-until-controller';
 import { EarnStartSurface, ShinyButton } from '@/ui/components/buttons';
 import { PluginsAssetImage } from '@/ui/components/images/PluginsAssetImage';
 import { KVDetailIcon } from '@/ui/icons';
 import { h, r, sp, useScreenUnits, w } from '@/ui/screen';
-import { onRewardTask, startScreensFor, type AsoPage } from './aso-actions';
+import { onRewardTask, type AsoPage } from './aso-actions';
 import { AsoControllerContext } from './aso-context';
 import { AsoController } from './aso-controller';
 import { bottomButtonColor, bottomStateAction } from './aso-steps';
@@ -128,7 +129,7 @@ const AsoOfferInfoView = observer(function AsoOfferInfoView({
       const tabs = tabUntilController();
       if (tabs.surveyFirstOffer) {
         tabs.surveyFirstOffer = false;
-        startScreensFor().home();
+        appScreens().showHomeAsOnlyRoute();
         return;
       }
     }
@@ -221,7 +222,8 @@ const AsoOfferInfoView = observer(function AsoOfferInfoView({
       {!controller.isGoogleLogin && (
         <GuestLock
           onLogIn={() =>
-            startScreensFor().signIn(() => {
+            appScreens().openGoogleSignIn(() => {
+              navigator.pop();
               controller.setGoogleLogin(true);
             })
           }
@@ -378,7 +380,7 @@ function GuestLock({ onLogIn }: { onLogIn: () => void }) {
       <p className={styles.lockText} style={{ fontSize: sp(42) }}>
         {s.Lock_offer_des}
       </p>
-      <button type="button" className={styles.plain} onClick={onLogIn}>
+      <button type="button" className={styles.lockButton} onClick={onLogIn}>
         <EarnStartSurface borderRadius={r(60)} active>
           <span
             className={styles.bottomLabel}

@@ -1,6 +1,7 @@
 import { describeError } from '@/core/describe-error';
 import { debugLog } from '@/core/log';
 import { navigator, RouteManager } from '@/core/navigation';
+import { appScreens } from '@/state/app-screens/app-screens';
 import { EasyLoadingUntil } from '@/core/util/easy-loading-until';
 import { discoverLogic } from '@/features/discover';
 import {
@@ -29,35 +30,6 @@ export const SUBMIT_SUCCESS = 'Submit Success';
 export const ACTIVE_CHECK_FAILED = 'Submit Faile!';
 /** The store's home page: the user searches the app there by the copied name. */
 export const STORE_HOME = 'https://play.google.com/store';
-
-/** The screens the start flow passes through; the app's own (sign-in, home) are installed by the app. */
-export interface AsoStartScreens {
-  /** The consent sheet; `onContinue` runs when the user agrees. */
-  consent(offerId: string, appName: string, onContinue: () => void): void;
-  /** The Google sign-in page; `onLogin` runs once signed in (and closes the page). */
-  signIn(onLogin: () => void): void;
-  /** The usage-access page; `onGranted` runs once the access is given. */
-  usageAccess(onGranted: () => void): void;
-  /** A fresh home screen as the only route. */
-  home(): void;
-}
-
-let startScreens: AsoStartScreens = {
-  consent: showOfferJumpDialog,
-  signIn: () => debugLog('no sign-in page installed'),
-  usageAccess: (onGranted) => void openOfferPermissionPage(onGranted),
-  home: () => navigator.popUntil((route) => navigator.routes[0] === route),
-};
-
-/** The screens as installed. */
-export function startScreensFor(): AsoStartScreens {
-  return startScreens;
-}
-
-/** The app installs the screens of the start flow once, at start-up. */
-export function setAsoStartScreens(screens: Partial<AsoStartScreens>): void {
-  startScreens = { ...startScreens, ...screens };
-}
 
 /** What the step actions run against: the page's controller and whether the page is still up. */
 export interface AsoPage {
@@ -216,15 +188,16 @@ export function onStartTask(page: AsoPage): void {
       debugLog('app-store offer not started', describeError(error));
     }
   };
-  startScreens.consent(offer?.offerId ?? '', offer?.appName ?? '', () => {
+  showOfferJumpDialog(offer?.offerId ?? '', offer?.appName ?? '', () => {
     void (async () => {
       if (await PermissionManager.checkLoginIsGoogle()) {
         started();
         if (await PermissionManager.checkNotificationAndScanPermissions()) await startThenGo();
-        else startScreens.usageAccess(() => void startThenGo());
+        else void openOfferPermissionPage(() => void startThenGo());
         return;
       }
-      startScreens.signIn(() => {
+      appScreens().openGoogleSignIn(() => {
+        navigator.pop();
         void (async () => {
           const granted = await PermissionManager.checkNotificationAndScanPermissions();
           const go = async () => {
@@ -233,7 +206,7 @@ export function onStartTask(page: AsoPage): void {
             if (ok) await goToGpDetail(page);
           };
           if (granted) await go();
-          else startScreens.usageAccess(() => void go());
+          else void openOfferPermissionPage(() => void go());
         })();
       });
     })();
