@@ -256,6 +256,8 @@ test.describe('daily sparks', () => {
     const before = sentCount(mock, 'app.findSparkAndGold');
     mock.delay('app.findSparkAndGold', 3000);
     const checkIn = page.getByRole('button', { name: 'Check-in' });
+    // Measured once the page has slid into place.
+    await page.waitForTimeout(400);
     const box = (await checkIn.boundingBox())!;
     const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
     await page.touchscreen.tap(x, y);
