@@ -10,6 +10,10 @@ vi.mock('@/services/analytics', () => ({
   trackAnalyticsEvent: (name: string, params?: unknown) => events.push([name, params]),
 }));
 
+// The dialogs' code loads with the first verdict; load it once up front, so a busy machine does not spend
+// the first test's time on it.
+beforeAll(() => import('@/ui/dialogs/verdict-dialogs'));
+
 beforeEach(() => {
   vi.useFakeTimers();
   events.length = 0;
