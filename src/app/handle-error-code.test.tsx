@@ -12,7 +12,7 @@ vi.mock('@/services/analytics', () => ({
 
 // The dialogs' code loads with the first verdict; load it once up front, so a busy machine does not spend
 // the first test's time on it.
-beforeAll(() => import('@/ui/dialogs/verdict-dialogs'));
+beforeAll(() => import('@/ui/dialogs/verdict-dialogs'), 60_000);
 
 beforeEach(() => {
   vi.useFakeTimers();
