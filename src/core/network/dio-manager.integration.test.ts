@@ -131,8 +131,9 @@ describe('DioManager against the mock server', () => {
   });
 
   it('fails on its time-out without retrying', async () => {
-    const impatient = new DioManager(mock.url, { adapter: 'http', timeoutMs: 100 });
-    mock.delay('user.linkConfig', 400);
+    // Long enough for the request to reach the server on a busy machine, shorter than its answer.
+    const impatient = new DioManager(mock.url, { adapter: 'http', timeoutMs: 1000 });
+    mock.delay('user.linkConfig', 3000);
     loadingStore.show();
     const failure = await impatient
       .post({ action: 'user.linkConfig', token: '', data: {} })
