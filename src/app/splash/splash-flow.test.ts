@@ -13,6 +13,7 @@ function startSplash({
   storedToken = '',
   results = [LoginResultState.loginSuccess] as Array<LoginResultState | Error>,
   questionnaire = {} as QuestionnaireRecord,
+  configMs = 0,
 } = {}) {
   const steps: string[] = [];
   let verdict: Verdict | undefined;
@@ -25,7 +26,10 @@ function startSplash({
         if (next instanceof Error) throw next;
         return next;
       },
-      pullConfig: async () => void steps.push(`pullConfig@${Date.now()}`),
+      pullConfig: async () => {
+        steps.push(`pullConfig@${Date.now()}`);
+        if (configMs > 0) await new Promise((resolve) => setTimeout(resolve, configMs));
+      },
     },
     appQuestionnaire: async () => questionnaire,
     initFirebaseMessage: async () => void steps.push('push'),
@@ -72,6 +76,21 @@ describe('the splash timing', () => {
       '→home',
     ]);
   });
+
+  it.each([
+    ['the verdict', (splash: ReturnType<typeof startSplash>) => splash.verdict('Organic'), 1_500],
+    ['the fallback', () => {}, ATTRIBUTION_FALLBACK_MS - 500],
+  ])(
+    'signs in once when the bar ends while the configuration that %s sent is on its way',
+    async (_, start, at) => {
+      const splash = startSplash({ configMs: 1_000 });
+      await vi.advanceTimersByTimeAsync(at);
+      start(splash);
+      await vi.advanceTimersByTimeAsync(ATTRIBUTION_FALLBACK_MS + 2_000);
+      expect(splash.steps.filter((step) => step.startsWith('toLogin'))).toHaveLength(1);
+      expect(splash.navigations()).toEqual(['→home']);
+    },
+  );
 
   it('counts the install as organic and signs in at 15 s when no verdict comes', async () => {
     const splash = startSplash();

@@ -55,6 +55,8 @@ export class SplashFlow {
   retrying = false;
   private shown = false;
   private started = false;
+  /** A verdict (or the fallback standing in for one) has begun its configuration post. */
+  private verdictTaken = false;
 
   constructor(private readonly deps: SplashDeps) {
     makeObservable<SplashFlow, 'runStarted' | 'runEnded'>(this, {
@@ -92,20 +94,23 @@ export class SplashFlow {
   /** A verdict after the fallback runs again: the configuration post and the sign-in go out once more. */
   async onVerdict({ afStatus, gpStatus }: { afStatus: string; gpStatus: string }): Promise<void> {
     debugLog(`install verdict af=${afStatus} gp=${gpStatus}`);
-    this.attributionDone = true;
+    this.verdictTaken = true;
     await this.pullConfig();
+    // Only now: a bar that ends while the configuration is on its way must not sign in a second time.
+    this.attributionDone = true;
     await this.handleLoginMethod();
   }
 
   async fallback(): Promise<void> {
-    if (this.attributionDone) return;
-    this.attributionDone = true;
+    if (this.verdictTaken) return;
+    this.verdictTaken = true;
     try {
       await this.deps.storeOrganic();
     } catch (error) {
       debugLog('storing the fallback verdict failed', describeError(error));
     }
     await this.pullConfig();
+    this.attributionDone = true;
     await this.handleLoginMethod();
   }
 
