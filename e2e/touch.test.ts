@@ -183,11 +183,21 @@ test.describe('toasts and the loading overlay', () => {
     mock.forceStatus('app.checkin.asoTake', 500);
     await page.getByRole('navigation', { name: 'Home tabs' }).getByRole('button', { name: 'Games' }).tap();
     await page.getByRole('button', { name: 'Check in' }).tap();
+    // The page itself times the toast, so a slow test runner does not.
+    await page.evaluate(() => {
+      const shown: number[] = [];
+      (window as unknown as { __toast: number[] }).__toast = shown;
+      const has = () => document.body.innerText.includes('Error Please try again later');
+      new MutationObserver(() => {
+        if (shown.length === 0 && has()) shown.push(performance.now());
+        else if (shown.length === 1 && !has()) shown.push(performance.now());
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
     await page.getByText('Check in now', { exact: true }).tap();
-    const toast = page.getByText('Error Please try again later');
-    await expect(toast).toBeVisible();
-    await page.waitForTimeout(1600);
-    await expect(toast).toBeVisible();
+    const times = () => page.evaluate(() => (window as unknown as { __toast: number[] }).__toast);
+    await expect.poll(times, { timeout: 15_000 }).toHaveLength(2);
+    const [from, to] = await times();
+    expect(to! - from!).toBeGreaterThanOrEqual(1900);
   });
 
   test('one loading indicator with one label clear of its picture; an earlier toast gives way', async ({
