@@ -75,8 +75,12 @@ test('a guest starts an offer through consent, Google sign-in and usage access; 
   await page.screenshot({ path: 'test-results/offer-flows/boost-card.png' });
   await page.getByText('Save for Later').tap();
   await expect.poll(() => launched(page)).toEqual([`${STORE}com.harborgames.tiles`]);
-  // The offer reloads while the user is away, so its page shows it started.
-  await expect.poll(() => routerRequests(mock, 'game.app.detail').length).toBe(2);
+  // The offer reloads after the start (the page also reloads as the pages over it close), so it shows
+  // it started.
+  const startedAt = () => routerRequests(mock, 'game.app.user.start')[0]!.at;
+  await expect
+    .poll(() => routerRequests(mock, 'game.app.detail').filter((e) => e.at >= startedAt()).length)
+    .toBeGreaterThanOrEqual(1);
   expect(await routeCount(page)).toBe(2);
 });
 

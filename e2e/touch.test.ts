@@ -61,6 +61,7 @@ test.describe('browser back', () => {
     await page.getByText('Go and play', { exact: true }).tap();
     await expect.poll(() => routes(page).then((list) => list.map((r) => r.name))).toContain('/offerInfo');
     // The offer page takes no system back: the app stays on it, and its own back control leaves.
+    await expect(page.getByTestId('offer-info-page')).toBeVisible();
     await page.goBack();
     await expect(page.getByTestId('offer-info-page')).toBeVisible();
     expect(page.url()).not.toBe('about:blank');
