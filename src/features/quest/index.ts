@@ -7,3 +7,4 @@ export {
   SevenController,
   sevenController,
 } from './quest-controllers';
+export { openSevenTaskDetail } from './SevenTaskDetail';

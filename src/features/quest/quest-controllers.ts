@@ -1,12 +1,31 @@
-/** The quest controllers in their least form: each makes its server request when ready. */
-import { makeObservable, observableRef, runInAction } from 'mobx';
-import { debugLog } from '@/core/log';
+/** The Quest tab's controllers: quest boards, a board's detail, the seven-day challenge, the node activity. */
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { DioRequestApi, valueOrThrow } from '@/api';
-import { Get } from '@/core/registry';
-import { EventHomeEntity } from '@/model/quest';
 import { describeError } from '@/core/describe-error';
+import { debugLog } from '@/core/log';
+import { Get } from '@/core/registry';
+import {
+  EventDetailEntity,
+  EventHomeEntity,
+  type EventHomeBoards,
+  SevenTaskConfigModel,
+} from '@/model/quest';
+import { trackAnalyticsEvent } from '@/services/analytics';
 
-/** The quest boards' controller; a failed load keeps the previous boards. */
+export enum TaskStatus {
+  done = 'done',
+  start = 'start',
+  locked = 'locked',
+}
+
+/** A board's state on the tab: "Done", "Start", and anything else (or nothing) is locked. */
+export function getItemStatus(board: EventHomeBoards | null | undefined): TaskStatus {
+  if (board?.clientStatus === 'Done') return TaskStatus.done;
+  if (board?.clientStatus === 'Start') return TaskStatus.start;
+  return TaskStatus.locked;
+}
+
+/** The quest boards of the Quest tab; a failed load keeps the boards shown before. */
 export class EventController {
   home: EventHomeEntity | null = null;
 
@@ -23,7 +42,7 @@ export class EventController {
       const home = valueOrThrow(await DioRequestApi.getEventHomeData(), 'quest boards');
       runInAction(() => (this.home = home));
     } catch (error) {
-      debugLog('quest boards not loaded', describeError(error));
+      debugLog('loadEvent error ', describeError(error));
     }
   }
 }
@@ -32,16 +51,145 @@ export function eventController(): EventController {
   return Get.findOrCreate(EventController, () => new EventController(), 'EventController');
 }
 
-/** The seven-day challenge's controller: it loads the challenge when ready. */
+/** The claim button of a board's reward: one rule for its label, whether it is enabled, and its tap. */
+export function boardClaim(detail: EventDetailEntity | null): { label: string; enabled: boolean } {
+  if (detail?.rewardReceived === true) return { label: 'Claimed', enabled: false };
+  if (detail?.claimable === true) return { label: 'Claim', enabled: true };
+  return { label: 'Locked', enabled: false };
+}
+
+/** One quest board's detail page; each page has its own, removed when the page closes. */
+export class EventDetailController {
+  detail: EventDetailEntity | null = null;
+
+  constructor() {
+    makeObservable(this, { detail: observableRef });
+  }
+
+  async loadData(boardId: number): Promise<void> {
+    try {
+      const detail = valueOrThrow(await DioRequestApi.getEventDetailData(boardId), 'quest board');
+      runInAction(() => (this.detail = detail));
+    } catch (error) {
+      debugLog('loadEventDetail error ', describeError(error));
+    }
+  }
+
+  /** The coins the claim paid as text, after the board has been reloaded; "" when nothing was paid. */
+  async getBoardReward(boardId: number): Promise<string> {
+    const claimReward = this.detail?.claimReward ?? 0;
+    if (!(claimReward > 0)) return '';
+    try {
+      const result = await DioRequestApi.getEventTaskReward(boardId);
+      if (!result.ok || result.value === null) return '';
+      await this.loadData(this.detail?.boardId ?? 0);
+      return result.value;
+    } catch (error) {
+      debugLog('getBoardReward error ', describeError(error));
+      return '';
+    }
+  }
+}
+
+/** The seven-day window, from the challenge's start. */
+export const SEVEN_DAY_WINDOW_MS = 604_800_000;
+const COUNTDOWN_TICK_MS = 60_000;
+
+/** "DD HH MM": whole days, then the hours and minutes left over, each at least two digits. */
+export function retainFormatHFMTime(seconds: number): string {
+  const s = Math.max(0, Math.trunc(seconds));
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return [Math.floor(s / 86_400), Math.floor((s % 86_400) / 3600), Math.floor((s % 3600) / 60)]
+    .map(pad)
+    .join(' ');
+}
+
+/** The outcome of a seven-day claim as the user is told it. */
+export type SevenClaim = { claimed: true } | { claimed: false; message: string };
+
+/** The seven-day challenge: its configuration, the progress towards its goal and the window's countdown. */
 export class SevenController {
+  config: SevenTaskConfigModel | null = null;
+  completed = 0;
+  required = 1;
+  /** Days, hours and minutes left, as texts; empty once the window is over. */
+  countdown: string[] = [];
+  private remainingSeconds = 0;
+  private timer: ReturnType<typeof setInterval> | null = null;
+
+  constructor(private readonly now: () => number = Date.now) {
+    makeObservable<SevenController, 'tick'>(this, {
+      config: observableRef,
+      completed: observable,
+      required: observable,
+      countdown: observableRef,
+      tick: action,
+    });
+  }
+
   onReady(): void {
     void this.getSevenTaskConfig();
   }
 
+  onClose(): void {
+    this.stopTimer();
+  }
+
+  /**
+   * Loads the challenge; only an active one replaces what is shown. A failed load keeps it too, and never
+   * fails outward: several callers start it without waiting.
+   */
   async getSevenTaskConfig(): Promise<void> {
-    await DioRequestApi.sevenTaskConfig().catch((e: unknown) =>
-      debugLog('challenge not loaded', describeError(e)),
-    );
+    let model: SevenTaskConfigModel;
+    try {
+      model = valueOrThrow(await DioRequestApi.sevenTaskConfig(), 'seven-day challenge');
+    } catch (error) {
+      debugLog('getSevenTaskConfig error ', describeError(error));
+      return;
+    }
+    if (model.isActive !== true) return;
+    runInAction(() => {
+      this.completed = model.completedCount ?? 1;
+      this.required = model.requiredCount || 1;
+      this.remainingSeconds = Math.trunc(
+        ((model.startTimeMillis ?? 0) + SEVEN_DAY_WINDOW_MS - this.now()) / 1000,
+      );
+      if (this.remainingSeconds > 0) this.countdown = retainFormatHFMTime(this.remainingSeconds).split(' ');
+      this.startTimer();
+      this.config = model;
+    });
+  }
+
+  /** Claims the chest; only a reply with code 0 counts, any other brings the server's message. */
+  async getSevenTaskReward(): Promise<SevenClaim> {
+    try {
+      const result = await DioRequestApi.getSevenTaskReward();
+      if (result.code === 0) return { claimed: true };
+      return { claimed: false, message: result.message || 'Error Please try again later' };
+    } catch (error) {
+      debugLog('getSevenTaskReward error ', describeError(error));
+      return { claimed: false, message: 'Error Please try again later' };
+    }
+  }
+
+  startTimer(): void {
+    this.stopTimer();
+    this.timer = setInterval(() => this.tick(), COUNTDOWN_TICK_MS);
+  }
+
+  private tick(): void {
+    if (this.remainingSeconds > 0) {
+      this.remainingSeconds = Math.max(0, this.remainingSeconds - 60);
+      this.countdown = retainFormatHFMTime(this.remainingSeconds).split(' ');
+    } else {
+      this.countdown = [];
+      this.stopTimer();
+    }
+  }
+
+  private stopTimer(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
   }
 }
 
@@ -49,16 +197,35 @@ export function sevenController(): SevenController {
   return Get.findOrCreate(SevenController, () => new SevenController());
 }
 
-/** The limited-time node activity's controller: it loads the activity when ready. */
+/** The analytics event for how many nodes of the limited-time activity are done; none for 0 or over 5. */
+export function activityNodeEvent(completedNodes: number): string | null {
+  return (
+    ['event_node2', 'event_node3', 'event_node4', 'event_node5', 'event_done'][completedNodes - 1] ?? null
+  );
+}
+
+/** The limited-time node activity: loaded once, reported as one analytics event. */
 export class ActiveController {
+  completedNodes = 0;
+
   onReady(): void {
     void this.loadActiveConfig();
   }
 
   async loadActiveConfig(): Promise<void> {
-    await DioRequestApi.activeConifgList().catch((e: unknown) =>
-      debugLog('activity not loaded', describeError(e)),
-    );
+    try {
+      const activity = valueOrThrow(await DioRequestApi.activeConifgList(), 'limited-time activity');
+      const nodes = activity.activityList;
+      if (nodes) {
+        // The last finished node decides, not how many are finished.
+        const last = nodes.map((node) => node.isAllCompleted === true).lastIndexOf(true);
+        if (last >= 0) this.completedNodes = last + 1;
+      }
+      const event = activityNodeEvent(this.completedNodes);
+      if (event) trackAnalyticsEvent(event);
+    } catch {
+      // The activity has no screen: a failed load only means no event.
+    }
   }
 }
 

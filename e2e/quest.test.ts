@@ -1,0 +1,138 @@
+import type { MockServer } from '../mock-server/server';
+import { QUEST_BOARDS } from '../mock-server/fixtures/social';
+import { findOffer } from '../mock-server/world/offer';
+import { homeTab, openHome, routes, tourSeen } from './app';
+import { expect, test } from './fixtures';
+import { routerRequests, sentCount } from './server-log';
+import { analyticsEvents } from './test-hook';
+
+test.use({ hasTouch: true });
+
+/** Finishes every task of a quest board in the mock's world, as if the user had played them. */
+function finishBoard(mock: MockServer, boardId: number): void {
+  const board = QUEST_BOARDS.find((b) => b.id === boardId)!;
+  for (const step of board.steps) {
+    const offer = findOffer(step.offerId)!;
+    const task = offer.tasks.find((t) => t.taskThemeType === step.theme)!;
+    mock.world.offerProgress(offer.id).tasks.get(task.stepId)!.status = 'COMPLETED';
+  }
+}
+
+async function openQuestTab(page: import('@playwright/test').Page, mock: MockServer) {
+  await tourSeen(page);
+  await openHome(page, mock);
+  await homeTab(page, 'Quest').tap();
+  await expect(page.getByTestId('event-page')).toBeVisible();
+}
+
+test('the Quest tab shows the seven-day card and the boards with their states', async ({ page, mock }) => {
+  await openQuestTab(page, mock);
+  await expect(page.getByText('Quest Journey')).toBeVisible();
+  const card = page.getByTestId('seven-day-card');
+  await expect(card).toContainText('7-Day Challenge');
+  await expect(card).toContainText(/Day [1-7] of 7/);
+  await expect(page.getByTestId('quest-progress')).toHaveText(`0 / ${QUEST_BOARDS.length} routes complete`);
+  const boards = page.getByTestId('quest-board');
+  await expect(boards).toHaveCount(QUEST_BOARDS.length);
+  await expect(boards.first()).toContainText('Warm-up Route');
+  await expect(boards.first()).toContainText('Open');
+  await expect(boards.nth(1)).toContainText('Locked');
+  await page.screenshot({ path: test.info().outputPath('quest-tab.png') });
+  // A locked board does not open.
+  await boards.nth(1).tap();
+  expect((await routes(page)).length).toBe(1);
+});
+
+test('a board opens its detail, its tasks open their offers and its reward claims once', async ({
+  page,
+  mock,
+}) => {
+  await openQuestTab(page, mock);
+  await page.getByTestId('quest-board').first().tap();
+  const detail = page.getByTestId('event-detail-page');
+  await expect(detail.getByRole('heading', { name: 'Warm-up Route' })).toBeVisible();
+  await expect(detail.getByTestId('board-task')).toHaveCount(2);
+  await expect(detail.getByText('Rules Explanation')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('board-detail.png') });
+
+  await detail.getByTestId('board-task').first().tap();
+  await expect.poll(() => routes(page).then((list) => list.at(-1)?.name)).toBe('/offerInfo');
+  await page.goBack();
+  await expect.poll(() => routes(page).then((list) => list.at(-1)?.name)).toBe('/EventDetailPage');
+
+  // Back on the tab, the tasks done: the board's reward can be claimed, once.
+  await page.goBack();
+  finishBoard(mock, 501);
+  await page.getByTestId('quest-board').first().tap();
+  const claim = page.getByTestId('event-detail-page').getByRole('button', { name: 'Claim' });
+  await expect(claim).toBeEnabled();
+  await claim.tap();
+  await expect(page.getByTestId('coins-get-dialog')).toBeVisible();
+  await expect(page.getByTestId('coins-get-dialog')).toContainText('1500');
+  await expect(page.getByTestId('event-detail-page').getByRole('button', { name: 'Claimed' })).toBeDisabled();
+  expect(sentCount(mock, 'mirask.claim')).toBe(1);
+});
+
+test('each board page shows its own board', async ({ page, mock }) => {
+  await openQuestTab(page, mock);
+  await page.getByTestId('quest-board').first().tap();
+  await expect(page.getByRole('heading', { name: 'Warm-up Route' })).toBeVisible();
+  await page.goBack();
+  mock.world.quests.claimed.add(501);
+  await homeTab(page, 'Earn').tap();
+  await homeTab(page, 'Quest').tap();
+  await expect(page.getByTestId('quest-board').nth(1)).toContainText('Open');
+  await page.getByTestId('quest-board').nth(1).tap();
+  await expect(page.getByRole('heading', { name: 'Puzzle Path' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Warm-up Route' })).toHaveCount(0);
+});
+
+test.describe('seven-day challenge', () => {
+  test('counts down, pays its chest once, and a refused claim shows the server’s message', async ({
+    page,
+    mock,
+  }) => {
+    mock.world.sevenDay.requiredCount = 0;
+    await openQuestTab(page, mock);
+    await page.getByTestId('seven-day-card').tap();
+    const seven = page.getByTestId('seven-day-page');
+    await expect(seven.getByTestId('seven-countdown')).toBeVisible();
+    await expect(seven.getByTestId('seven-offer').first()).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('seven-day.png') });
+
+    // The server refuses the first claim: its message, no claimed dialog, no event.
+    mock.forceCode('sevenDayChallenge.claim', 1, 'The challenge is not finished');
+    await seven.getByTestId('seven-chest').tap();
+    await page.getByTestId('coins-get-dialog').getByRole('button').last().tap();
+    await expect(page.getByText('The challenge is not finished')).toBeVisible();
+    await expect(page.getByTestId('seven-claimed')).toHaveCount(0);
+    expect(await analyticsEvents(page)).not.toContain('week_challenge_done');
+
+    mock.clearOverrides();
+    await seven.getByTestId('seven-chest').tap();
+    await page.getByTestId('coins-get-dialog').getByRole('button').last().tap();
+    await expect(page.getByTestId('seven-claimed')).toBeVisible();
+    await expect.poll(() => analyticsEvents(page)).toContain('week_challenge_done');
+    await page.getByRole('button', { name: 'See you tomorrow' }).tap();
+    // Claimed: the chest now only says so.
+    await seven.getByTestId('seven-chest').tap();
+    await expect(page.getByText('You have already claimed your reward.')).toBeVisible();
+    expect(routerRequests(mock, 'sevenDayChallenge.claim').map((e) => e.status)).toEqual([200, 200]);
+  });
+});
+
+test('the limited-time activity reports its last finished node, once', async ({ page, mock }) => {
+  mock.setReply('app.new.activityLimit', {
+    code: 0,
+    data: { activityList: [{ isAllCompleted: true }, { isAllCompleted: false }, { isAllCompleted: true }] },
+  });
+  await tourSeen(page);
+  await openHome(page, mock);
+  await expect.poll(() => analyticsEvents(page)).toContain('event_node4');
+  await homeTab(page, 'Quest').tap();
+  await homeTab(page, 'Earn').tap();
+  expect(sentCount(mock, 'app.new.activityLimit')).toBe(1);
+  expect((await analyticsEvents(page)).filter((name) => name.startsWith('event_node'))).toEqual([
+    'event_node4',
+  ]);
+});

@@ -1,0 +1,162 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { navigator, useRouteContext } from '@/core/navigation';
+import { Get } from '@/core/registry';
+import { EasyLoadingUntil } from '@/core/util/easy-loading-until';
+import { openOfferCard } from '@/features/offer';
+import { S, useS } from '@/l10n';
+import type { OfferListContent } from '@/model/offer-list';
+import { trackAnalyticsEvent } from '@/services/analytics';
+import { findLoginBloc } from '@/state/account/login-bloc';
+import { refreshBalances } from '@/state/balances/user-info-bloc';
+import { AppBarCustom } from '@/ui/components/app-bar';
+import { EarnStartButton } from '@/ui/components/buttons';
+import { OfferImageWidget } from '@/ui/components/images';
+import { showCoinsGetDialog, showNomalCenterWidgetDialog } from '@/ui/dialogs';
+import { KVAsset, KVIllustrations } from '@/ui/kit';
+import { useScreenUnits } from '@/ui/screen';
+import { SevenController, sevenController } from './quest-controllers';
+import styles from './SevenTaskDetail.module.css';
+
+/** The seven-day challenge: countdown, progress, today's offers and the chest. */
+export const SevenTaskDetail = observer(function SevenTaskDetail() {
+  const s = useS();
+  const units = useScreenUnits();
+  const route = useRouteContext();
+  // The page removes the controller on its way out only when it made it itself.
+  const [own] = useState(() => {
+    const existed = Get.isRegistered(SevenController);
+    return { controller: sevenController(), registered: !existed };
+  });
+  const seven = own.controller;
+  useEffect(() => {
+    trackAnalyticsEvent('page_week_challenge');
+    return () => {
+      if (own.registered && Get.isRegistered(SevenController) && sevenController() === own.controller) {
+        Get.delete(SevenController);
+      }
+    };
+  }, [own]);
+
+  const config = seven.config;
+  const fill = Math.min(1, seven.completed / seven.required);
+
+  const onChest = () => {
+    if (!config || config.isClaimed !== false) return EasyLoadingUntil.showToast(s.You_Already_reward);
+    if (config.isCompleted === true && config.canClaimReward === true) {
+      return showCoinsGetDialog(route, String(config.reward ?? 0), { onConfirm: () => void claim(seven) });
+    }
+    if (config.isCompleted !== true) return EasyLoadingUntil.showToast(s.seven_task_progress);
+  };
+
+  return (
+    <div className={styles.page} data-testid="seven-day-page">
+      <AppBarCustom title={s.Seven_Day_challenge} />
+      <div className={styles.body}>
+        <section className={styles.header}>
+          {seven.countdown.length > 0 && (
+            <div className={styles.countdown} role="timer" data-testid="seven-countdown">
+              {seven.countdown.map((part, i) => (
+                <span key={i} className={styles.unit}>
+                  <span className={styles.box}>{part}</span>
+                  {['D', 'H', 'M'][i]}
+                </span>
+              ))}
+            </div>
+          )}
+          <p className={styles.completed} data-testid="seven-completed">
+            {s.Tasks_Completed(seven.completed, seven.required)}
+          </p>
+          <span className={styles.bar} role="progressbar" aria-valuenow={Math.round(fill * 100)}>
+            <span className={styles.fill} style={{ width: `${fill * 100}%` }} />
+          </span>
+          <p className={styles.goal}>
+            {`${s.Seven_Day_Challenge_Goal}\n${s.Complete} ${seven.required} ${s.Tasks_within} 7 ${s.Days_to_earn}${s.Mega_Rewards}`}
+          </p>
+        </section>
+        <h2 className={styles.heading}>{s.Recommended_Tasks}</h2>
+        <ul className={styles.offers}>
+          {(config?.todayOffers ?? []).map((offer, i) => (
+            <li key={offer.id ?? `at-${i}`}>
+              <KeepPlayingItems offer={offer} />
+            </li>
+          ))}
+        </ul>
+        <button type="button" className={styles.footer} onClick={onChest} data-testid="seven-chest">
+          <KVAsset
+            assetPath={
+              config?.isClaimed === true ? KVIllustrations.treasureOpen : KVIllustrations.treasureClosed
+            }
+            width={180 * units.dw}
+            height={180 * units.dw}
+            fit="contain"
+          />
+          <span>{s.Seven_desc}</span>
+        </button>
+      </div>
+    </div>
+  );
+});
+
+/** Claims the chest; only a claim the server accepted is celebrated. */
+async function claim(seven: SevenController): Promise<void> {
+  EasyLoadingUntil.show();
+  let outcome: Awaited<ReturnType<SevenController['getSevenTaskReward']>>;
+  try {
+    outcome = await seven.getSevenTaskReward();
+    await seven.getSevenTaskConfig();
+  } finally {
+    EasyLoadingUntil.disMiss();
+  }
+  if (!outcome.claimed) {
+    EasyLoadingUntil.showToast(outcome.message);
+    return;
+  }
+  showSevenTomorrow();
+  trackAnalyticsEvent('week_challenge_done', { uid: findLoginBloc()?.user.userId ?? '' });
+  refreshBalances();
+}
+
+function showSevenTomorrow(): void {
+  const s = S.current;
+  showNomalCenterWidgetDialog(<SevenTomoorow />, s.Seven_See_you_tomorrow, () => {}, s.Seven_Reward_Claimed);
+}
+
+/** The claimed dialog's body. */
+export function SevenTomoorow() {
+  const s = useS();
+  return (
+    <div className={styles.claimed} data-testid="seven-claimed">
+      <KVAsset assetPath={KVIllustrations.treasureOpen} width={220} height={160} fit="contain" />
+      <p>{s.Seven_Reward_Claimed_desc}</p>
+    </div>
+  );
+}
+
+/** One of today's offers: its icon, its name and Play. Opens the offer by its database id. */
+function KeepPlayingItems({ offer }: { offer: OfferListContent }) {
+  const s = useS();
+  const units = useScreenUnits();
+  const open = () => openOfferCard(offer.id ?? null, offer.isAso ?? null);
+  return (
+    <div
+      className={styles.offer}
+      role="button"
+      tabIndex={0}
+      // Play opens it too; its own tap must not open it twice.
+      onClick={(e) => !(e.target as HTMLElement).closest('button') && open()}
+      data-testid="seven-offer"
+    >
+      <OfferImageWidget url={offer.appIcon ?? ''} width={120 * units.dw} height={120 * units.dw} />
+      <span className={styles.offerName}>{offer.appName ?? ''}</span>
+      <EarnStartButton onClick={open} className={styles.play}>
+        {s.Play}
+      </EarnStartButton>
+    </div>
+  );
+}
+
+/** Opens the seven-day page over the current one. */
+export function openSevenTaskDetail(): void {
+  void navigator.push(() => <SevenTaskDetail />);
+}

@@ -1,0 +1,161 @@
+import { EventDetailEntity, EventHomeBoards } from '@/model/quest';
+import { OFFLINE, okReply, reply, stubRouter } from '@/test/replies';
+import {
+  ActiveController,
+  activityNodeEvent,
+  boardClaim,
+  EventDetailController,
+  getItemStatus,
+  retainFormatHFMTime,
+  SEVEN_DAY_WINDOW_MS,
+  SevenController,
+  TaskStatus,
+} from './quest-controllers';
+
+const events = vi.hoisted(() => [] as string[]);
+vi.mock('@/services/analytics', () => ({ trackAnalyticsEvent: (name: string) => events.push(name) }));
+
+const board = (clientStatus?: string) => EventHomeBoards.fromJson(clientStatus ? { clientStatus } : {});
+const detail = (json: Record<string, unknown>) => EventDetailEntity.fromJson(json);
+
+describe('quest boards', () => {
+  it.each([
+    ['Done', TaskStatus.done],
+    ['Start', TaskStatus.start],
+    ['Lock', TaskStatus.locked],
+    ['done', TaskStatus.locked],
+    [undefined, TaskStatus.locked],
+  ])('status %j is %s', (status, expected) => {
+    expect(getItemStatus(board(status))).toBe(expected);
+  });
+
+  it('a board that is nothing is locked', () => {
+    expect(getItemStatus(null)).toBe(TaskStatus.locked);
+  });
+
+  it.each([
+    [{ rewardReceived: true, claimable: true }, 'Claimed', false],
+    [{ claimable: true }, 'Claim', true],
+    [{ claimable: true, rewardReceived: false }, 'Claim', true],
+    [{ claimable: false }, 'Locked', false],
+    [{}, 'Locked', false],
+  ])('a board %j shows %s, enabled %s', (json, label, enabled) => {
+    expect(boardClaim(detail(json))).toEqual({ label, enabled });
+  });
+});
+
+describe('board reward', () => {
+  it('sends nothing without a reward to claim', async () => {
+    const sent = stubRouter({});
+    const controller = new EventDetailController();
+    controller.detail = detail({ boardId: 3, claimable: true, claimReward: 0 });
+    expect(await controller.getBoardReward(3)).toBe('');
+    expect(sent).toEqual([]);
+  });
+
+  it('reloads the board before it gives the reward', async () => {
+    const sent = stubRouter({
+      'mirask.claim': okReply({ reward: 500 }),
+      'mirask.detail': okReply({ boardId: 3, rewardReceived: true }),
+    });
+    const controller = new EventDetailController();
+    controller.detail = detail({ boardId: 3, claimable: true, claimReward: 500 });
+    expect(await controller.getBoardReward(3)).toBe('500');
+    expect(sent.map((e) => e.action)).toEqual(['mirask.claim', 'mirask.detail']);
+    expect(controller.detail?.rewardReceived).toBe(true);
+  });
+
+  it.each([
+    ['no reward in the reply', okReply({})],
+    ['a refusal', reply(1, null, 'Finish every task of this route first')],
+    ['no connection', OFFLINE],
+  ])('gives nothing and keeps the board after %s', async (_, answer) => {
+    stubRouter({ 'mirask.claim': answer });
+    const controller = new EventDetailController();
+    const before = detail({ boardId: 3, claimable: true, claimReward: 500 });
+    controller.detail = before;
+    expect(await controller.getBoardReward(3)).toBe('');
+    expect(controller.detail).toBe(before);
+  });
+});
+
+describe('seven-day challenge', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    [0, '00 00 00'],
+    [3 * 86_400 + 4 * 3600 + 5 * 60 + 59, '03 04 05'],
+    [100 * 86_400, '100 00 00'],
+  ])('%i seconds read %s', (seconds, text) => {
+    expect(retainFormatHFMTime(seconds)).toBe(text);
+  });
+
+  it('counts the window down a minute at a time and empties it at the end', async () => {
+    vi.useFakeTimers();
+    const now = Date.UTC(2026, 0, 10);
+    const start = now - SEVEN_DAY_WINDOW_MS + (2 * 60 + 30) * 1000;
+    stubRouter({ 'sevenDayChallenge.detail': okReply({ isActive: true, startTimeMillis: start }) });
+    const seven = new SevenController(() => now);
+    await seven.getSevenTaskConfig();
+    expect(seven.countdown).toEqual(['00', '00', '02']);
+    // No completed count means one; no required count means one.
+    expect([seven.completed, seven.required]).toEqual([1, 1]);
+    vi.advanceTimersByTime(60_000);
+    expect(seven.countdown).toEqual(['00', '00', '01']);
+    vi.advanceTimersByTime(3 * 60_000);
+    expect(seven.countdown).toEqual([]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    ['an inactive challenge', okReply({ isActive: false, completedCount: 9 })],
+    ['a failed load', OFFLINE],
+  ])('keeps what it showed after %s', async (_, answer) => {
+    stubRouter({
+      'sevenDayChallenge.detail': okReply({ isActive: true, completedCount: 2, requiredCount: 5 }),
+    });
+    const seven = new SevenController();
+    await seven.getSevenTaskConfig();
+    stubRouter({ 'sevenDayChallenge.detail': answer });
+    await seven.getSevenTaskConfig();
+    expect([seven.completed, seven.required]).toEqual([2, 5]);
+    seven.onClose();
+  });
+
+  it.each([
+    [okReply(true), { claimed: true }],
+    [
+      reply(1, null, 'The challenge is not finished'),
+      { claimed: false, message: 'The challenge is not finished' },
+    ],
+    [OFFLINE, { claimed: false, message: 'Error Please try again later' }],
+  ])('a claim answered %# counts only with code 0', async (answer, outcome) => {
+    stubRouter({ 'sevenDayChallenge.claim': answer });
+    expect(await new SevenController().getSevenTaskReward()).toEqual(outcome);
+  });
+});
+
+describe('limited-time activity', () => {
+  beforeEach(() => (events.length = 0));
+
+  it.each([
+    [[true, false, true, false], 'event_node4'],
+    [[true], 'event_node2'],
+    [[true, true, true, true, true], 'event_done'],
+    [[false, false], null],
+    [[true, true, true, true, true, true], null],
+  ])('nodes %j report %s', async (done, event) => {
+    stubRouter({
+      'app.new.activityLimit': okReply({ activityList: done.map((isAllCompleted) => ({ isAllCompleted })) }),
+    });
+    await new ActiveController().loadActiveConfig();
+    expect(events).toEqual(event ? [event] : []);
+  });
+
+  it('reports nothing after a failed load', async () => {
+    stubRouter({ 'app.new.activityLimit': OFFLINE });
+    await new ActiveController().loadActiveConfig();
+    expect(events).toEqual([]);
+    expect(activityNodeEvent(0)).toBeNull();
+  });
+});
