@@ -98,7 +98,7 @@ test.describe('named routes', () => {
     await openRoute(page, '/offerInfo', { offerId: '123' });
     await expect(topPage(page).getByTestId('offer-info-page')).toHaveAttribute('data-offer-id', '123');
     await openRoute(page, '/EventDetailPage', { boardId: 4 });
-    await expect(topPage(page).getByTestId('board-id')).toHaveText('Board 4');
+    await expect(topPage(page).getByTestId('event-detail-page')).toHaveAttribute('data-board-id', '4');
     await openRoute(page, '/WithDrawPage', {
       cardType: 'paypal',
       cashListInfo: { cashId: 901, amount: '0.5', currency: '$' },

@@ -28,7 +28,7 @@ const EventDetailPage = observer(function EventDetailPage({ boardId }: { boardId
   }, [controller, boardId]);
   const detail = controller.detail;
   return (
-    <div className={styles.page} data-testid="event-detail-page">
+    <div className={styles.page} data-testid="event-detail-page" data-board-id={boardId}>
       <AppBarCustom title={s.Event_Details} backgroundColor="#FFFFFF" />
       <div className={styles.body}>
         <h1 className={styles.name}>{detail?.boardName ?? ''}</h1>
