@@ -1,17 +1,13 @@
 import { useState } from 'react';
-import { navigator } from '@/core/navigation';
+import { openPrizeSpinPage } from '@/features/prize';
+import { openSevenTaskDetail } from '@/features/quest';
+import { openLuckyDigPage } from '@/features/treasure';
 import { useS } from '@/l10n';
 import { biEvent } from '@/services/analytics';
 import { KVDetailIcon } from '@/ui/icons';
 import { KVAsset, KVIllustrations } from '@/ui/kit';
-import { PlaceholderPage } from '@/ui/components/placeholder-page';
 import { useScreenUnits } from '@/ui/screen';
 import styles from './DiscoverPage.module.css';
-
-/** The entrances' pages belong to their own areas; until those land, their least page stands in. */
-function openEntrance(title: string): void {
-  void navigator.push(() => <PlaceholderPage title={title} />);
-}
 
 /** The collapsible "Rewards & Extras" card: Perks, TreasureHunt and LuckyDraw. It starts closed. */
 export function RewardsExtras() {
@@ -19,9 +15,19 @@ export function RewardsExtras() {
   const { dw } = useScreenUnits();
   const [expanded, setExpanded] = useState(false);
   const tiles = [
-    { label: s.Perks, art: KVIllustrations.calendarCheck, event: 'click_week_floating' },
-    { label: s.TreasureHunt, art: KVIllustrations.treasureClosed, event: 'click_treasure' },
-    { label: s.LuckyDraw, art: KVIllustrations.surpriseBox, event: 'click_draw' },
+    {
+      label: s.Perks,
+      art: KVIllustrations.calendarCheck,
+      event: 'click_week_floating',
+      open: openSevenTaskDetail,
+    },
+    {
+      label: s.TreasureHunt,
+      art: KVIllustrations.treasureClosed,
+      event: 'click_treasure',
+      open: openLuckyDigPage,
+    },
+    { label: s.LuckyDraw, art: KVIllustrations.surpriseBox, event: 'click_draw', open: openPrizeSpinPage },
   ];
   return (
     <section className={styles.extras}>
@@ -55,7 +61,7 @@ export function RewardsExtras() {
                 tabIndex={expanded ? 0 : -1}
                 onClick={() => {
                   biEvent(tile.event);
-                  openEntrance(tile.label);
+                  tile.open();
                 }}
               >
                 <KVAsset assetPath={tile.art} width={180 * dw} height={180 * dw} fit="contain" />

@@ -1,2 +1,1 @@
-// Nothing to share yet: its pages arrive with their own issue.
-export {};
+export { openLuckyDigPage } from './open-lucky-dig';
