@@ -131,6 +131,8 @@ test.describe('home screen', () => {
   test('the first-run tour walks through its three steps once per install', async ({ page, mock }) => {
     await openHome(page, mock);
     const step = page.getByRole('dialog');
+    // The step's own box: once the tour ends, the new-user invitation may open a dialog of its own.
+    const tourStep = page.getByTestId('showcase-target');
     await expect(step).toHaveAttribute('aria-label', /^Coins/);
     const pill = await page.getByTestId('coin-pill').boundingBox();
     expect(await page.getByTestId('showcase-target').boundingBox()).toEqual(pill);
@@ -142,7 +144,7 @@ test.describe('home screen', () => {
     await expect(homeTab(page, 'Wallet')).toHaveAttribute('aria-current', 'page');
     await expect(step).toHaveAttribute('aria-label', 'Choose your preferred withdrawal method here.');
     await next(page);
-    await expect(step).toHaveCount(0);
+    await expect(tourStep).toHaveCount(0);
     await expect(homeTab(page, 'Earn')).toHaveAttribute('aria-current', 'page');
     const seen = await analyticsEvents(page);
     expect([countOf(seen, 'guide_start'), countOf(seen, 'guide_end')]).toEqual([1, 1]);
@@ -150,7 +152,7 @@ test.describe('home screen', () => {
     await page.reload();
     await expect(page.getByTestId('coin-balance')).toHaveText('12.5K');
     await settle(mock);
-    await expect(step).toHaveCount(0);
+    await expect(tourStep).toHaveCount(0);
     expect(countOf(await analyticsEvents(page), 'guide_start')).toBe(0);
   });
 
@@ -159,7 +161,7 @@ test.describe('home screen', () => {
     const skip = page.getByRole('button', { name: 'Skip' });
     await expect(skip).toBeVisible();
     await skip.click();
-    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByTestId('showcase-target')).toHaveCount(0);
     await expect(homeTab(page, 'Quest')).toHaveAttribute('aria-current', 'page');
     expect(countOf(await analyticsEvents(page), 'guide_end')).toBe(1);
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.is_x_guide'))).toBe('true');
