@@ -194,6 +194,24 @@ async function openSurvey(
   return survey;
 }
 
+test('a small close icon takes a tap anywhere within 48 px of its centre', async ({ page, gallery }) => {
+  await openPageView(page, gallery, 'close-icons');
+  for (const opener of ['Text dialog', 'Failure dialog']) {
+    await page.getByRole('button', { name: opener }).click();
+    await expect(page.locator('[data-route-kind="dialog"][data-route-state="shown"]')).toHaveCount(1);
+    const icon = (await page
+      .getByRole('button', { name: 'Close' })
+      .locator('img, svg, span')
+      .first()
+      .boundingBox())!;
+    expect(icon.width).toBeLessThan(40);
+    await page.screenshot({ path: test.info().outputPath(`${opener}.png`) });
+    // Beside the drawn icon, still within the finger's reach.
+    await page.touchscreen.tap(icon.x + icon.width / 2 - 20, icon.y + icon.height / 2);
+    await expect(page.locator('[data-route-kind="dialog"]')).toHaveCount(0);
+  }
+});
+
 test.describe('web page', () => {
   test('fills the screen on its dark ground; "Submit" pays the survey reward and Claim closes the page', async ({
     page,

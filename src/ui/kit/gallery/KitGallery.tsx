@@ -9,6 +9,7 @@ import {
   ReplaceTextWidget,
 } from '@/ui/components/images';
 import { GeneralWebviewPage } from '@/ui/components/web-page';
+import { showCenterTextDialog, showNomalCenterWidgetDialog } from '@/ui/dialogs';
 import { Icons, KVDetailIcon, KVDetailMaterialIcon, kvDetailSymbols } from '@/ui/icons';
 import { w } from '@/ui/screen';
 import {
@@ -124,6 +125,26 @@ function ImagesPage() {
   );
 }
 
+/** The dialogs whose close icon is drawn smaller than a finger. */
+function CloseIconsPage() {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 8 }}>
+      <button
+        type="button"
+        onClick={() => showCenterTextDialog('Your reward is on its way.', 'Note', { showCloseButton: true })}
+      >
+        Text dialog
+      </button>
+      <button
+        type="button"
+        onClick={() => showNomalCenterWidgetDialog(<p>See you tomorrow</p>, 'OK', () => {}, 'Reward Claimed')}
+      >
+        Failure dialog
+      </button>
+    </div>
+  );
+}
+
 let stackBuilt = false;
 
 /** Pages on the app's navigator, so pushes, pops and dialogs behave as in the app. */
@@ -159,11 +180,16 @@ export function KitGallery({ view, params }: { view: string; params: URLSearchPa
       return <Stack top={() => <GeneralWebviewPage url={params.get('url') ?? undefined} />} />;
     case 'screen-dialog':
       return <Stack top={() => <ScreenDialogView />} />;
+    case 'close-icons':
+      return <Stack top={() => <CloseIconsPage />} />;
     default:
       return componentViews.includes(view) ? (
         <ComponentsGallery view={view} params={params} />
       ) : (
-        <p>Pick a view: splash, kit, icons, images, web-page, screen-dialog, {componentViews.join(', ')}.</p>
+        <p>
+          Pick a view: splash, kit, icons, images, web-page, screen-dialog, close-icons,{' '}
+          {componentViews.join(', ')}.
+        </p>
       );
   }
 }
