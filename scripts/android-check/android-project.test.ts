@@ -172,6 +172,19 @@ describe('notification channel and icons', () => {
     );
   });
 
+  it('answers every plugin the web layer registers', () => {
+    const src = join(repositoryRoot, 'src');
+    const asked = filesBelow(src)
+      .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file))
+      .flatMap((file) => [
+        ...readFileSync(join(src, file), 'utf8').matchAll(/registerPlugin(?:<[^>]*>)?\(\s*'([^']+)'/g),
+      ])
+      .map((m) => m[1]);
+    expect(asked.length).toBeGreaterThan(0);
+    const native = project.nativePluginNames();
+    expect(asked.filter((name) => !native.has(name!))).toEqual([]);
+  });
+
   it('creates the channel at start with the web layer’s importance', () => {
     const importance = {
       1: 'IMPORTANCE_MIN',

@@ -102,6 +102,34 @@ export class AndroidProject {
     return merged;
   }
 
+  /**
+   * The Capacitor plugin names the shell can answer: the libraries' plugins, and the app's own where
+   * MainActivity registers their class.
+   */
+  nativePluginNames(): Set<string> {
+    const names = new Set<string>();
+    const pluginsIn = (dir: string) =>
+      filesBelow(dir)
+        .filter((file) => file.endsWith('.java') || file.endsWith('.kt'))
+        .map((file) => readFileSync(join(dir, file), 'utf8'))
+        .flatMap((source) => {
+          const name = /@CapacitorPlugin\(\s*name\s*=\s*"([^"]+)"/.exec(source)?.[1];
+          const cls = /class\s+(\w+)/.exec(source)?.[1];
+          return name && cls ? [{ name, cls }] : [];
+        });
+    for (const dir of this.libraryProjects()) {
+      const src = join(dir, 'src/main');
+      if (existsSync(src)) for (const { name } of pluginsIn(src)) names.add(name);
+    }
+    const java = join(this.appMain, 'java');
+    const activity = filesBelow(java).find((file) => file.endsWith('/MainActivity.java'));
+    const registered = activity ? readFileSync(join(java, activity), 'utf8') : '';
+    for (const { name, cls } of pluginsIn(java)) {
+      if (registered.includes(`registerPlugin(${cls}.class)`)) names.add(name);
+    }
+    return names;
+  }
+
   /** The res folders Gradle would merge: the app's and every library's. */
   resourceDirs(): string[] {
     return [
