@@ -75,3 +75,20 @@ export const routeCount = (page: Page): Promise<number> =>
 /** The page on top that the user sees (not hidden below another, not on its way out). */
 export const topPage = (page: Page): Locator =>
   page.locator('[data-route-kind="page"]:not([data-route-hidden]):not([data-route-state="leaving"])').last();
+
+/** A finger pulling a list down from near its top and letting go, as a user pulls to refresh. */
+export async function pullDown(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy, id: 1 }],
+    });
+  await touch('touchStart', 0);
+  for (let dy = 20; dy <= 240; dy += 20) await touch('touchMove', dy);
+  await touch('touchEnd', 240);
+  await cdp.detach();
+}

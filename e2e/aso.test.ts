@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { homeTab, openHome, presetPreference, tourSeen } from './app';
+import { homeTab, openHome, presetPreference, pullDown, tourSeen } from './app';
 import { expect, test } from './fixtures';
 import { routerRequests, sentCount, settle, uploads } from './server-log';
 import { hook } from './test-hook';
@@ -16,6 +16,7 @@ async function openSignedIn(page: Page, mock: Parameters<typeof openHome>[1]): P
 }
 
 const asoPage = (page: Page) => page.getByTestId('aso-offer-page').last();
+const nameCard = (page: Page) => asoPage(page).getByTestId('offer-name-card');
 const bottom = (page: Page) => asoPage(page).getByTestId('aso-bottom');
 const toasts = (page: Page) => hook(page, 'shell', (shell) => shell.loading().toasts);
 const openOffer = (page: Page, id: number) =>
@@ -31,7 +32,12 @@ test('an app-store offer opens from its card and Start sends the user to the sto
     .getByRole('button', { name: /Budget Buddy/ })
     .first()
     .tap();
-  await expect(asoPage(page).getByTestId('aso-offer-name')).toHaveText('Budget Buddy');
+  await expect(nameCard(page)).toContainText('Budget Buddy');
+  // The offer page's header, with the copy control only this page has: the user searches the store by it.
+  await expect(nameCard(page)).toContainText('Word');
+  await nameCard(page).getByRole('button', { name: 'Copy name' }).tap();
+  await expect.poll(() => hook(page, 'platform', (p) => p.clipboard.text())).toBe('Budget Buddy');
+  await expect(page.getByTestId('snack-bar')).toHaveText('Copy success');
   await expect(bottom(page)).toHaveText('Start');
   await page.screenshot({ path: 'test-results/aso-start.png' });
   const cards = asoPage(page).getByTestId('aso-task');
@@ -122,6 +128,32 @@ test('a review step counts down, then copies its review text, opens the store an
   expect(await toasts(page)).toContain('Submit Success');
 });
 
+test('a review step of an app-tracked offer leaves the review text on the clipboard', async ({
+  page,
+  mock,
+}) => {
+  const RECIPE_BOX = 2003;
+  const review = 'Recipe Box keeps all my recipes in one place. Meal planning is so easy now.';
+  await openSignedIn(page, mock);
+  stepsAre(mock, RECIPE_BOX, [{ status: 'COMPLETED' }, { status: 'UNDONE' }]);
+  await openOffer(page, RECIPE_BOX);
+  await bottom(page).tap();
+  const panel = page.getByTestId('aso-upload-panel');
+  await expect(panel.getByTestId('aso-review-text')).toHaveText(review);
+  await panel.getByTestId('aso-panel-go').tap();
+  await expect.poll(() => hook(page, 'platform', (p) => p.links.launched())).toHaveLength(1);
+  // The click record's uid goes on the clipboard first; the review text to paste replaces it.
+  expect(await hook(page, 'platform', (p) => p.clipboard.written())).toEqual([
+    expect.stringMatching(/^DB/),
+    review,
+  ]);
+  expect((await hook(page, 'platform', (p) => p.links.launched()))[0]).toContain('click_id%3Dclk-2003-1');
+  const clickIds = await hook(page, 'platform', (p) => p.channel.calls('save_click_id'));
+  expect(clickIds).toHaveLength(1);
+  await expect(page.getByTestId('snack-bar')).toHaveText('Copy success');
+  await expect(panel).toBeVisible();
+});
+
 test('a rating step opens the store straight away, without copying', async ({ page, mock }) => {
   await openSignedIn(page, mock);
   stepsAre(mock, BUDGET_BUDDY, [{ status: 'COMPLETED' }, { status: 'COMPLETED' }, { status: 'UNDONE' }]);
@@ -174,13 +206,13 @@ test('the keep-it step counts down in boxes and asks for the app to be opened fi
 test('two app-store pages stacked keep their own offers', async ({ page, mock }) => {
   await openSignedIn(page, mock);
   await openOffer(page, BUDGET_BUDDY);
-  await expect(asoPage(page).getByTestId('aso-offer-name')).toHaveText('Budget Buddy');
+  await expect(nameCard(page)).toContainText('Budget Buddy');
   await openOffer(page, 2002);
-  await expect(asoPage(page).getByTestId('aso-offer-name')).toHaveText('FitPulse Steps');
+  await expect(nameCard(page)).toContainText('FitPulse Steps');
   await asoPage(page).getByRole('button', { name: 'Back' }).tap();
   await page.getByRole('button', { name: 'Leave now' }).tap();
   await expect(page.getByTestId('aso-offer-page')).toHaveCount(1);
-  await expect(asoPage(page).getByTestId('aso-offer-name')).toHaveText('Budget Buddy');
+  await expect(nameCard(page)).toContainText('Budget Buddy');
   await settle(mock);
   await bottom(page).tap();
   await page.getByRole('button', { name: 'Continue' }).tap();
@@ -256,5 +288,59 @@ test('a guest sees the steps locked until signing in with Google from the page',
   await page.getByTestId('google-account-chooser').getByText('ava.reyes@example.com').tap();
   await expect(page.getByTestId('login-page')).toHaveCount(0);
   await expect(lock).toHaveCount(0);
-  await expect(asoPage(page).getByTestId('aso-offer-name')).toHaveText('Budget Buddy');
+  await expect(nameCard(page)).toContainText('Budget Buddy');
+});
+
+test('pulling the page down checks the steps again and shows what changed', async ({ page, mock }) => {
+  await openSignedIn(page, mock);
+  await openOffer(page, BUDGET_BUDDY);
+  await expect(bottom(page)).toHaveText('Start');
+  await settle(mock);
+  const loads = sentCount(mock, 'game.app.detail');
+  // Meanwhile the user started the offer elsewhere and two steps were accepted.
+  stepsAre(mock, BUDGET_BUDDY, [{ status: 'COMPLETED' }, { status: 'COMPLETED' }, { status: 'UNDONE' }]);
+  await pullDown(page, asoPage(page).getByTestId('aso-list'));
+  await expect(bottom(page)).toHaveText('Earn 300');
+  await expect(asoPage(page).getByTestId('aso-task')).toHaveCount(2);
+  await expect(asoPage(page).getByTestId('refresh-indicator')).not.toHaveAttribute('data-refreshing', 'true');
+  expect(sentCount(mock, 'game.app.detail')).toBeGreaterThan(loads);
+  await page.screenshot({ path: 'test-results/aso-refreshed.png' });
+});
+
+test.describe('the floating-ball prompt', () => {
+  const prompt = (page: Page) => page.getByRole('dialog').filter({ hasText: 'Make earning easier' });
+
+  test('shows once a day while the app may not draw over other apps; "Not now" starts the ball', async ({
+    page,
+    mock,
+  }) => {
+    await openSignedIn(page, mock);
+    await hook(page, 'platform', (p) => {
+      p.overlay.setGranted(false);
+      p.channel.answer('initFloatingBall', { hasOverlayPermission: false });
+    });
+    await openOffer(page, BUDGET_BUDDY);
+    await expect(prompt(page)).toContainText('display a floating progress reminder');
+    await page.screenshot({ path: 'test-results/aso-floating-ball.png' });
+    await prompt(page).getByRole('button', { name: 'Not now' }).tap();
+    await expect(prompt(page)).toHaveCount(0);
+    await expect
+      .poll(() => hook(page, 'platform', (p) => p.channel.calls('openOverlayPermissionSettings').length))
+      .toBe(1);
+    expect(await hook(page, 'platform', (p) => p.channel.calls('initFloatingBall').length)).toBe(1);
+
+    // Another offer page the same day asks no more.
+    await openOffer(page, 2002);
+    await expect(nameCard(page)).toContainText('FitPulse Steps');
+    await settle(mock);
+    await expect(prompt(page)).toHaveCount(0);
+  });
+
+  test('never shows while the permission is held', async ({ page, mock }) => {
+    await openSignedIn(page, mock);
+    await openOffer(page, BUDGET_BUDDY);
+    await expect(nameCard(page)).toContainText('Budget Buddy');
+    await expect.poll(() => hook(page, 'platform', (p) => p.overlay.asked())).toBeGreaterThan(0);
+    await expect(prompt(page)).toHaveCount(0);
+  });
 });

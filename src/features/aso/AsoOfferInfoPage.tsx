@@ -1,22 +1,32 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { describeError } from '@/core/describe-error';
 import { debugLog } from '@/core/log';
-import { navigator, usePopScope } from '@/core/navigation';
-import { Get } from '@/core/registry';
+import { navigator, usePopScope, useRoute } from '@/core/navigation';
+import { afterNextFrame, Get } from '@/core/registry';
 import { CoinsUntil } from '@/core/util/coins-until';
-import { isNotStarted, shareOfferToSystem, showLeavingSoon } from '@/features/offer';
+import {
+  initStartBallRequest,
+  isNotStarted,
+  OfferAppBar,
+  OfferDescriptionSection,
+  OfferHeader,
+  shareOfferToSystem,
+  showLeavingSoon,
+  type ScreenContext,
+} from '@/features/offer';
 import { S } from '@/l10n';
 import { biEvent, trackAnalyticsEvent } from '@/services/analytics';
 import { LocalCache } from '@/core/storage/local-cache';
 import { leaveWarningDayKey } from '@/core/storage/preference-keys';
-import { SharedUtil } from '@/core/storage/shared-util';
 import { firstOfferMode, setFirstOfferMode } from '@/state/first-offer/first-offer-mode';
 import { appScreens } from '@/state/app-screens/app-screens';
 import { tabUntilController } from '@/state/home-tabs/tab-until-controller';
 import { EarnStartSurface, ShinyButton } from '@/ui/components/buttons';
 import { PluginsAssetImage } from '@/ui/components/images/PluginsAssetImage';
-import { KVDetailIcon } from '@/ui/icons';
+import { LoadFailedWidget } from '@/ui/components/load-failed';
+import { OfferLoadingPlaceholder } from '@/ui/components/offer-loading-placeholder';
+import { RefreshIndicator, RefreshScroller } from '@/ui/components/refresh-list';
 import { h, r, sp, useScreenUnits, w } from '@/ui/screen';
 import { onRewardTask, type AsoPage } from './aso-actions';
 import { AsoControllerContext } from './aso-context';
@@ -36,8 +46,6 @@ let pageCount = 0;
 const controllerTag = () => `AsoOfferInfoPage#${++pageCount}`;
 
 type LoadState = 'loading' | 'failed' | 'loaded';
-
-const PULL_TRIGGER_PX = 64;
 
 /** The detail screen of an app-store offer: its steps as cards and one button for the current step. */
 export default function AsoOfferInfoPage({ offerId, onBack }: AsoOfferInfoPageProps) {
@@ -62,8 +70,10 @@ const AsoOfferInfoView = observer(function AsoOfferInfoView({
   offerDbId,
   onBackCallback,
 }: ViewProps) {
+  const { route } = useRoute();
   const mounted = useRef(true);
-  const screen = useMemo(
+  const exited = useRef(false);
+  const screen = useMemo<ScreenContext>(
     () => ({
       get mounted() {
         return mounted.current;
@@ -73,7 +83,7 @@ const AsoOfferInfoView = observer(function AsoOfferInfoView({
   );
   const page: AsoPage = useMemo(() => ({ controller, screen }), [controller, screen]);
   const [load, setLoad] = useState<LoadState>('loading');
-  const { dh } = useScreenUnits();
+  const [indicator] = useState(() => new RefreshIndicator());
 
   // The system back does nothing here: the page is left only through its back control.
   usePopScope(false);
@@ -104,7 +114,10 @@ const AsoOfferInfoView = observer(function AsoOfferInfoView({
 
   useEffect(() => {
     mounted.current = true;
-    void SharedUtil.saveBoolValue('isJoinOffDeatil', true).catch(() => undefined);
+    LocalCache.current.setBoolVasl('isJoinOffDeatil');
+    void initStartBallRequest(screen).catch((error: unknown) =>
+      debugLog('floating-ball prompt failed', describeError(error)),
+    );
     void loadData();
     return () => {
       mounted.current = false;
@@ -113,16 +126,24 @@ const AsoOfferInfoView = observer(function AsoOfferInfoView({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const refresh = async () => {
-    try {
-      await controller.updateTaskStatus(screen, { taskThemeType: 'install' });
-      await controller.loadOfferInfo(offerDbId);
-    } catch (error) {
-      debugLog('app-store offer not refreshed', describeError(error));
-    }
+  const refresh = () => {
+    indicator.beginRefresh();
+    void (async () => {
+      try {
+        await controller.updateTaskStatus(screen, { taskThemeType: 'install' });
+        if ((await controller.loadOfferInfo(offerDbId)) && mounted.current) setLoad('loaded');
+      } catch (error) {
+        debugLog('app-store offer not refreshed', describeError(error));
+      } finally {
+        indicator.refreshCompleted();
+      }
+    })();
   };
 
   const doExit = () => {
+    // A second tap on back while the page closes must not close the page below.
+    if (exited.current) return;
+    exited.current = true;
     trackAnalyticsEvent('offer_back');
     if (firstOfferMode.value) {
       setFirstOfferMode(false);
@@ -133,7 +154,7 @@ const AsoOfferInfoView = observer(function AsoOfferInfoView({
         return;
       }
     }
-    navigator.pop();
+    route.close();
     onBackCallback?.();
   };
 
@@ -144,8 +165,8 @@ const AsoOfferInfoView = observer(function AsoOfferInfoView({
       doExit();
       return;
     }
-    requestAnimationFrame(() => {
-      if (!mounted.current) return;
+    afterNextFrame(() => {
+      if (!route.isActive) return;
       const coins = Number.parseInt(controller.offerEntity?.offer?.rewardCoins ?? '', 10);
       showLeavingSoon(
         CoinsUntil.coinUnitConversion(Number.isFinite(coins) ? coins : 0),
@@ -153,7 +174,8 @@ const AsoOfferInfoView = observer(function AsoOfferInfoView({
           LocalCache.current.setBoolVasl(key);
           doExit();
         },
-        () => navigator.pop(),
+        // Closes the confirmation (whatever lies above this page), and stays.
+        () => navigator.popUntil((r) => r === route),
       );
     });
   };
@@ -169,48 +191,44 @@ const AsoOfferInfoView = observer(function AsoOfferInfoView({
   const history = (controller.historyEntity?.content ?? []).slice(0, controller.getHistoryNum());
   const notStarted = entity ? isNotStarted(entity) : false;
   const bottomTask = tasks[controller.currentStepIndex];
+  const showLock = controller.isGoogleLoginKnown && !controller.isGoogleLogin;
 
   return (
-    <div className={styles.page} data-testid="aso-offer-page">
-      <PullToRefresh onRefresh={refresh}>
-        <div style={{ height: `calc(var(--safe-top, 0px) + ${56}px)` }} />
-        {load === 'loading' && !entity && <div className={styles.state}>Loading…</div>}
-        {load === 'failed' && !entity && (
-          <div className={styles.state} role="alert">
-            <span>Could not load this offer.</span>
-            <button type="button" className={styles.retry} onClick={() => void loadData()}>
-              Try again
-            </button>
+    <div className={styles.page} data-testid="aso-offer-page" data-offer-id={offerDbId}>
+      <RefreshScroller indicator={indicator} onRefresh={refresh} className={styles.list} testId="aso-list">
+        <OfferHeader logic={controller} />
+        {entity ? (
+          <>
+            <OfferDescriptionSection detail={entity} />
+            <div className={styles.rows} style={{ gap: h(36), padding: `${h(36)} ${w(40)}` }}>
+              {tasks.map((task, i) => (
+                <div
+                  key={task.stepId ?? i}
+                  className={i === 0 ? styles.row : undefined}
+                  onClick={i === 0 ? () => void onRewardTask(page, task) : undefined}
+                >
+                  <AsoTaskItem task={task} isNotStarted={notStarted} index={i} />
+                </div>
+              ))}
+              {history.map((row, i) => (
+                <FinishAsoTaskItem key={`done-${i}`} row={row} />
+              ))}
+            </div>
+          </>
+        ) : load === 'failed' ? (
+          <div data-testid="aso-load-failed">
+            <LoadFailedWidget text="This offer could not be loaded." onRetry={() => void loadData()} />
+          </div>
+        ) : (
+          <div className={styles.loading} data-testid="aso-loading" aria-busy="true">
+            <OfferLoadingPlaceholder width={160} height={104} showLabel animated />
           </div>
         )}
-        {entity && <OfferHeader controller={controller} />}
-        <div className={styles.rows} style={{ gap: h(36), padding: `${h(36)} ${w(40)}` }}>
-          {tasks.map((task, i) => (
-            <div
-              key={task.stepId ?? i}
-              className={styles.row}
-              onClick={i === 0 ? () => void onRewardTask(page, task) : undefined}
-            >
-              <AsoTaskItem task={task} isNotStarted={notStarted} index={i} />
-            </div>
-          ))}
-          {history.map((row, i) => (
-            <FinishAsoTaskItem key={`done-${i}`} row={row} />
-          ))}
-        </div>
-        <div style={{ height: `calc(${250 * dh + 200 * dh}px + var(--safe-bottom, 0px))` }} />
-      </PullToRefresh>
-      <div className={styles.appBar}>
-        <RoundButton label="Back" onTap={onBackTap}>
-          <KVDetailIcon symbol="back" size={26} framed={false} color="#ffffff" />
-        </RoundButton>
-        <RoundButton label="Share" onTap={onShare}>
-          <KVDetailIcon symbol="share" size={24} framed={false} color="#ffffff" />
-        </RoundButton>
-      </div>
+      </RefreshScroller>
+      <OfferAppBar onBack={onBackTap} onShare={onShare} />
       <div
         className={styles.bottom}
-        style={{ left: w(100), right: w(100), bottom: `calc(${h(60)} + var(--safe-bottom, 0px))` }}
+        style={{ left: w(100), right: w(100), bottom: `calc(${h(60)} + env(safe-area-inset-bottom, 0px))` }}
       >
         <BottomButton
           controller={controller}
@@ -219,7 +237,7 @@ const AsoOfferInfoView = observer(function AsoOfferInfoView({
           }}
         />
       </div>
-      {!controller.isGoogleLogin && (
+      {showLock && (
         <GuestLock
           onLogIn={() =>
             appScreens().openGoogleSignIn(() => {
@@ -228,56 +246,6 @@ const AsoOfferInfoView = observer(function AsoOfferInfoView({
             })
           }
         />
-      )}
-    </div>
-  );
-});
-
-function RoundButton({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
-  return (
-    <button type="button" aria-label={label} className={styles.round} onClick={onTap}>
-      {children}
-    </button>
-  );
-}
-
-/** The offer's name card: icon, name and what it pays. */
-const OfferHeader = observer(function OfferHeader({ controller }: { controller: AsoController }) {
-  const offer = controller.offerEntity?.offer;
-  const description = controller.offerEntity?.offerDesc?.content ?? '';
-  const { dw } = useScreenUnits();
-  const coins = Number.parseInt(offer?.rewardCoins ?? '', 10);
-  return (
-    <div className={styles.header} style={{ padding: `0 ${w(40)}`, gap: h(24) }}>
-      <div className={styles.nameCard} style={{ borderRadius: r(40), padding: w(36), gap: w(30) }}>
-        {offer?.appIcon ? (
-          <img
-            className={styles.icon}
-            src={offer.appIcon}
-            alt=""
-            style={{ width: 180 * dw, height: 180 * dw }}
-          />
-        ) : null}
-        <div className={styles.nameTexts}>
-          <span className={styles.name} style={{ fontSize: sp(52) }} data-testid="aso-offer-name">
-            {offer?.appName ?? offer?.name ?? ''}
-          </span>
-          {Number.isFinite(coins) && (
-            <span className={styles.coins} style={{ fontSize: sp(44), gap: w(10) }}>
-              <PluginsAssetImage
-                assetPath="assets/discover/wallet_coin.webp"
-                width={48 * dw}
-                height={48 * dw}
-              />
-              {CoinsUntil.coinUnitConversion(coins)}
-            </span>
-          )}
-        </div>
-      </div>
-      {description !== '' && (
-        <p className={styles.description} style={{ fontSize: sp(38) }}>
-          {description}
-        </p>
       )}
     </div>
   );
@@ -390,47 +358,6 @@ function GuestLock({ onLogIn }: { onLogIn: () => void }) {
           </span>
         </EarnStartSurface>
       </button>
-    </div>
-  );
-}
-
-/** A list that reloads when pulled down from its top. */
-function PullToRefresh({ onRefresh, children }: { onRefresh: () => Promise<void>; children: ReactNode }) {
-  const list = useRef<HTMLDivElement>(null);
-  const start = useRef<number | null>(null);
-  const [pull, setPull] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
-  const onTouchStart = (e: TouchEvent) => {
-    start.current =
-      (list.current?.scrollTop ?? 0) <= 0 && !refreshing ? (e.touches[0]?.clientY ?? null) : null;
-  };
-  const onTouchMove = (e: TouchEvent) => {
-    if (start.current === null) return;
-    setPull(Math.max(0, Math.min(120, (e.touches[0]?.clientY ?? 0) - start.current)));
-  };
-  const onTouchEnd = () => {
-    const pulled = pull;
-    start.current = null;
-    setPull(0);
-    if (pulled < PULL_TRIGGER_PX) return;
-    setRefreshing(true);
-    void onRefresh().finally(() => setRefreshing(false));
-  };
-  return (
-    <div
-      ref={list}
-      className={styles.list}
-      onTouchStart={onTouchStart}
-      onTouchMove={onTouchMove}
-      onTouchEnd={onTouchEnd}
-      data-testid="aso-list"
-    >
-      {(pull > 0 || refreshing) && (
-        <div className={styles.refresh} style={{ height: refreshing ? 48 : pull / 2 }} aria-live="polite">
-          {refreshing ? 'Refreshing…' : pull >= PULL_TRIGGER_PX ? 'Release to refresh' : 'Pull to refresh'}
-        </div>
-      )}
-      {children}
     </div>
   );
 }

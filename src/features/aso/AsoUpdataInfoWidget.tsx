@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { describeError } from '@/core/describe-error';
 import { debugLog } from '@/core/log';
-import { EasyLoadingUntil } from '@/core/util/easy-loading-until';
 import { S } from '@/l10n';
 import { imagePicker, type PickedImage } from '@/platform/image-picker';
 import { biEvent } from '@/services/analytics';
@@ -10,6 +9,7 @@ import { copyToClipboard } from '@/services/clipboard';
 import { openLink } from '@/services/launcher';
 import { EarnStartSurface } from '@/ui/components/buttons';
 import { PluginsAssetImage } from '@/ui/components/images/PluginsAssetImage';
+import { showSnackBar } from '@/ui/components/snack-bar';
 import { showCenterWidgetDialog } from '@/ui/dialogs';
 import { useCloseThen } from '@/ui/dialogs/close-own-route';
 import { h, r, sp, useScreenUnits, w } from '@/ui/screen';
@@ -39,14 +39,18 @@ export const AsoUpdataInfoWidgetTypeExt = {
   },
 };
 
-const copyFailed = (error: unknown) =>
-  EasyLoadingUntil.showToast(`${S.current.Error_1} ${describeError(error)}`);
+const copyFailed = (error: unknown) => showSnackBar(`${S.current.Error_1} ${describeError(error)}`);
 
 /**
  * Opens the advertised app's store listing: through a fresh click record for an offer tracked by the app,
- * else its tracking link; then reloads the offer without waiting.
+ * else its tracking link; then reloads the offer without waiting. `beforeOpen` runs once the click record
+ * is made (which puts its uid on the clipboard), so what it copies is what the clipboard keeps; when it
+ * answers false nothing opens.
  */
-export async function pushGPetailiew(controller: AsoController): Promise<void> {
+export async function pushGPetailiew(
+  controller: AsoController,
+  beforeOpen?: () => Promise<boolean>,
+): Promise<void> {
   const offer = controller.offerEntity?.offer;
   const entity = controller.offerEntity;
   if (!offer || !entity) return;
@@ -61,6 +65,7 @@ export async function pushGPetailiew(controller: AsoController): Promise<void> {
       return;
     }
   }
+  if (beforeOpen && !(await beforeOpen())) return;
   openLink(link).catch((error: unknown) => debugLog('store listing not opened', describeError(error)));
   void controller.reload(offerDbId);
 }
@@ -102,7 +107,7 @@ export const AsoUpdataInfoWidget = observer(function AsoUpdataInfoWidget({ type,
   const copyReview = async (): Promise<boolean> => {
     try {
       await copyToClipboard(controller.reviewText);
-      EasyLoadingUntil.showToast(s.Copy_success);
+      showSnackBar(s.Copy_success, { fontSize: 12 });
       return true;
     } catch (error) {
       copyFailed(error);
@@ -153,12 +158,7 @@ export const AsoUpdataInfoWidget = observer(function AsoUpdataInfoWidget({ type,
         <WideButton
           label={s.aso_Copy_and_Go}
           testId="aso-panel-go"
-          onTap={() =>
-            void (async () => {
-              if (isComment && !(await copyReview())) return;
-              await pushGPetailiew(controller);
-            })()
-          }
+          onTap={() => void pushGPetailiew(controller, isComment ? copyReview : undefined)}
         />
       )}
       <p className={styles.panelText} style={text}>
@@ -167,7 +167,7 @@ export const AsoUpdataInfoWidget = observer(function AsoUpdataInfoWidget({ type,
           ? AsoUpdataInfoWidgetTypeExt.stepOneText(type)
           : AsoUpdataInfoWidgetTypeExt.stepTwoText(type)}
       </p>
-      <TopInnerShadowContainer style={{ width: w(480), height: w(480) }}>
+      <TopInnerShadowContainer style={{ width: w(240), height: w(240) }}>
         <button
           type="button"
           className={styles.slot}

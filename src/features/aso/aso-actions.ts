@@ -19,6 +19,7 @@ import { copyToClipboard } from '@/services/clipboard';
 import { openLink } from '@/services/launcher';
 import { PermissionManager } from '@/services/permissions/permission-manager';
 import { PluginManager } from '@/services/plugin-manager';
+import { showSnackBar } from '@/ui/components/snack-bar';
 import type { AsoController } from './aso-controller';
 import { AsoStartRateDialog, type AsoStartRateResult } from './AsoStartRateDialog';
 import { AsoUpdataInfoWidgetType, updataMessageShow } from './AsoUpdataInfoWidget';
@@ -218,7 +219,7 @@ export async function goToGpDetail({ controller }: AsoPage): Promise<void> {
   const offer = controller.offerEntity?.offer;
   try {
     await copyToClipboard(offer?.appName ?? '');
-    toast(S.current.Copy_success);
+    showSnackBar(S.current.Copy_success, { fontSize: 12 });
   } catch (error) {
     debugLog('app name not copied', describeError(error));
   }

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { debugLog } from '@/core/log';
 import { describeError } from '@/core/describe-error';
-import { EasyLoadingUntil } from '@/core/util/easy-loading-until';
 import { useS } from '@/l10n';
 import { copyToClipboard } from '@/services/clipboard';
 import { firstOfferMode } from '@/state/first-offer/first-offer-mode';
 import { DynamicCountdownTimer } from '@/ui/components/countdown';
 import { OfferImageWidget, PluginsAssetImage } from '@/ui/components/images';
+import { showSnackBar } from '@/ui/components/snack-bar';
 import { showCenterTextDialog } from '@/ui/dialogs';
 import { sp, w } from '@/ui/screen';
 import { TextWidetUtil } from '@/ui/theme';
@@ -49,10 +49,10 @@ const OfferNameCard = observer(function OfferNameCard({ logic }: { logic: OfferI
   if (!offer) return null;
   const copyName = () => {
     copyToClipboard(offer.name ?? '')
-      .then(() => EasyLoadingUntil.showToast(s.Copy_success))
+      .then(() => showSnackBar(s.Copy_success, { fontSize: 12 }))
       .catch((error: unknown) => {
         debugLog('name not copied', describeError(error));
-        EasyLoadingUntil.showToast(`${s.Error_1} ${describeError(error)}`);
+        showSnackBar(`${s.Error_1} ${describeError(error)}`);
       });
   };
   return (

@@ -20,6 +20,10 @@ export {
   type OfferSubmissionRecord,
 } from './offer-task-contract';
 export { openOfferCard, openOfferPage } from './open-offer-page';
+export { initStartBallRequest } from './floating-ball-prompt';
+export { OfferAppBar } from './OfferAppBar';
+export { OfferDescriptionSection } from './OfferDescriptionSection';
+export { OfferHeader } from './OfferHeader';
 export { showRewardUnlockedDialog, type RewardUnlockedOptions } from './RewardUnlockedDialog';
 export { LeavingSoonDialog, showLeavingSoon } from './LeavingSoonDialog';
 export { showOfferJumpDialog } from './OfferJumpDialog';
