@@ -57,7 +57,11 @@ test('a board opens its detail, its tasks open their offers and its reward claim
 
   await detail.getByTestId('board-task').first().tap();
   await expect.poll(() => routes(page).then((list) => list.at(-1)?.name)).toBe('/offerInfo');
-  await page.goBack();
+  // The offer page takes no system back: its own back control leaves, asking first on the day's first.
+  const offer = page.getByTestId('offer-info-page');
+  await expect(offer).toBeVisible();
+  await offer.getByRole('button', { name: 'Back' }).tap();
+  await page.getByRole('button', { name: 'Leave now' }).tap();
   await expect.poll(() => routes(page).then((list) => list.at(-1)?.name)).toBe('/EventDetailPage');
 
   // Back on the tab, the tasks done: the board's reward can be claimed, once.

@@ -20,6 +20,11 @@ test.describe('account verdicts', () => {
     mock,
   }) => {
     await start(page);
+    // Its page loaded once before, so opening it again takes well under the verdict's second.
+    await openRoute(page, '/KeepPlayPage');
+    await expect(page.getByRole('heading', { name: 'Keep playing' })).toBeVisible();
+    await hook(page, 'shell', (s) => s.back());
+    await expect.poll(() => routeCount(page)).toBe(1);
     mock.forceCode(ACTION, 40);
     const sent = Date.now();
     const code = await hook(page, 'shell', (s) => s.request('test.verdict'));
