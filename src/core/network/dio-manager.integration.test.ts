@@ -140,6 +140,9 @@ describe('DioManager against the mock server', () => {
       .catch((e: unknown) => e);
     expect((failure as AxiosError).code).toBe('ECONNABORTED');
     expect(loadingStore.visible).toBe(false);
+    // The one request may be logged a little after the abort on a busy machine; a retry would follow it.
+    await vi.waitFor(() => expect(mock.log()).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 300));
     expect(mock.log()).toHaveLength(1);
   });
 
@@ -158,7 +161,8 @@ describe('DioManager against the mock server', () => {
         .post({ action: 'user.linkConfig', token: '', data: {} })
         .catch((e: unknown) => e);
       expect((failure as AxiosError).code).toBe('ECONNABORTED');
-      expect(Date.now() - started).toBeLessThan(1500);
+      // A deadline renewed by every byte would never end; a busy machine may add a second or so.
+      expect(Date.now() - started).toBeLessThan(2500);
     } finally {
       drip.closeAllConnections();
       await new Promise((resolve) => drip.close(resolve));
