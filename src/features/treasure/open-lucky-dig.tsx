@@ -1,8 +1,15 @@
 import { navigator } from '@/core/navigation';
-import { S } from '@/l10n';
-import { PlaceholderPage } from '@/ui/components/placeholder-page';
+import { lazyPage } from '@/ui/components/lazy-page';
+
+const LuckyDigPage = lazyPage(() => import('./LuckyDigPage'));
+const MyRewardsPage = lazyPage(() => import('./MyRewardsPage'));
 
 /** Opens the treasure dig; it has no named route. */
 export function openLuckyDigPage(): void {
-  void navigator.push(() => <PlaceholderPage title={S.current.TreasureHunt} />);
+  void navigator.push(() => <LuckyDigPage />);
+}
+
+/** Opens the reward inventory; it has no named route. */
+export function openMyRewardsPage(): void {
+  void navigator.push(() => <MyRewardsPage />);
 }

@@ -1,0 +1,112 @@
+import type { Page } from '@playwright/test';
+import type { MockServer } from '../mock-server/server';
+import { TREASURE_POOL } from '../mock-server/world/treasure';
+import { openHome, tourSeen } from './app';
+import { expect, test } from './fixtures';
+import { routerRequests, sentCount } from './server-log';
+import { analyticsEvents } from './test-hook';
+
+test.use({ hasTouch: true });
+
+const digPage = (page: Page) => page.getByTestId('lucky-dig-page');
+const digButton = (page: Page) => page.getByTestId('treasure-button');
+const rewardsPage = (page: Page) => page.getByTestId('my-rewards-page');
+
+/** Opens the treasure dig from the Earn feed's "Rewards & Extras" card. */
+async function openDig(page: Page, mock: MockServer) {
+  await tourSeen(page);
+  await openHome(page, mock);
+  const feed = page.getByTestId('discover-feed');
+  await feed.getByRole('button', { name: /Rewards & Extras/ }).tap();
+  await feed.getByRole('button', { name: 'TreasureHunt' }).tap();
+  await expect(digPage(page)).toBeVisible();
+  await expect(digPage(page).getByTestId('pool-reward')).toHaveCount(TREASURE_POOL.length);
+}
+
+/** Lets the running dig end `ms` from now on the server; reopening the page reads it. */
+function digEndsIn(mock: MockServer, ms: number) {
+  mock.world.treasure.status = 'IN_PROGRESS';
+  mock.world.treasure.expiresAt = mock.world.now() + ms;
+}
+
+async function reopenDig(page: Page) {
+  await digPage(page).getByRole('button', { name: 'Back' }).tap();
+  await expect(digPage(page)).toHaveCount(0);
+  const feed = page.getByTestId('discover-feed');
+  await feed.getByRole('button', { name: 'TreasureHunt' }).tap();
+  await expect(digPage(page)).toBeVisible();
+}
+
+test('the dig starts, counts down, opens and fills the inventory', async ({ page, mock }) => {
+  await openDig(page, mock);
+  const dig = digPage(page);
+  await expect(dig.getByTestId('treasure-marquee')).toContainText(
+    /Congratulations to UID: [a-z0-9]{4}\*\*\*\*\* on winning /,
+  );
+  await expect(dig.getByTestId('odds-badge').first()).toHaveText(`${TREASURE_POOL[0]!.displayProbability}%`);
+  await expect(digButton(page)).toHaveText(/Start/);
+  await page.screenshot({ path: test.info().outputPath('dig-start.png') });
+
+  await digButton(page).tap();
+  await expect(digButton(page).getByRole('timer')).toBeVisible();
+  await expect(digButton(page)).toBeDisabled();
+  await page.screenshot({ path: test.info().outputPath('dig-running.png') });
+  expect(await analyticsEvents(page)).toEqual(expect.arrayContaining(['page_treasure', 'treasure_start']));
+
+  // The dig nearly over: the countdown runs out on the device and the chest opens.
+  digEndsIn(mock, 2000);
+  await reopenDig(page);
+  await expect(digButton(page)).toHaveText('Get', { timeout: 8000 });
+  await expect(dig.getByTestId('treasure-chest')).toHaveAttribute('data-open', 'true');
+  await digButton(page).tap();
+  const obtain = page.getByTestId('center-widget-dialog').filter({ hasText: 'Obtain' });
+  await expect(obtain.getByTestId('obtained-reward')).toHaveCount(3);
+  await page.screenshot({ path: test.info().outputPath('dig-obtain.png') });
+  await obtain.getByRole('button', { name: 'Get All' }).tap();
+  await expect(obtain).toHaveCount(0);
+  expect(sentCount(mock, 'treasure.claim')).toBe(1);
+
+  // Claimed: the button reads Start again and asks to come back tomorrow.
+  await expect(digButton(page)).toHaveText(/Start/);
+  await digButton(page).tap();
+  await expect(page.getByText('Please come back tomorrow')).toBeVisible();
+  expect(sentCount(mock, 'treasure.start')).toBe(1);
+
+  await dig.getByRole('button', { name: 'My Rewards' }).tap();
+  await expect(rewardsPage(page).getByTestId('unused-rewards').getByTestId('reward-card')).toHaveCount(5);
+  await page.screenshot({ path: test.info().outputPath('rewards-unused.png') });
+});
+
+test('a failed claim shows the error and the chest the server still holds', async ({ page, mock }) => {
+  digEndsIn(mock, -1000);
+  await openDig(page, mock);
+  await expect(digButton(page)).toHaveText('Get');
+  mock.forceCode('treasure.claim', 1, 'busy');
+  await digButton(page).tap();
+  await expect(page.getByText('Error Please try again later')).toBeVisible();
+  await expect.poll(() => sentCount(mock, 'treasure.findstatus')).toBe(2);
+  await expect(digButton(page)).toHaveText('Get');
+  mock.clearOverrides();
+  await digButton(page).tap();
+  await expect(page.getByTestId('obtained-reward')).toHaveCount(3);
+});
+
+test('rules and a reward of the pool open their dialogs', async ({ page, mock }) => {
+  await openDig(page, mock);
+  await digPage(page).getByRole('button', { name: 'Rules' }).tap();
+  const rules = page.getByTestId('center-widget-dialog');
+  await expect(rules.getByText('Game Rules')).toBeVisible();
+  await expect(rules.getByTestId('odds-row')).toHaveCount(TREASURE_POOL.length);
+  await page.screenshot({ path: test.info().outputPath('dig-rules.png') });
+  await rules.getByRole('button', { name: 'Close' }).tap();
+  await expect(rules).toHaveCount(0);
+
+  await digPage(page).getByTestId('pool-reward').first().tap();
+  const detail = page.getByTestId('center-widget-dialog');
+  await expect(detail).toContainText(TREASURE_POOL[0]!.name);
+  await expect(detail).toContainText(TREASURE_POOL[0]!.description);
+  await page.screenshot({ path: test.info().outputPath('dig-reward.png') });
+  await detail.getByRole('button', { name: 'Confirm' }).tap();
+  await expect(detail).toHaveCount(0);
+  await expect(digPage(page)).toBeVisible();
+});
