@@ -110,3 +110,99 @@ test('rules and a reward of the pool open their dialogs', async ({ page, mock })
   await expect(detail).toHaveCount(0);
   await expect(digPage(page)).toBeVisible();
 });
+
+/** Adds `count` unused rewards to the world's inventory, newest first. */
+function winRewards(mock: MockServer, count: number) {
+  const t = mock.world.treasure;
+  for (let i = 0; i < count; i++) {
+    t.inventory.unshift({
+      claimRecordId: t.nextRecordId++,
+      reward: TREASURE_POOL[i % TREASURE_POOL.length]!,
+      claimedAt: mock.world.now() - i * 60_000,
+      used: false,
+    });
+  }
+}
+
+async function openRewards(page: Page, mock: MockServer) {
+  await openDig(page, mock);
+  await digPage(page).getByRole('button', { name: 'My Rewards' }).tap();
+  await expect(rewardsPage(page)).toBeVisible();
+}
+
+const unusedCards = (page: Page) =>
+  rewardsPage(page).getByTestId('unused-rewards').getByTestId('reward-card');
+const usedCards = (page: Page) => rewardsPage(page).getByTestId('used-rewards').getByTestId('reward-card');
+
+test.describe('reward inventory', () => {
+  test('a used reward moves to the Used tab; a refused one says only one card runs at a time', async ({
+    page,
+    mock,
+  }) => {
+    await openRewards(page, mock);
+    await expect(unusedCards(page)).toHaveCount(2);
+    await expect(unusedCards(page).first()).toContainText('Duration after activation : 24H');
+    await expect(unusedCards(page).first()).toContainText('Number of uses : 3');
+    await expect(unusedCards(page).nth(1)).not.toContainText('Duration after activation');
+    expect(await analyticsEvents(page)).toContain('page_treasure_rewards');
+
+    await unusedCards(page).nth(1).getByRole('button', { name: 'Use' }).tap();
+    await expect(page.getByText('Successfully used')).toBeVisible();
+    await expect(unusedCards(page)).toHaveCount(1);
+    await rewardsPage(page).getByRole('tab', { name: 'Used', exact: true }).tap();
+    await expect(usedCards(page)).toHaveCount(3);
+    await expect(usedCards(page).first().getByRole('button', { name: 'Used' })).toBeDisabled();
+    await page.screenshot({ path: test.info().outputPath('rewards-used.png') });
+
+    await rewardsPage(page).getByRole('tab', { name: 'Unused' }).tap();
+    mock.setReply('treasure.use', { code: 0, data: 4001 });
+    await unusedCards(page).first().getByRole('button', { name: 'Use' }).tap();
+    const note = page.getByTestId('center-text-dialog');
+    await expect(note).toContainText('Only one multiplier card can be active at a time.');
+    await page.screenshot({ path: test.info().outputPath('rewards-note.png') });
+    await note.getByRole('button', { name: 'Confirm' }).tap();
+    await expect(note).toHaveCount(0);
+    await expect(unusedCards(page)).toHaveCount(1);
+    expect(routerRequests(mock, 'treasure.use').map((e) => e.data)).toEqual([{ id: 8003 }, { id: 8004 }]);
+  });
+
+  test('a failed next page is asked for again, not skipped', async ({ page, mock }) => {
+    winRewards(mock, 23);
+    await openRewards(page, mock);
+    await expect(unusedCards(page)).toHaveCount(10);
+    const list = rewardsPage(page).getByTestId('unused-rewards');
+
+    mock.forceStatus('treasure.inventory', 500);
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    const retry = list.getByRole('button', { name: 'Could not load more. Tap to try again' });
+    await expect(retry).toBeVisible();
+    await expect(unusedCards(page)).toHaveCount(10);
+
+    mock.clearOverrides();
+    await retry.tap();
+    await expect(unusedCards(page)).toHaveCount(20);
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect(unusedCards(page)).toHaveCount(25);
+    const pages = routerRequests(mock, 'treasure.inventory')
+      .filter((e) => e.data.status === 2)
+      .map((e) => e.data.pageNum);
+    expect(pages.slice(0, 4)).toEqual([1, 2, 2, 3]);
+  });
+
+  test('a list that cannot load offers to try again, distinct from an empty one', async ({ page, mock }) => {
+    mock.world.treasure.inventory = mock.world.treasure.inventory.filter((c) => !c.used);
+    mock.forceStatus('treasure.inventory', 500);
+    await openRewards(page, mock);
+    const unused = rewardsPage(page).getByTestId('unused-rewards');
+    await expect(unused.getByRole('alert')).toBeVisible();
+    mock.clearOverrides();
+    await unused.getByRole('button', { name: 'Try again' }).tap();
+    await expect(unusedCards(page)).toHaveCount(2);
+    await rewardsPage(page).getByRole('tab', { name: 'Used', exact: true }).tap();
+    const used = rewardsPage(page).getByTestId('used-rewards');
+    await expect(used).toHaveAttribute('data-state', 'failed');
+    await used.getByRole('button', { name: 'Try again' }).tap();
+    await expect(used.getByText('No Data')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('rewards-empty.png') });
+  });
+});

@@ -13,9 +13,14 @@ export interface TreasureStatus {
 /** The answer of "treasure.use" for a card that was not used. */
 const CARD_NOT_USED = 4001;
 
+/** An unreadable end time leaves the status readable: the page then keeps the time it had. */
 function treasureStatus(json: unknown): TreasureStatus {
   const data = read.map(json);
-  return { status: textOrNull(data.status), expiresAt: intOrNull(data.expiresAt) };
+  const end = data.expiresAt;
+  return {
+    status: textOrNull(data.status),
+    expiresAt: typeof end === 'number' && Number.isInteger(end) ? end : null,
+  };
 }
 
 /** The cards won: "rewardPool" is JSON text holding their list. */
