@@ -142,24 +142,37 @@ export default LuckyDigPage;
 const Marquee = observer(function Marquee({ controller }: { controller: LuckyDigController }) {
   const visible = usePageVisible();
   const reduced = useReducedMotion();
-  const [index, setIndex] = useState(0);
+  const [{ index, previous }, setShown] = useState<{ index: number; previous: number | null }>({
+    index: 0,
+    previous: null,
+  });
   const count = controller.marqueeItems.length;
 
   useEffect(() => {
     if (!visible || count === 0) return;
-    const timer = setInterval(() => setIndex((i) => (i + 1) % count), MARQUEE_MS);
+    const timer = setInterval(
+      () => setShown((s) => ({ index: (s.index + 1) % count, previous: s.index })),
+      MARQUEE_MS,
+    );
     return () => clearInterval(timer);
   }, [visible, count]);
 
   if (count === 0) return null;
-  const item = controller.marqueeItems[index % count]!;
+  const line = (i: number, className: string) => {
+    const item = controller.marqueeItems[i % count]!;
+    return (
+      <span key={`${className}-${i}`} className={className}>
+        <span className={styles.lineText}>{item.text}</span>
+        <span className={styles.prize}>{item.prizeName}</span>
+      </span>
+    );
+  };
   return (
     <div className={styles.marquee} data-testid="treasure-marquee">
-      <div className={styles.marqueePill} style={{ fontSize: sp(36) }}>
-        <span key={index} className={reduced ? styles.line : `${styles.line} ${styles.slideIn}`}>
-          <span className={styles.lineText}>{item.text}</span>
-          <span className={styles.prize}>{item.prizeName}</span>
-        </span>
+      <div className={styles.marqueePill} style={{ fontSize: sp(34) }}>
+        {/* The old line leaves upwards as the new one comes in from below. */}
+        {!reduced && previous !== null && line(previous, `${styles.line} ${styles.slideOut}`)}
+        {line(index, reduced || previous === null ? `${styles.line}` : `${styles.line} ${styles.slideIn}`)}
       </div>
     </div>
   );
