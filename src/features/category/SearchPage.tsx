@@ -4,6 +4,7 @@ import { Get } from '@/core/registry';
 import { NewGamesItem } from '@/features/discover';
 import { useS } from '@/l10n';
 import { AppBarCustom, SearchSurface } from '@/ui/components/app-bar';
+import { IconButton } from '@/ui/components/buttons';
 import { PluginsAssetImage } from '@/ui/components/images';
 import { useScreenUnits, w } from '@/ui/screen';
 import { CategoryTexts as T } from './category-texts';
@@ -66,14 +67,14 @@ const SearchPage = observer(function SearchPage({ startOfferedCallback }: Search
           value={text}
           onChange={(e) => setText(e.target.value)}
         />
-        <button type="submit" className={styles.searchButton} aria-label="Search">
+        <IconButton type="submit" label="Search" pressShade>
           <PluginsAssetImage
             assetPath="assets/discover/search_icon.webp"
             width={icon}
             height={icon}
             color="#8A9A94"
           />
-        </button>
+        </IconButton>
       </SearchSurface>
     </form>
   );

@@ -8,6 +8,7 @@ import { imagePicker, type PickedImage } from '@/platform/image-picker';
 import { openLink } from '@/services/launcher';
 import { EarnStartButton } from '@/ui/components/buttons/EarnStartButton';
 import { EarnStartSurface } from '@/ui/components/buttons/EarnStartSurface';
+import { IconButton } from '@/ui/components/buttons/IconButton';
 import { OfferLoadingPlaceholder } from '@/ui/components/offer-loading-placeholder';
 import { useCloseThen } from '@/ui/dialogs/close-own-route';
 import { KVDetailIcon, KVDetailMaterialIcon } from '@/ui/icons';
@@ -115,16 +116,15 @@ function GroupItemUpload({ least, enough, pictures, problem, onPick, onRemove }:
         {pictures.map((picked, index) => (
           <div key={picked.id} className={styles.preview} style={{ width: side, height: side }}>
             <img src={previewSource(picked.image)} alt={`Picture ${index + 1}`} />
-            <button
-              type="button"
+            <IconButton
               className={styles.remove}
-              aria-label={`Remove picture ${index + 1}`}
+              label={`Remove picture ${index + 1}`}
               onClick={() => onRemove(picked.id)}
             >
               <span className={styles.removeDot}>
                 <KVDetailIcon symbol="close" size={14} color="#14352A" framed={false} />
               </span>
-            </button>
+            </IconButton>
           </div>
         ))}
         {pictures.length < least ? (
@@ -242,9 +242,9 @@ export function FormSubmitDialog({ rows, onSubmit }: FormSubmitOptions) {
           <span className={styles.heading} style={{ fontSize: sp(56) }}>
             {S.current.Upload}
           </span>
-          <button type="button" className={styles.close} aria-label="Close" onClick={() => closeThen()}>
+          <IconButton label="Close" onClick={() => closeThen()}>
             <KVDetailIcon symbol="close" size={22} color="#14352A" framed={false} />
-          </button>
+          </IconButton>
         </div>
         <div style={{ height: h(32) }} />
         {rows.map((row, index) =>

@@ -4,6 +4,7 @@ import { describeError } from '@/core/describe-error';
 import { useS } from '@/l10n';
 import { copyToClipboard } from '@/services/clipboard';
 import { firstOfferMode } from '@/state/first-offer/first-offer-mode';
+import { IconButton } from '@/ui/components/buttons';
 import { DynamicCountdownTimer } from '@/ui/components/countdown';
 import { OfferImageWidget, PluginsAssetImage } from '@/ui/components/images';
 import { showSnackBar } from '@/ui/components/snack-bar';
@@ -62,9 +63,9 @@ const OfferNameCard = observer(function OfferNameCard({ logic }: { logic: OfferI
         <div className={styles.nameRow}>
           <span className={styles.name}>{offer.name}</span>
           {logic.showsNameCopy && (
-            <button type="button" className={styles.iconButton} aria-label="Copy name" onClick={copyName}>
+            <IconButton label="Copy name" onClick={copyName}>
               <PluginsAssetImage assetPath="assets/profile/copy.webp" width={20} height={20} />
-            </button>
+            </IconButton>
           )}
           <button
             type="button"

@@ -3,6 +3,7 @@ import { navigator } from '@/core/navigation/navigator-store';
 import { S } from '@/l10n';
 import { biEvent } from '@/services/analytics';
 import { EarnStartButton } from '@/ui/components/buttons/EarnStartButton';
+import { IconButton } from '@/ui/components/buttons/IconButton';
 import { KVDetailIcon } from '@/ui/icons';
 import { h, r, sp, w } from '@/ui/screen';
 import { openLegalPage, type LegalPage } from './legal-links';
@@ -43,9 +44,9 @@ export function OfferJumpSheet({ appName, onContinue, onCancel }: OfferJumpSheet
         <span className={styles.heading} style={{ fontSize: sp(56) }}>
           {S.current.Task_Description}
         </span>
-        <button type="button" className={styles.close} aria-label="Close" onClick={onCancel}>
+        <IconButton label="Close" onClick={onCancel}>
           <KVDetailIcon symbol="close" size={24} color="#14352A" framed={false} />
-        </button>
+        </IconButton>
       </div>
       <p className={styles.disclosure} style={{ fontSize: sp(42), margin: `0 0 ${h(50)}` }}>
         {OfferUiCopy.partnerDisclosure(appName)}

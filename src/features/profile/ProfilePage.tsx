@@ -11,6 +11,7 @@ import { openLink } from '@/services/launcher';
 import { PluginManager } from '@/services/plugin-manager';
 import { findLoginBloc } from '@/state/account/login-bloc';
 import { userInfoBloc } from '@/state/balances/user-info-bloc';
+import { IconButton } from '@/ui/components/buttons';
 import { NetworkImageWidget } from '@/ui/components/images/NetworkImageWidget';
 import { PluginsAssetImage } from '@/ui/components/images/PluginsAssetImage';
 import { HEADER_INSETS } from '@/ui/components/tab-page';
@@ -78,15 +79,14 @@ const UserCard = observer(function UserCard() {
         </span>
         <div className={styles.uidRow}>
           <span className={styles.uid}>UID: {userId}</span>
-          <button
-            type="button"
+          <IconButton
             className={styles.copy}
             title="Copy UID"
-            aria-label="Copy UID"
+            label="Copy UID"
             onClick={() => void copyWithSnackBar(userId)}
           >
             <KVDetailIcon symbol="copy" size={20} framed={false} color="#527065" />
-          </button>
+          </IconButton>
         </div>
       </div>
       <span className={styles.medal}>
@@ -186,14 +186,9 @@ export const ProfilePage = observer(function ProfilePage({ sparkTasks }: Profile
             title="My Dobranta"
             subtitle="Your progress, rewards and account"
             trailing={
-              <button
-                type="button"
-                className={styles.settings}
-                aria-label={s.Settings}
-                onClick={() => RouteManager.to('/SettingPage')}
-              >
+              <IconButton label={s.Settings} onClick={() => RouteManager.to('/SettingPage')}>
                 <KVDetailIcon symbol="settings" size={40} framed />
-              </button>
+              </IconButton>
             }
           />
           <UserCard />

@@ -14,7 +14,7 @@ import {
   EarnRewardReveal,
   prefersReducedMotion,
 } from '@/ui/components/animations';
-import { GeneralButton } from '@/ui/components/buttons';
+import { GeneralButton, IconButton } from '@/ui/components/buttons';
 import { PluginsAssetImage } from '@/ui/components/images';
 import { KVIllustrations } from '@/ui/kit';
 import { useScreenUnits } from '@/ui/screen';
@@ -137,10 +137,9 @@ export function EverydaySparksPage({ sparks, onClose }: EverydaySparksPageProps)
               </span>
             </EarnRewardReveal>
           </div>
-          <button
-            type="button"
+          <IconButton
             className={styles.calendar}
-            aria-label="Add a daily reminder"
+            label="Add a daily reminder"
             onClick={() => void createDailyReminder()}
             data-testid="spark-calendar"
           >
@@ -149,7 +148,7 @@ export function EverydaySparksPage({ sparks, onClose }: EverydaySparksPageProps)
               width={calendarSide}
               height={calendarSide}
             />
-          </button>
+          </IconButton>
         </div>
         <h3 className={styles.record}>{s.Consecutive_record}</h3>
         <section className={styles.card}>

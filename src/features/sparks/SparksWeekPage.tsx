@@ -6,7 +6,7 @@ import { debugLog } from '@/core/log';
 import { EasyLoadingUntil } from '@/core/util/easy-loading-until';
 import { useS } from '@/l10n';
 import { ProgressBarWithLabel } from '@/ui/components/animations';
-import { ShinyButton } from '@/ui/components/buttons';
+import { IconButton, ShinyButton } from '@/ui/components/buttons';
 import { PluginsAssetImage, PluginsAssetsImageProvider } from '@/ui/components/images';
 import { lazyPage } from '@/ui/components/lazy-page';
 import { useScreenUnits } from '@/ui/screen';
@@ -46,9 +46,9 @@ const LevelCard = observer(function LevelCard() {
       <div className={styles.levelRow}>
         <PluginsAssetImage assetPath="assets/spark/spark_level_icon.webp" width={icon} height={icon} />
         <span className={styles.level} data-testid="spark-level">{`Level.${userLevel}`}</span>
-        <button type="button" className={styles.iconButton} aria-label="Spark rules" onClick={showSparkRules}>
+        <IconButton label="Spark rules" onClick={showSparkRules}>
           <PluginsAssetImage assetPath="images/offer_info_desc.webp" width={icon * 0.7} height={icon * 0.7} />
-        </button>
+        </IconButton>
       </div>
       <ProgressBarWithLabel
         current={currSpark}
@@ -141,14 +141,14 @@ export default function SparksWeekPage() {
     <div className={styles.page} data-testid="sparks-week-page">
       <header className={styles.bar}>
         <h2 className={styles.title}>{s.Spark}</h2>
-        <button type="button" className={styles.close} aria-label="Close" onClick={() => route?.close()}>
+        <IconButton className={styles.close} label="Close" onClick={() => route?.close()}>
           <PluginsAssetImage
             assetPath="images/dialog_top_left_close.png"
             width={close}
             height={close}
             color="#FFFFFF"
           />
-        </button>
+        </IconButton>
       </header>
       <div className={styles.body}>
         <LevelCard />

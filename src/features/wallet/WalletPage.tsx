@@ -3,6 +3,7 @@ import { useBlocState } from '@/core/bloc';
 import { afterNextFrame } from '@/core/registry';
 import { useS } from '@/l10n';
 import { walletBloc } from '@/state/wallet/wallet-bloc';
+import { IconButton } from '@/ui/components/buttons';
 import { OfferLoadingPlaceholder } from '@/ui/components/offer-loading-placeholder';
 import { HEADER_INSETS, tabPageStyles, type TabPageProps } from '@/ui/components/tab-page';
 import { KVDetailIcon } from '@/ui/icons';
@@ -56,15 +57,13 @@ export function WalletPage({ changeTabIndex }: Pick<TabPageProps, 'changeTabInde
               title="Wallet"
               subtitle="Clear balance. Track every cashout."
               trailing={
-                <button
-                  type="button"
-                  className={styles.iconButton}
-                  aria-label="Cashout records"
+                <IconButton
+                  label="Cashout records"
                   title="Cashout records"
                   onClick={() => void openWithDrawRecords()}
                 >
                   <KVDetailIcon symbol="document" size={28} framed />
-                </button>
+                </IconButton>
               }
             />
           </div>

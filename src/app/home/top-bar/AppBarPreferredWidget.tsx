@@ -5,6 +5,7 @@ import { userInfoBloc } from '@/state/balances/user-info-bloc';
 import type { UserInfoState } from '@/state/balances/user-info-state';
 import { useS } from '@/l10n';
 import { trackAnalyticsEvent } from '@/services/analytics';
+import { IconButton } from '@/ui/components/buttons';
 import { PluginsAssetImage } from '@/ui/components/images';
 import { ShowcaseTools } from '@/ui/components/showcase/ShowcaseTools';
 import { KVDetailIcon } from '@/ui/icons';
@@ -119,19 +120,18 @@ export function AppBarPreferredWidget({
             Check in
           </button>
         )}
-        <button
-          type="button"
-          className={styles.iconButton}
+        <IconButton
           title="Messages"
-          aria-label="Messages"
+          label="Messages"
+          pressShade
           onClick={() => {
             trackAnalyticsEvent('click_notification');
             openNotificationMsgPage();
           }}
         >
           <KVDetailIcon symbol="bell" size={icon} framed={false} color="#FFFFFF" />
-        </button>
-        <button type="button" className={styles.avatar} onClick={onAvatar} aria-label="Profile">
+        </IconButton>
+        <IconButton onClick={onAvatar} label="Profile">
           <span className={styles.avatarFace}>
             <KVAsset
               assetPath={KVIllustrations.boyAvatar}
@@ -140,7 +140,7 @@ export function AppBarPreferredWidget({
               fit="cover"
             />
           </span>
-        </button>
+        </IconButton>
       </div>
     </header>
   );

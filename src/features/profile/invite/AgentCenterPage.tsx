@@ -7,6 +7,7 @@ import type { InviteRewardListContent } from '@/model/invitation';
 import { biEvent, trackAnalyticsEvent } from '@/services/analytics';
 import { findLoginBloc } from '@/state/account/login-bloc';
 import { AppBarCustom } from '@/ui/components/app-bar';
+import { IconButton } from '@/ui/components/buttons';
 import { NetworkImageWidget } from '@/ui/components/images/NetworkImageWidget';
 import { PluginsAssetImage } from '@/ui/components/images/PluginsAssetImage';
 import { LoadFailedWidget } from '@/ui/components/load-failed';
@@ -203,9 +204,9 @@ export default function AgentCenterPage() {
       <AppBarCustom
         title={s.Invite_friends}
         actions={
-          <button type="button" className={styles.shareIcon} aria-label="Share" onClick={share}>
+          <IconButton label="Share" onClick={share}>
             <KVDetailMaterialIcon icon="share" size={26} />
-          </button>
+          </IconButton>
         }
       />
       <main className={styles.scroll}>

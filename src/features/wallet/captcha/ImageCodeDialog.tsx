@@ -7,7 +7,7 @@ import { EasyLoadingUntil } from '@/core/util/easy-loading-until';
 import { S, useS } from '@/l10n';
 import { biEvent } from '@/services/analytics';
 import { imageCodeBloc } from '@/state/wallet/image-code-bloc';
-import { AnimatedInteractiveWidget } from '@/ui/components/buttons';
+import { AnimatedInteractiveWidget, IconButton } from '@/ui/components/buttons';
 import { PluginsAssetImage } from '@/ui/components/images';
 import { KVDetailIcon } from '@/ui/icons';
 import { captchaImageUrl } from './captcha-image';
@@ -65,9 +65,9 @@ export function ImageCodeDialog({ onVerified }: { onVerified: (code: string) => 
     >
       <div className={styles.titleRow}>
         <h2 className={styles.title}>{s.Image_verification_code}</h2>
-        <button type="button" className={styles.iconButton} aria-label="Close" onClick={() => route.close()}>
+        <IconButton label="Close" onClick={() => route.close()}>
           <KVDetailIcon symbol="close" size={32} framed={false} color="#14352A" />
-        </button>
+        </IconButton>
       </div>
       <div className={styles.codeRow}>
         <input
@@ -80,14 +80,9 @@ export function ImageCodeDialog({ onVerified }: { onVerified: (code: string) => 
           onChange={(e) => setCode(e.target.value)}
         />
         <CaptchaPicture base64={picture} />
-        <button
-          type="button"
-          className={styles.iconButton}
-          aria-label="New picture"
-          onClick={() => bloc.addGetImageCodeEvent()}
-        >
+        <IconButton label="New picture" onClick={() => bloc.addGetImageCodeEvent()}>
           <PluginsAssetImage assetPath="images/refresh_image_code.webp" width={24} height={24} />
-        </button>
+        </IconButton>
       </div>
       <AnimatedInteractiveWidget onTap={() => void ok()} className={styles.okBox} label={s.OK}>
         <span className={styles.ok} data-busy={busy || undefined}>

@@ -3,7 +3,7 @@ import { CoinsUntil } from '@/core/util/coins-until';
 import { useS } from '@/l10n';
 import { coinsOf } from '@/model/offer-list';
 import type { CashDetailOffer, CashListInfo } from '@/model/wallet';
-import { EarnStartSurface } from '@/ui/components/buttons';
+import { EarnStartSurface, IconButton } from '@/ui/components/buttons';
 import { NetworkImageWidget, PluginsAssetImage } from '@/ui/components/images';
 import { r } from '@/ui/screen';
 import styles from './NotEnoughCoinsDialog.module.css';
@@ -27,14 +27,14 @@ export function NotEnoughCoinsDialog({ missing, tier, offer, onEarnMoney }: NotE
     <div className={styles.card} data-testid="coins-short-dialog">
       <div className={styles.band}>
         <h2 className={styles.title}>{s.NOT_ENOUGH_COINS}</h2>
-        <button type="button" className={styles.close} aria-label="Close" onClick={() => route.close()}>
+        <IconButton label="Close" onClick={() => route.close()}>
           <PluginsAssetImage
             assetPath="assets/images/close_general.webp"
             width={24}
             height={24}
             color="#ffffff"
           />
-        </button>
+        </IconButton>
       </div>
       <p className={styles.message}>
         {s.You_need_to_earn} <span className={styles.missing}>{missing}</span> {s.Coins_to_withdraw}{' '}

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { navigator } from '@/core/navigation';
+import { IconButton } from '@/ui/components/buttons';
 import { KVDetailIcon } from '@/ui/icons';
 import { sp } from '@/ui/screen';
 import styles from './AppBarCustom.module.css';
@@ -30,14 +31,14 @@ export function AppBarCustom({
   return (
     <header className={styles.bar} style={{ background: backgroundColor, color: foregroundColor }}>
       <div className={styles.leading}>
-        <button
-          type="button"
+        <IconButton
           className={styles.back}
-          aria-label="Back"
+          label="Back"
+          pressShade
           onClick={() => (onBack ? onBack() : navigator.pop())}
         >
           <KVDetailIcon symbol="back" size={30} framed={false} color={foregroundColor} />
-        </button>
+        </IconButton>
       </div>
       {title !== undefined ? (
         <h1 className={styles.title} style={{ fontSize: sp(52), color: foregroundColor }}>

@@ -5,6 +5,7 @@ import { EarnStartButton } from './EarnStartButton';
 import { EarnStartSurface } from './EarnStartSurface';
 import { cornerToCornerAngle, sheenTravel } from './earn-start-geometry';
 import { GeneralButton } from './GeneralButton';
+import { IconButton } from './IconButton';
 import { ShimmerButton } from './ShimmerButton';
 import { ShinyButton } from './ShinyButton';
 
@@ -77,6 +78,28 @@ describe('GeneralButton', () => {
     fireEvent.pointerDown(pill(), { pointerId: 1, button: 0 });
     fireEvent.pointerUp(pill(), { pointerId: 1, button: 0 });
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('IconButton', () => {
+  // A close or copy icon inside a form must not send the form; the search icon is meant to.
+  it.each([
+    [undefined, 0],
+    ['button', 0],
+    ['submit', 1],
+  ] as const)('with type %s sends its form %i times when tapped', (type, sent) => {
+    const onSubmit = vi.fn((e: Event) => e.preventDefault());
+    const onClick = vi.fn();
+    render(
+      <form onSubmit={(e) => onSubmit(e.nativeEvent)}>
+        <IconButton label="Close" type={type} onClick={onClick}>
+          <svg />
+        </IconButton>
+      </form>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(onClick).toHaveBeenCalledTimes(1);
+    expect(onSubmit).toHaveBeenCalledTimes(sent);
   });
 });
 

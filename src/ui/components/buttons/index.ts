@@ -5,3 +5,4 @@ export { ShinyButton, type ShinyButtonProps } from './ShinyButton';
 export { EarnStartSurface, type EarnStartSurfaceProps } from './EarnStartSurface';
 export { EarnStartButton, type EarnStartButtonProps } from './EarnStartButton';
 export { earnStartButtonStyle, type EarnStartButtonStyle } from './earn-start-button-style';
+export { IconButton, type IconButtonProps } from './IconButton';
