@@ -291,6 +291,24 @@ test('a guest sees the steps locked until signing in with Google from the page',
   await expect(nameCard(page)).toContainText('Budget Buddy');
 });
 
+test('a page whose offer does not load says so and loads it on "Try again"', async ({ page, mock }) => {
+  await openSignedIn(page, mock);
+  mock.delay('game.app.detail', 1500);
+  mock.forceStatus('game.app.detail', 503);
+  await openOffer(page, BUDGET_BUDDY);
+  await expect(asoPage(page).getByTestId('aso-loading')).toBeVisible();
+  const failed = asoPage(page).getByTestId('aso-load-failed');
+  await expect(failed).toContainText('This offer could not be loaded.');
+  await expect(bottom(page)).toHaveText('Come back tomorrow');
+  await expect(bottom(page)).toHaveAttribute('data-glow', '#D5E5DD');
+  await page.screenshot({ path: 'test-results/aso-failed.png' });
+
+  mock.clearOverrides();
+  await failed.getByRole('button', { name: 'Try again' }).tap();
+  await expect(nameCard(page)).toContainText('Budget Buddy');
+  await expect(bottom(page)).toHaveText('Start');
+});
+
 test('pulling the page down checks the steps again and shows what changed', async ({ page, mock }) => {
   await openSignedIn(page, mock);
   await openOffer(page, BUDGET_BUDDY);
