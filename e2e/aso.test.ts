@@ -183,13 +183,19 @@ test('the keep-it step counts down in boxes and asks for the app to be opened fi
     { status: 'COMPLETED' },
     { status: 'COMPLETED' },
     { status: 'COMPLETED' },
-    { status: 'UNDONE', windowMs: (86400 + 3600 + 61) * 1000 + 500 },
+    // A day, an hour, a minute and 59 s: the boxes read 01 01 01 for a minute, however slowly the page opens.
+    { status: 'UNDONE', windowMs: (86400 + 3600 + 119) * 1000 },
   ]);
   await hook(page, 'platform', (p) => p.channel.answer('checkAppUse', -1));
   await openOffer(page, BUDGET_BUDDY);
   const boxes = asoPage(page).getByTestId('aso-boxes');
   await expect(boxes).toContainText('End in :');
-  await expect(boxes.locator('span').filter({ hasText: /^\d+$/ })).toHaveText(['01', '01', '01', /0[01]/]);
+  await expect(boxes.locator('span').filter({ hasText: /^\d+$/ })).toHaveText([
+    '01',
+    '01',
+    '01',
+    /^[0-5]\d$/,
+  ]);
   await expect(bottom(page)).toHaveText('Earn 500');
   await page.screenshot({ path: 'test-results/aso-active.png' });
   await bottom(page).tap();
