@@ -205,7 +205,10 @@ test.describe('search', () => {
     // A result opens its offer like any large card.
     await search.getByTestId('new-games-item').tap();
     await expect.poll(async () => (await routes(page)).at(-1)?.name).toBe('/offerInfo');
-    await page.goBack();
+    // The offer page ignores the system back (a back before it had drawn used to slip through): the
+    // user leaves through its back control.
+    await page.getByTestId('offer-info-page').getByRole('button', { name: 'Back' }).tap();
+    await page.getByRole('button', { name: 'Leave now' }).tap();
     await expect.poll(async () => (await routes(page)).at(-1)?.name).toBe('/offerSearch');
 
     // Twelve keywords, one of them twice: newest first, each once, ten at most.
