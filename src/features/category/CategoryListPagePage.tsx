@@ -4,6 +4,7 @@ import { Get } from '@/core/registry';
 import { NewGamesItem } from '@/features/discover';
 import { AppBarCustom } from '@/ui/components/app-bar';
 import { NoDataWidget } from '@/ui/components/images';
+import { tabPageStyles } from '@/ui/components/tab-page';
 import { CategoryOneLogic } from './category-one-logic';
 import { CategoryTexts as T } from './category-texts';
 import { changeEntityToOfferList } from './offer-card-entity';
@@ -56,7 +57,7 @@ const CategoryListPagePage = observer(function CategoryListPagePage({
     );
 
   return (
-    <div className={styles.page} data-testid="category-list-page">
+    <div className={tabPageStyles.page} data-testid="category-list-page">
       <AppBarCustom title={categoryName} />
       <div
         className={styles.scroll}

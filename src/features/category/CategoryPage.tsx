@@ -14,6 +14,7 @@ import { categoryView, SECTION_OFFERS } from './category-view';
 import { CategoryChips, CategoryOfferRow, FeaturedCard } from './CategorySections';
 import { openCategoryList } from './open-category-list';
 import { openCategoryOffer } from './open-category-offer';
+import { RetryButton } from './PagedStates';
 import styles from './CategoryPage.module.css';
 
 const noop = () => {};
@@ -70,7 +71,7 @@ export const CategoryPage = observer(function CategoryPage({ appBar, onBack = no
           actionLabel={T.viewAll}
           onAction={() => openCategoryList(category.categoryName, category.id)}
         />
-        <ul className={styles.rows}>
+        <ul className={tabPageStyles.list}>
           {category.offerList.slice(0, SECTION_OFFERS).map((offer, i) => (
             <CategoryOfferRow key={`${offer.id ?? 'offer'}-${i}`} offer={offer} onOpen={() => open(offer)} />
           ))}
@@ -83,10 +84,7 @@ export const CategoryPage = observer(function CategoryPage({ appBar, onBack = no
       <div className={styles.empty} role={failed ? 'alert' : undefined} data-testid="category-empty">
         <KVAsset assetPath={KVIllustrations.gameController} width={art} height={art} fit="contain" />
         <p className={styles.emptyText}>{failed ? T.failed : T.empty}</p>
-        <button type="button" className={styles.retry} onClick={() => void load()}>
-          <KVDetailIcon symbol="refresh" size={22} framed={false} color="#176047" />
-          {T.retry}
-        </button>
+        <RetryButton label={T.retry} onRetry={() => void load()} icon />
       </div>
     );
   }

@@ -1,6 +1,7 @@
 import { CoinsUntil } from '@/core/util/coins-until';
 import type { CategoryListEntity, CategoryListOfferList } from '@/model/category';
 import { NetworkImageWidget } from '@/ui/components/images';
+import { tabPageStyles } from '@/ui/components/tab-page';
 import { KorvaneRewardBadge, KVAsset, KVIllustrations } from '@/ui/kit';
 import { useScreenUnits, w } from '@/ui/screen';
 import { CategoryTexts as T } from './category-texts';
@@ -61,11 +62,11 @@ export function FeaturedCard({ offer, onOpen }: { offer: CategoryListOfferList; 
 export function CategoryOfferRow({ offer, onOpen }: { offer: CategoryListOfferList; onOpen: () => void }) {
   return (
     <li>
-      <button type="button" className={styles.row} onClick={onOpen}>
+      <button type="button" className={tabPageStyles.row} onClick={onOpen}>
         <NetworkImageWidget url={offer.appIcon} width={w(174)} height={w(174)} radius={w(32)} />
-        <span className={styles.rowText}>
-          <span className={styles.rowTitle}>{offer.appName}</span>
-          {offer.subtitle !== '' && <span className={styles.rowSub}>{offer.subtitle}</span>}
+        <span className={tabPageStyles.rowText}>
+          <span className={tabPageStyles.rowTitle}>{offer.appName}</span>
+          {offer.subtitle !== '' && <span className={tabPageStyles.rowSub}>{offer.subtitle}</span>}
         </span>
         <span className={styles.rowEnd}>
           <KorvaneRewardBadge text={`+${CoinsUntil.coinUnitConversion(offer.rewardCoin)}`} />

@@ -13,6 +13,24 @@ export function FirstPageLoading() {
   );
 }
 
+/** The area's "try again" text button; with the refresh icon where it stands alone under a message. */
+export function RetryButton({
+  label,
+  onRetry,
+  icon = false,
+}: {
+  label: string;
+  onRetry: () => void;
+  icon?: boolean;
+}) {
+  return (
+    <button type="button" className={styles.retry} onClick={onRetry}>
+      {icon && <KVDetailIcon symbol="refresh" size={22} framed={false} color="#176047" />}
+      {label}
+    </button>
+  );
+}
+
 /** A read that failed, with the way to try again. */
 export function LoadFailed({
   text,
@@ -27,10 +45,7 @@ export function LoadFailed({
     <div className={styles.message} role="alert">
       <KVDetailIcon symbol="warning" size={40} framed={false} color="#C2554A" />
       <p className={styles.messageText}>{text}</p>
-      <button type="button" className={styles.retry} onClick={onRetry}>
-        <KVDetailIcon symbol="refresh" size={22} framed={false} color="#176047" />
-        {label}
-      </button>
+      <RetryButton label={label} onRetry={onRetry} icon />
     </div>
   );
 }
@@ -48,9 +63,7 @@ export function MoreFooter({ load, onRetry }: { load: PageLoad; onRetry: () => v
     return (
       <div className={styles.more} role="alert">
         <span>{T.moreFailed}</span>
-        <button type="button" className={styles.retry} onClick={onRetry}>
-          {T.tryAgain}
-        </button>
+        <RetryButton label={T.tryAgain} onRetry={onRetry} />
       </div>
     );
   }

@@ -6,10 +6,11 @@ import { useS } from '@/l10n';
 import { AppBarCustom, SearchSurface } from '@/ui/components/app-bar';
 import { IconButton } from '@/ui/components/buttons';
 import { PluginsAssetImage } from '@/ui/components/images';
+import { tabPageStyles } from '@/ui/components/tab-page';
 import { useScreenUnits, w } from '@/ui/screen';
 import { CategoryTexts as T } from './category-texts';
 import { changeEntityToOfferList } from './offer-card-entity';
-import { FirstPageLoading, LoadFailed, MoreFooter } from './PagedStates';
+import { FirstPageLoading, LoadFailed, MoreFooter, RetryButton } from './PagedStates';
 import { atScrollEnd } from './scroll-end';
 import { SearchGamesLogic } from './search-games-logic';
 import listStyles from './PagedList.module.css';
@@ -91,9 +92,7 @@ const SearchPage = observer(function SearchPage({ startOfferedCallback }: Search
         {logic.searchLoad === 'failed' && (
           <div className={styles.strip} role="alert">
             <span>{T.searchFailed}</span>
-            <button type="button" className={listStyles.retry} onClick={retry}>
-              {T.tryAgain}
-            </button>
+            <RetryButton label={T.tryAgain} onRetry={retry} />
           </div>
         )}
         <ul className={listStyles.cards} data-testid="search-results">
@@ -154,7 +153,7 @@ const SearchPage = observer(function SearchPage({ startOfferedCallback }: Search
   }
 
   return (
-    <div className={listStyles.page} data-testid="search-page">
+    <div className={tabPageStyles.page} data-testid="search-page">
       <AppBarCustom titleWidget={titleField} actions={<span style={{ width: w(52) }} />} />
       <div
         className={listStyles.scroll}

@@ -67,7 +67,7 @@ export function WalletPage({ changeTabIndex }: Pick<TabPageProps, 'changeTabInde
               }
             />
           </div>
-          <div className={styles.scroll}>
+          <div className={tabPageStyles.scroll}>
             <WallHeadWidget targetPoints={target?.points} currency={target?.currency} />
             <p className={styles.reviewNote}>
               <KVDetailIcon symbol="shield" size={20} framed={false} color="#39D69A" />
