@@ -2,6 +2,7 @@ export { CenterNormalWidgetDialog, showNomalCenterWidgetDialog } from './CenterN
 export { CenterTextDialog, showCenterTextDialog, type CenterTextDialogOptions } from './CenterTextDialog';
 export { CoinsGetDialog, showCoinsGetDialog } from './CoinsGetDialog';
 export { DialogCard, DialogTitleBand } from './DialogCard';
+export { DialogCloseButton } from './DialogCloseButton';
 export { LoadingOverlay } from './LoadingOverlay';
 export {
   NormalCenterDialogWidget,

@@ -2,8 +2,7 @@ import { useRef, useState } from 'react';
 import { navigator, useRoute } from '@/core/navigation';
 import { useS } from '@/l10n';
 import type { WithdrawAccountInfo } from '@/model/wallet';
-import { IconButton } from '@/ui/components/buttons';
-import { PluginsAssetImage } from '@/ui/components/images';
+import { DialogCloseButton } from '@/ui/dialogs';
 import { showTipToast } from '../toasts';
 import { accountMapInfo, checkAccount, FIELD_SPECS, prefilledForm, type AccountForm } from './account-fields';
 import styles from './AccountInformationDialog.module.css';
@@ -60,14 +59,7 @@ export function AccountInformationDialog({ payType, accountInfo, onSave }: Accou
     <div className={styles.card} role="dialog" aria-label={s.ACCOUNT_INFORMATION} data-testid="account-form">
       <header className={styles.header}>
         <h2 className={styles.title}>{s.ACCOUNT_INFORMATION}</h2>
-        <IconButton label="Close" title="Close" onClick={() => route.close()}>
-          <PluginsAssetImage
-            assetPath="assets/images/close_general.webp"
-            width={24}
-            height={24}
-            color="#14352A"
-          />
-        </IconButton>
+        <DialogCloseButton color="#14352A" onClose={() => route.close()} />
       </header>
       <div className={styles.body}>
         <p className={styles.lead}>{s.Please_enter_your_account_ID}</p>

@@ -3,8 +3,9 @@ import { CoinsUntil } from '@/core/util/coins-until';
 import { useS } from '@/l10n';
 import { coinsOf } from '@/model/offer-list';
 import type { CashDetailOffer, CashListInfo } from '@/model/wallet';
-import { EarnStartSurface, IconButton } from '@/ui/components/buttons';
+import { EarnStartSurface } from '@/ui/components/buttons';
 import { NetworkImageWidget, PluginsAssetImage } from '@/ui/components/images';
+import { DialogCloseButton } from '@/ui/dialogs';
 import { r } from '@/ui/screen';
 import styles from './NotEnoughCoinsDialog.module.css';
 
@@ -27,14 +28,7 @@ export function NotEnoughCoinsDialog({ missing, tier, offer, onEarnMoney }: NotE
     <div className={styles.card} data-testid="coins-short-dialog">
       <div className={styles.band}>
         <h2 className={styles.title}>{s.NOT_ENOUGH_COINS}</h2>
-        <IconButton label="Close" onClick={() => route.close()}>
-          <PluginsAssetImage
-            assetPath="assets/images/close_general.webp"
-            width={24}
-            height={24}
-            color="#ffffff"
-          />
-        </IconButton>
+        <DialogCloseButton color="#ffffff" onClose={() => route.close()} />
       </div>
       <p className={styles.message}>
         {s.You_need_to_earn} <span className={styles.missing}>{missing}</span> {s.Coins_to_withdraw}{' '}
