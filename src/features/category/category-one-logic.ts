@@ -1,11 +1,9 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 import { DioRequestApi } from '@/api';
-import { describeError } from '@/core/describe-error';
-import { debugLog } from '@/core/log';
 import { CategoryOneEntity, type CategoryOneContent } from '@/model/category';
+import { PagedLoads, type PageLoad } from './paged-loads';
 
-/** How far a paged list has got: its first page, then each further page. */
-export type PageLoad = 'idle' | 'loading' | 'loaded' | 'failed';
+export type { PageLoad } from './paged-loads';
 
 /** The paging of one category's list. */
 export class CategoryOneState {
@@ -24,76 +22,46 @@ export class CategoryOneLogic {
   readonly state = new CategoryOneState();
   /** The last page that came back. */
   lastAnswer = new CategoryOneEntity();
-  /** The first page. */
-  firstLoad: PageLoad = 'idle';
-  /** The page after the rows. */
-  moreLoad: PageLoad = 'idle';
 
-  private generation = 0;
-  private running = false;
+  private readonly loads = new PagedLoads(this.state);
 
   constructor() {
     makeObservable(this, {
       rows: observableRef,
       lastAnswer: observableRef,
-      firstLoad: observable,
-      moreLoad: observable,
-      begin: action,
-      settle: action,
       onClose: action,
     });
   }
 
+  /** The first page. */
+  get firstLoad(): PageLoad {
+    return this.loads.first;
+  }
+
+  /** The page after the rows. */
+  get moreLoad(): PageLoad {
+    return this.loads.more;
+  }
+
   async loadCategoreOneList({ isMore = false }: { isMore?: boolean } = {}): Promise<void> {
-    if (isMore && (this.running || this.firstLoad !== 'loaded' || this.lastAnswer.lastPage)) return;
-    const generation = this.begin(isMore);
-    const { pageNum, pageSize, categoryId } = this.state;
-    let page: CategoryOneEntity | null = null;
-    try {
-      const result = await DioRequestApi.offerCategoryList(pageNum, pageSize, categoryId);
-      if (!result.ok) throw result.error ?? new Error(`refused with code ${result.code}`);
-      page = result.value;
-    } catch (error) {
-      debugLog(`category ${categoryId} page ${pageNum} not loaded`, describeError(error));
-    }
-    if (generation === this.generation) this.settle(isMore, page);
-  }
-
-  /** Starts a load: a fresh one from page 1 with no rows, a load-more at the next page. */
-  begin(isMore: boolean): number {
-    this.running = true;
-    if (isMore) {
-      this.state.pageNum += 1;
-      this.moreLoad = 'loading';
-    } else {
-      this.state.pageNum = 1;
-      this.rows = [];
-      this.firstLoad = 'loading';
-      this.moreLoad = 'idle';
-    }
-    return ++this.generation;
-  }
-
-  /** The answer of the latest load: its page, or null when it failed. */
-  settle(isMore: boolean, page: CategoryOneEntity | null): void {
-    this.running = false;
-    if (page === null) {
-      // A failed page is asked for again next time instead of being skipped.
-      if (isMore) this.state.pageNum -= 1;
-      if (isMore) this.moreLoad = 'failed';
-      else this.firstLoad = 'failed';
-      return;
-    }
-    this.lastAnswer = page;
-    this.rows = isMore ? [...this.rows, ...page.content] : page.content;
-    if (isMore) this.moreLoad = 'loaded';
-    else this.firstLoad = 'loaded';
+    if (isMore && !this.loads.mayLoadMore(this.lastAnswer.lastPage)) return;
+    const { pageSize, categoryId } = this.state;
+    await this.loads.load(isMore, {
+      what: `category ${categoryId}`,
+      fetch: (pageNum) => DioRequestApi.offerCategoryList(pageNum, pageSize, categoryId),
+      fresh: () => {
+        this.rows = [];
+      },
+      take: (page, more) => {
+        this.lastAnswer = page;
+        this.rows = more ? [...this.rows, ...page.content] : page.content;
+      },
+    });
   }
 
   /** Removed with its page: the next page starts again from nothing. */
   onClose(): void {
-    this.generation += 1;
-    this.running = false;
+    this.loads.drop();
     this.rows = [];
     this.lastAnswer = new CategoryOneEntity();
   }

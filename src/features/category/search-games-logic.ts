@@ -3,8 +3,8 @@ import { DioRequestApi } from '@/api';
 import { describeError } from '@/core/describe-error';
 import { debugLog } from '@/core/log';
 import { SharedUtil } from '@/core/storage/shared-util';
-import type { CategoryOneContent, CategoryOneEntity } from '@/model/category';
-import type { PageLoad } from './category-one-logic';
+import type { CategoryOneContent } from '@/model/category';
+import { PagedLoads, type PageLoad } from './paged-loads';
 import { mergeHistories, withKeyword } from './search-history';
 
 const HISTORY_KEY = 'searchHistory';
@@ -30,13 +30,8 @@ export class SearchGamesLogic {
   results: CategoryOneContent[] = [];
   history: string[] = [];
   lastPage = false;
-  /** The latest fresh search. */
-  searchLoad: PageLoad = 'idle';
-  /** The page after the results. */
-  moreLoad: PageLoad = 'idle';
 
-  private generation = 0;
-  private running = false;
+  private readonly loads = new PagedLoads(this.state);
   private historyCleared = false;
   private historyRead: Promise<void> | null = null;
 
@@ -45,16 +40,22 @@ export class SearchGamesLogic {
       results: observableRef,
       history: observableRef,
       lastPage: observable,
-      searchLoad: observable,
-      moreLoad: observable,
       searchFor: action,
-      begin: action,
-      settle: action,
       _saveSearchHistory: action,
       clearSearchHistory: action,
       takeStoredHistory: action,
       onClose: action,
     });
+  }
+
+  /** The latest fresh search. */
+  get searchLoad(): PageLoad {
+    return this.loads.first;
+  }
+
+  /** The page after the results. */
+  get moreLoad(): PageLoad {
+    return this.loads.more;
   }
 
   onReady(): void {
@@ -77,49 +78,20 @@ export class SearchGamesLogic {
   async searchGameWithName(isMore: boolean): Promise<void> {
     const keyword = this.state.keyword;
     if (keyword === '') return;
-    if (isMore && (this.lastPage || this.running || this.searchLoad !== 'loaded')) return;
-    const generation = this.begin(isMore, keyword);
-    const { pageNum } = this.state;
-    let page: CategoryOneEntity | null = null;
-    try {
-      const result = await DioRequestApi.offerSearchList(pageNum, keyword);
-      if (!result.ok) throw result.error ?? new Error(`refused with code ${result.code}`);
-      page = result.value;
-    } catch (error) {
-      debugLog(`search page ${pageNum} not loaded`, describeError(error));
-    }
-    if (generation === this.generation) this.settle(isMore, page);
-  }
-
-  begin(isMore: boolean, keyword: string): number {
-    this.running = true;
-    if (isMore) {
-      this.state.pageNum += 1;
-      this.moreLoad = 'loading';
-    } else {
-      this.lastPage = false;
-      this._saveSearchHistory(keyword);
-      this.state.pageNum = 1;
-      this.searchLoad = 'loading';
-      this.moreLoad = 'idle';
-    }
-    return ++this.generation;
-  }
-
-  /** The answer of the latest request: its page, or null when it failed (the results then stay). */
-  settle(isMore: boolean, page: CategoryOneEntity | null): void {
-    this.running = false;
-    if (page === null) {
-      // A failed page is asked for again next time instead of being skipped.
-      if (isMore) this.state.pageNum -= 1;
-      if (isMore) this.moreLoad = 'failed';
-      else this.searchLoad = 'failed';
-      return;
-    }
-    this.results = isMore ? [...this.results, ...page.content] : page.content;
-    this.lastPage = page.lastPage;
-    if (isMore) this.moreLoad = 'loaded';
-    else this.searchLoad = 'loaded';
+    if (isMore && !this.loads.mayLoadMore(this.lastPage)) return;
+    await this.loads.load(isMore, {
+      what: 'search',
+      fetch: (pageNum) => DioRequestApi.offerSearchList(pageNum, keyword),
+      fresh: () => {
+        this.lastPage = false;
+        this._saveSearchHistory(keyword);
+      },
+      // A failed search keeps the results it had.
+      take: (page, more) => {
+        this.results = more ? [...this.results, ...page.content] : page.content;
+        this.lastPage = page.lastPage;
+      },
+    });
   }
 
   /** Puts the keyword first in the history and stores it (without waiting). */
@@ -150,8 +122,7 @@ export class SearchGamesLogic {
 
   /** Removed with its page: a late answer has nothing left to change. */
   onClose(): void {
-    this.generation += 1;
-    this.running = false;
+    this.loads.drop();
   }
 
   /** Stores the history once the stored one has been read, so a keyword searched early loses nothing. */
