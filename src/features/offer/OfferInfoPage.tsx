@@ -21,7 +21,7 @@ import { firstOfferMode, setFirstOfferMode } from '@/state/first-offer/first-off
 import { EarnStartButton } from '@/ui/components/buttons';
 import { PluginsAssetImage } from '@/ui/components/images';
 import { OfferLoadingPlaceholder } from '@/ui/components/offer-loading-placeholder';
-import { PullToRefresh } from '@/ui/components/pull-to-refresh';
+import { RefreshIndicator, RefreshScroller } from '@/ui/components/refresh-list';
 import { KorvaneBackdrop } from '@/ui/kit';
 import { showFinishedTaskDialog } from './FinishedTaskDialog';
 import { showFormSubmitDialog } from './FormSubmitDialog';
@@ -71,6 +71,7 @@ export default observer(function OfferInfoPage({ offerId, perOffer, onBackCallba
   const [tag] = useState(() => offerControllerTag(offerId, perOffer, route.id));
   const [logic] = useState(() => Get.findOrCreate(OfferInfoLogic, () => new OfferInfoLogic(), tag));
   const [load, setLoad] = useState<LoadState>('loading');
+  const [pull] = useState(() => new RefreshIndicator());
   const mounted = useRef(true);
   const screen = useMemo<ScreenContext>(
     () => ({
@@ -135,6 +136,11 @@ export default observer(function OfferInfoPage({ offerId, perOffer, onBackCallba
     } catch (error) {
       debugLog('offer refresh failed', describeError(error));
     }
+  };
+  // The pull's spinner stays until its reload is in.
+  const pulled = () => {
+    pull.beginRefresh();
+    void refresh().finally(() => pull.refreshCompleted());
   };
 
   const doExit = () => {
@@ -251,7 +257,7 @@ export default observer(function OfferInfoPage({ offerId, perOffer, onBackCallba
   return (
     <div className={styles.page} data-testid="offer-info-page" data-offer-id={offerId}>
       <KorvaneBackdrop>
-        <PullToRefresh onRefresh={refresh} className={styles.content} testId="offer-list">
+        <RefreshScroller indicator={pull} onRefresh={pulled} className={styles.content} testId="offer-list">
           <OfferHeader logic={logic} />
           {detail ? (
             <>
@@ -293,7 +299,7 @@ export default observer(function OfferInfoPage({ offerId, perOffer, onBackCallba
             </div>
           )}
           <div className={styles.bottomSpace} />
-        </PullToRefresh>
+        </RefreshScroller>
         <OfferAppBar onBack={onBack} onShare={onShare} />
         <div className={styles.bottom}>
           <EarnStartButton className={styles.startButton} onClick={() => void startPlayTask(screen, logic)}>

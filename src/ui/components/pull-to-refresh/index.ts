@@ -1,1 +1,0 @@
-export { PullToRefresh, PULL_TO_REFRESH_THRESHOLD, type PullToRefreshProps } from './PullToRefresh';
