@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { homeTab, openHome, presetPreference, pullDown, tourSeen } from './app';
+import { homeTab, openHome, presetPreference, pullDown, routeCount, tourSeen } from './app';
 import { expect, test } from './fixtures';
 import { routerRequests, sentCount, settle, uploads } from './server-log';
 import { hook } from './test-hook';
@@ -367,4 +367,34 @@ test.describe('the floating-ball prompt', () => {
     await expect.poll(() => hook(page, 'platform', (p) => p.overlay.asked())).toBeGreaterThan(0);
     await expect(prompt(page)).toHaveCount(0);
   });
+});
+
+test('an app-store first offer shows its first-task reward and leaves to the home screen', async ({
+  page,
+  mock,
+}) => {
+  // The first offer the home screen's bubble opens is an app-store offer.
+  mock.setReply('app.questionnaire', {
+    code: 0,
+    message: '',
+    data: {
+      submitted: true,
+      reward: 1000,
+      firstOffer: { isAso: '1', offerDbId: BUDGET_BUDDY },
+      timeOptions: [],
+    },
+  });
+  await openSignedIn(page, mock);
+  await page.getByTestId('first-offer-bubble').tap();
+  await expect(nameCard(page)).toContainText('Budget Buddy');
+  await expect(asoPage(page)).toContainText('FristTask Reward');
+  await expect(asoPage(page).getByTestId('first-offer-row')).toContainText('Get');
+  expect(await hook(page, 'home', (home) => home.firstOfferMode())).toBe(true);
+  await page.screenshot({ path: 'test-results/aso-first-offer.png' });
+
+  await asoPage(page).getByRole('button', { name: 'Back' }).tap();
+  await page.getByRole('button', { name: 'Leave now' }).tap();
+  await expect(page.getByTestId('aso-offer-page')).toHaveCount(0);
+  expect(await hook(page, 'home', (home) => home.firstOfferMode())).toBe(false);
+  expect(await routeCount(page)).toBe(1);
 });
