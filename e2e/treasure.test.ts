@@ -13,14 +13,14 @@ const digButton = (page: Page) => page.getByTestId('treasure-button');
 const rewardsPage = (page: Page) => page.getByTestId('my-rewards-page');
 
 /** Opens the treasure dig from the Earn feed's "Rewards & Extras" card. */
-async function openDig(page: Page, mock: MockServer) {
+async function openDig(page: Page, mock: MockServer, { loaded = true } = {}) {
   await tourSeen(page);
   await openHome(page, mock);
   const feed = page.getByTestId('discover-feed');
   await feed.getByRole('button', { name: /Rewards & Extras/ }).tap();
   await feed.getByRole('button', { name: 'TreasureHunt' }).tap();
   await expect(digPage(page)).toBeVisible();
-  await expect(digPage(page).getByTestId('pool-reward')).toHaveCount(TREASURE_POOL.length);
+  if (loaded) await expect(digPage(page).getByTestId('pool-reward')).toHaveCount(TREASURE_POOL.length);
 }
 
 /** Lets the running dig end `ms` from now on the server; reopening the page reads it. */
@@ -61,6 +61,9 @@ test('the dig starts, counts down, opens and fills the inventory', async ({ page
   await digButton(page).tap();
   const obtain = page.getByTestId('center-widget-dialog').filter({ hasText: 'Obtain' });
   await expect(obtain.getByTestId('obtained-reward')).toHaveCount(3);
+  // The won rewards fade in under the chest's animation.
+  const reveal = obtain.getByTestId('earn-reward-reveal');
+  await expect.poll(() => reveal.evaluate((el) => getComputedStyle(el).opacity), { timeout: 8000 }).toBe('1');
   await page.screenshot({ path: test.info().outputPath('dig-obtain.png') });
   await obtain.getByRole('button', { name: 'Get All' }).tap();
   await expect(obtain).toHaveCount(0);
@@ -89,6 +92,24 @@ test('a failed claim shows the error and the chest the server still holds', asyn
   mock.clearOverrides();
   await digButton(page).tap();
   await expect(page.getByTestId('obtained-reward')).toHaveCount(3);
+});
+
+test('a dig page that cannot load offers to try again', async ({ page, mock }) => {
+  mock.forceStatus('treasure.configureList', 500);
+  mock.forceStatus('treasure.findstatus', 500);
+  await openDig(page, mock, { loaded: false });
+  await expect(digPage(page).getByRole('alert')).toHaveCount(2);
+  await expect(digButton(page)).toHaveCount(0);
+  // Rules has no pool to show yet.
+  await digPage(page).getByRole('button', { name: 'Rules' }).tap();
+  await expect(page.getByTestId('center-widget-dialog')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('dig-failed.png') });
+
+  mock.clearOverrides();
+  await digPage(page).getByRole('button', { name: 'Try again' }).first().tap();
+  await expect(digPage(page).getByTestId('pool-reward')).toHaveCount(TREASURE_POOL.length);
+  await expect(digButton(page)).toHaveText(/Start/);
+  await expect(digPage(page).getByRole('alert')).toHaveCount(0);
 });
 
 test('rules and a reward of the pool open their dialogs', async ({ page, mock }) => {

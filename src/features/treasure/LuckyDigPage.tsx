@@ -105,7 +105,9 @@ const LuckyDigPage = observer(function LuckyDigPage() {
           />
         </div>
         {controller.status === '' && controller.statusFailed ? (
-          <LoadFailedWidget onRetry={retry} text="We couldn’t load your treasure. Check your connection." />
+          <div>
+            <LoadFailedWidget onRetry={retry} text="We couldn’t load your treasure. Check your connection." />
+          </div>
         ) : (
           <StateButton controller={controller} />
         )}
@@ -118,7 +120,9 @@ const LuckyDigPage = observer(function LuckyDigPage() {
         </h2>
         <div style={{ height: h(47) }} />
         {pool.length === 0 && controller.poolFailed ? (
-          <LoadFailedWidget onRetry={retry} text="We couldn’t load the rewards. Check your connection." />
+          <div>
+            <LoadFailedWidget onRetry={retry} text="We couldn’t load the rewards. Check your connection." />
+          </div>
         ) : (
           <div
             className={styles.grid}

@@ -6,6 +6,7 @@ import { useS } from '@/l10n';
 import type { RewardTypeInfoEntity } from '@/model/reward-game';
 import { biEvent } from '@/services/analytics';
 import { refreshBalances } from '@/state/balances/user-info-bloc';
+import { useReducedMotion } from '@/ui/components/animations';
 import { AppBarCustom } from '@/ui/components/app-bar';
 import { NetworkImageWidget, NoDataWidget } from '@/ui/components/images';
 import { LoadFailedWidget } from '@/ui/components/load-failed';
@@ -22,6 +23,7 @@ const MyRewardsPage = observer(function MyRewardsPage() {
   const s = useS();
   const [controller] = useState(() => Get.findOrCreate(MyRewardsController, () => new MyRewardsController()));
   const [tab, setTab] = useState(0);
+  const reduced = useReducedMotion();
 
   useEffect(() => {
     biEvent('page_treasure_rewards');
@@ -47,7 +49,7 @@ const MyRewardsPage = observer(function MyRewardsPage() {
   };
 
   return (
-    <div className={styles.page} data-testid="my-rewards-page">
+    <div className={reduced ? `${styles.page} ${styles.still}` : styles.page} data-testid="my-rewards-page">
       <AppBarCustom title={s.My_Rewards} backgroundColor="#FFFFFF" />
       <RewardTabSwitcher currentIndex={tab} onChanged={setTab} />
       <div className={styles.tabs}>
