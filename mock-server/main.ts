@@ -12,7 +12,12 @@ function portArgument(args: string[]): number {
   return port;
 }
 
-const server = await startMockServer({ port: portArgument(process.argv.slice(2)), logRequests: true });
+const server = await startMockServer({
+  port: portArgument(process.argv.slice(2)),
+  logRequests: true,
+  // Another game to play instead of the server's own (MOCK_GAME_URL).
+  gameUrl: process.env.MOCK_GAME_URL || undefined,
+});
 console.log(`[mock] listening on ${server.url}`);
 
 const stop = () => {

@@ -344,3 +344,25 @@ describe('body limit', () => {
     });
   });
 });
+
+describe('the mini game', () => {
+  it('is served by the server itself, and the link configuration names it, also after a reset', async () => {
+    mock.reset();
+    const { reply } = await call({ action: 'user.linkConfig', token: MOCK_LOGIN_TOKEN, data: {} });
+    const h5Url = (reply as { data: { h5Url: string } }).data.h5Url;
+    expect(h5Url).toBe(`${mock.url}/game/index.html`);
+    const page = await fetch(h5Url);
+    expect(page.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(await page.text()).toContain('<title>Gem Catch</title>');
+  });
+
+  it('names the game it was given instead', async () => {
+    const other = await startMockServer({ port: 0, gameUrl: 'https://play.example.com/g/' });
+    try {
+      other.world.startNewAccount();
+      expect(other.world.gameUrl).toBe('https://play.example.com/g/');
+    } finally {
+      await other.close();
+    }
+  });
+});

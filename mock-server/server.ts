@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { createActionRegistry } from './actions';
 import { CONTROL_HEADER, CONTROL_PREFIX, createControl, handleControl, type MockControl } from './control';
 import { PULL_CONFIG_PATH, ROUTER_PATH, UPLOAD_PATH, type EndpointContext } from './endpoints/context';
+import { GAME_PAGE_PATH, sendGamePage } from './endpoints/game-page';
 import { handlePullConfig } from './endpoints/pull-config';
 import { handleRouter } from './endpoints/router';
 import { handleUpload } from './endpoints/upload';
@@ -22,6 +23,8 @@ export interface MockServerOptions {
   logRequests?: boolean;
   /** How much of the request log to keep (the newest entries); the defaults suit a long session. */
   logLimits?: LogLimits;
+  /** The mini game's address in the link configuration; the server's own game page when absent. */
+  gameUrl?: string;
 }
 
 export interface MockServer extends MockControl {
@@ -64,6 +67,7 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
     const endpoint = req.method === 'POST' ? endpoints.get(path) : undefined;
     let work: Promise<void>;
     if (endpoint) work = endpoint(req, res);
+    else if (req.method === 'GET' && path === GAME_PAGE_PATH) return sendGamePage(res);
     else if (path.startsWith(CONTROL_PREFIX))
       work = handleControl(control, ctx.requestLog, req, res, path.slice(CONTROL_PREFIX.length));
     else {
@@ -85,6 +89,7 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
   });
   const port = (server.address() as AddressInfo).port;
   const urlHost = host.includes(':') ? `[${host}]` : host;
+  ctx.world.gameUrl = options.gameUrl ?? `http://${urlHost}:${port}${GAME_PAGE_PATH}`;
 
   return {
     url: `http://${urlHost}:${port}`,

@@ -49,12 +49,12 @@ export const accountActions: ActionTable = {
       isRandomBonus: false,
     });
   },
-  'user.linkConfig': () =>
+  'user.linkConfig': ({ world }) =>
     ok({
       helpUrl: 'https://www.dobranta.app/help.html',
       whatsAppUrl: 'https://www.dobranta.app/community.html',
       facebookUrl: 'https://www.dobranta.app/news.html',
-      h5Url: 'https://www.dobranta.app/game/index.html',
+      h5Url: world.gameUrl,
     }),
   'user.afId': ({ world, data }) => {
     world.appsFlyerId = String(data.afId ?? '');

@@ -60,6 +60,8 @@ export class World {
   usageRewardTaken = false;
   /** The starter quest pack is announced once, after the first app-store rating. */
   firstPackShown = false;
+  /** Where the mini game is played (a setting of the server: it outlives resets and new accounts). */
+  gameUrl = '';
 
   /** Everything in a world belongs to its one account, which starts out with the same picture each time. */
   constructor(startedAt = Date.now(), accountNumber = 1) {
@@ -77,6 +79,7 @@ export class World {
 
   reset(): void {
     const fresh = new World();
+    fresh.gameUrl = this.gameUrl;
     Object.assign(this, fresh);
   }
 
@@ -88,6 +91,7 @@ export class World {
     const next = new World(this.now(), this.user.accountNumber + 1);
     next.clockOffset = this.clockOffset;
     next.random = this.random;
+    next.gameUrl = this.gameUrl;
     Object.assign(this, next);
   }
 

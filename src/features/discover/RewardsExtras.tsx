@@ -1,5 +1,8 @@
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { MinniGameWidget, openGameWebview } from '@/features/minigame';
 import { openPrizeSpinPage } from '@/features/prize';
+import { profileLogic } from '@/features/profile';
 import { openSevenTaskDetail } from '@/features/quest';
 import { openLuckyDigPage } from '@/features/treasure';
 import { useS } from '@/l10n';
@@ -9,7 +12,7 @@ import { KVAsset, KVIllustrations } from '@/ui/kit';
 import { useScreenUnits } from '@/ui/screen';
 import styles from './DiscoverPage.module.css';
 
-/** The collapsible "Rewards & Extras" card: Perks, TreasureHunt and LuckyDraw. It starts closed. */
+/** The collapsible "Rewards & Extras" card: Perks, TreasureHunt, LuckyDraw and the mini game. It starts closed. */
 export function RewardsExtras() {
   const s = useS();
   const { dw } = useScreenUnits();
@@ -68,9 +71,34 @@ export function RewardsExtras() {
                 <span className={styles.tileLabel}>{tile.label}</span>
               </button>
             ))}
+            <MiniGameTile expanded={expanded} artSize={180 * dw} />
           </div>
         </div>
       </div>
     </section>
   );
 }
+
+/** The mini game's card as a tile: it opens the game once the profile knows the game's address. */
+const MiniGameTile = observer(function MiniGameTile({
+  expanded,
+  artSize,
+}: {
+  expanded: boolean;
+  artSize: number;
+}) {
+  const url = profileLogic().h5Url;
+  return (
+    <button
+      type="button"
+      className={styles.tile}
+      tabIndex={expanded ? 0 : -1}
+      aria-label="MiniGame"
+      onClick={() => {
+        if (url !== '') openGameWebview(url);
+      }}
+    >
+      <MinniGameWidget size={artSize} />
+    </button>
+  );
+});

@@ -1,1 +1,3 @@
-export { showMiniGameRewardDialog } from './mini-game-reward';
+export { MinniGameWidget } from './MinniGameWidget';
+export { openGameWebview } from './open-game';
+export { showRewardDialog } from './RewardDialog';

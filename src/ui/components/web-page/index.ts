@@ -2,3 +2,5 @@ export { GeneralWebviewPage, type GeneralWebviewPageProps } from './GeneralWebvi
 export { LoseCoinsDialog, showLoseCoinsDialog, type LoseCoinsOptions } from './LoseCoinsDialog';
 export { surveyReward } from './survey-reward';
 export { type BridgeCall } from './web-bridge';
+export { pageAddress, type PagePolicy } from './web-bridge';
+export { pagePolicy } from './web-page-settings';

@@ -1,0 +1,64 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { navigator } from '@/core/navigation/navigator-store';
+import { NavigatorView } from '@/core/navigation/NavigatorView';
+import { MinniGameInfo, Stage } from '@/model/reward-game';
+import { showRewardDialog } from './RewardDialog';
+
+const info = (...stages: [minutes: number, reward: number, status: string][]) =>
+  Object.assign(new MinniGameInfo(), {
+    stages: stages.map(([durationMinutes, reward, status], i) =>
+      Object.assign(new Stage(), { stage: i + 1, durationMinutes, reward, status }),
+    ),
+  });
+
+/** What the dialog ran, each with whether the dialog was still on the stack at the time. */
+let story: string[] = [];
+const note = (what: string) => () => story.push(navigator.routes.length > 1 ? `${what} (open)` : what);
+const open = (game: MinniGameInfo) => act(() => showRewardDialog(game, note('claim'), note('continue')));
+const dialog = () => screen.queryByTestId('mini-game-reward-dialog');
+
+beforeEach(() => {
+  story = [];
+  navigator.reset();
+  navigator.transitionMs = 0;
+  act(() => void navigator.push(() => <p>page</p>));
+  render(<NavigatorView />);
+});
+afterEach(() => act(() => navigator.reset()));
+
+describe('the mini game reward dialog', () => {
+  it('speaks of the first claimable stage and lights it and the claimed ones', () => {
+    open(info([5, 100, 'CLAIMED'], [10, 200, 'CLAIMABLE'], [20, 500, 'LOCKED']));
+    expect(screen.getByText('You played 10 mins')).toBeInTheDocument();
+    expect(screen.getByTestId('mini-game-reward')).toHaveTextContent('+200 Coins');
+    const stages = [...screen.getByTestId('mini-game-stages').querySelectorAll('[data-status]')];
+    expect(stages.map((s) => [s.textContent, s.hasAttribute('data-current')])).toEqual([
+      ['5 minclaimed', false],
+      ['10 minto claim', true],
+      ['20 minlocked', false],
+    ]);
+  });
+
+  it('without stages reads 0 minutes, +0 Coins and an empty row', () => {
+    open(new MinniGameInfo());
+    expect(screen.getByText('You played 0 mins')).toBeInTheDocument();
+    expect(screen.getByTestId('mini-game-reward')).toHaveTextContent('+0 Coins');
+    expect(screen.getByTestId('mini-game-stages')).toBeEmptyDOMElement();
+  });
+
+  it.each([
+    ['Claim', () => fireEvent.click(screen.getByRole('button', { name: 'Claim' })), ['claim']],
+    ['the close icon', () => fireEvent.click(screen.getByRole('button', { name: 'Close' })), ['claim']],
+    [
+      'Continue',
+      () => fireEvent.click(screen.getByRole('button', { name: 'Continue' })),
+      ['claim', 'continue'],
+    ],
+    ['a tap outside', () => fireEvent.click(screen.getAllByTestId('route-barrier').at(-1)!), []],
+  ])('%s closes the dialog before its action runs', (_, tap, expected) => {
+    open(info([5, 100, 'CLAIMABLE']));
+    act(tap);
+    expect(story).toEqual(expected);
+    expect(dialog()).toBeNull();
+  });
+});
