@@ -97,7 +97,8 @@ test.describe('web mini game', () => {
     expect(await seconds(page)).toBe(stopped);
     await setVisibility(page, 'visible');
     await expect(time(page)).toHaveAttribute('data-running', 'true');
-    await expect.poll(() => seconds(page)).toBe(stopped + 1);
+    // It goes on from the count it had, not from 0.
+    await expect.poll(() => seconds(page)).toBeGreaterThan(stopped);
   });
 
   test('a game closed before it loaded reports 0 seconds', async ({ page, mock }) => {

@@ -35,11 +35,12 @@ export function NativeGameView({ url, onLoadStop, onLoadError, onDismissed, cove
   const [session, setSession] = useState(0);
   const state = useRef({ open: false, dismissed: false, address: url.href });
 
+  // Layout offsets, not the on-screen box: the page may still be sliding in when the window opens.
   const frameOf = () => {
-    const r = box.current?.getBoundingClientRect();
-    return r
-      ? { x: r.left, y: r.top, width: r.width, height: r.height }
-      : { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight };
+    let y = 0;
+    for (let el: HTMLElement | null = box.current; el; el = el.offsetParent as HTMLElement | null)
+      y += el.offsetTop;
+    return { x: 0, y, width: window.innerWidth, height: Math.max(window.innerHeight - y, 0) };
   };
 
   useEffect(() => {
