@@ -3,6 +3,7 @@ import { navigator } from '@/core/navigation';
 import { S } from '@/l10n';
 import type { MinniGameInfo, Stage } from '@/model/reward-game';
 import { EarnRewardAnimation, EarnRewardReveal, useReducedMotion } from '@/ui/components/animations';
+import { IconButton } from '@/ui/components/buttons';
 import { PluginsAssetImage } from '@/ui/components/images';
 import { useCloseThen } from '@/ui/dialogs/close-own-route';
 import { KVIllustrations } from '@/ui/kit';
@@ -66,14 +67,14 @@ export function RewardDialog({ stages, onClaim, onContinue }: RewardDialogProps)
         openImage={KVIllustrations.rewardGirlOpen}
       />
       <div className={styles.card}>
-        <button type="button" className={styles.close} aria-label="Close" onClick={() => closeThen(onClaim)}>
+        <IconButton label="Close" className={styles.close} onClick={() => closeThen(onClaim)}>
           <PluginsAssetImage
             assetPath="assets/images/minnigame_close.webp"
             width={22}
             height={22}
             color="#fff"
           />
-        </button>
+        </IconButton>
         <h2 className={styles.title}>Mini Game Reward</h2>
         <p className={styles.played}>You played {stage?.durationMinutes ?? 0} mins</p>
         <EarnRewardReveal>
