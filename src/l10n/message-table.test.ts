@@ -6,7 +6,7 @@ const allKeys = [...Object.keys(screenTexts), ...Object.keys(argumentMessages), 
 describe('message table', () => {
   it('holds every entry once, under a key of letters, digits and underscores', () => {
     expect(new Set(allKeys).size).toBe(allKeys.length);
-    expect(allKeys.length).toBe(633);
+    expect(allKeys.length).toBe(636);
     expect(allKeys.filter((key) => !/^[A-Za-z0-9_]+$/.test(key))).toEqual([]);
   });
 

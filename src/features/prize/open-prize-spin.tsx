@@ -1,8 +1,9 @@
 import { navigator } from '@/core/navigation';
-import { S } from '@/l10n';
-import { PlaceholderPage } from '@/ui/components/placeholder-page';
+import { lazyPage } from '@/ui/components/lazy-page';
+
+const PrizeSpinPage = lazyPage(() => import('./PrizeSpinPage'));
 
 /** Opens the prize strip; it has no named route. */
 export function openPrizeSpinPage(): void {
-  void navigator.push(() => <PlaceholderPage title={S.current.LuckyDraw} />);
+  void navigator.push(() => <PrizeSpinPage />);
 }

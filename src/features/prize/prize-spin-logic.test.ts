@@ -1,0 +1,128 @@
+import { OFFLINE, okReply, reply, stubRouter } from '@/test/replies';
+import { PrizeSpinController } from './prize-spin-logic';
+
+const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+
+const STRIP = [
+  { rewardAmount: 50, rewardIcon: 'https://img.test/50.png' },
+  { rewardAmount: 100 },
+  { rewardAmount: 200 },
+];
+const STATUS = {
+  dailyLoginAwarded: true,
+  dailyShareAwarded: 1,
+  taskCounter: 1,
+  taskAwardThreshold: 2,
+  tickets: 5,
+};
+
+const logged = (prefix: string) => debug.mock.calls.some((call) => call[1] === prefix);
+
+beforeEach(() => debug.mockClear());
+
+describe('prize strip loads', () => {
+  it('takes the strip and chances and makes ten marquee lines from its amounts', async () => {
+    stubRouter({ 'app.lucky.draw.info': okReply({ tickets: 3, prizeList: STRIP }) });
+    const c = new PrizeSpinController();
+    await c.getLuckyDigConfig();
+    expect(c.tickets).toBe(3);
+    expect(c.infoState).toBe('loaded');
+    expect(c.getAmountList()).toEqual([50, 100, 200]);
+    expect(c.prizeList[1]!.rewardIcon).toBe('');
+    expect(c.marqueeLines).toHaveLength(10);
+    for (const line of c.marqueeLines)
+      expect(line).toMatch(/^Congratulations to UID: [a-z0-9]{4}\*\*\*\*\* (50|100|200) on winning $/);
+  });
+
+  it.each([
+    ['without a prize list', { tickets: 2 }],
+    ['with an empty one', { tickets: 2, prizeList: [] }],
+  ])('a strip %s has no items and no marquee, logs it, and still counts the chances', async (_, data) => {
+    stubRouter({ 'app.lucky.draw.info': okReply(data) });
+    const c = new PrizeSpinController();
+    await c.getLuckyDigConfig();
+    expect([c.prizeList, c.marqueeLines, c.tickets, c.infoState]).toEqual([[], [], 2, 'loaded']);
+    expect(logged('getLuckyDigConfig error: ')).toBe(true);
+  });
+
+  it.each([
+    ['refused', reply(1, null, 'busy')],
+    ['offline', OFFLINE],
+  ])('a strip read %s is failed and can be tried again', async (_, answer) => {
+    stubRouter({ 'app.lucky.draw.info': answer });
+    const c = new PrizeSpinController();
+    await c.getLuckyDigConfig();
+    expect([c.prizeList, c.tickets, c.infoState]).toEqual([[], 0, 'failed']);
+    stubRouter({ 'app.lucky.draw.info': okReply({ tickets: 1, prizeList: STRIP }) });
+    await c.getLuckyDigConfig();
+    expect([c.prizeList.length, c.infoState]).toEqual([3, 'loaded']);
+  });
+
+  it('the status sets the tasks and the chances; a later failure keeps them', async () => {
+    stubRouter({ 'app.lucky.draw.status': okReply(STATUS) });
+    const c = new PrizeSpinController();
+    await c.getLuckyDigTaskStatus();
+    expect([c.tickets, c.taskStatus.dailyShareAwarded, c.statusState]).toEqual([5, 1, 'loaded']);
+    stubRouter({ 'app.lucky.draw.status': OFFLINE });
+    await c.getLuckyDigTaskStatus();
+    expect([c.tickets, c.taskStatus.dailyShareAwarded, c.statusState]).toEqual([5, 1, 'loaded']);
+    expect(logged('getLuckyDigTaskStatus error: ')).toBe(true);
+  });
+});
+
+describe('the draw', () => {
+  it('a won draw lowers the chances on the device, before any reload', async () => {
+    const sent = stubRouter({ 'app.lucky.draw.draw': okReply({ rewardAmount: 100, configId: 2 }) });
+    const c = new PrizeSpinController();
+    c.tickets = 3;
+    const prize = await c.getReward();
+    expect(prize?.rewardAmount).toBe(100);
+    expect(c.tickets).toBe(2);
+    expect(sent.map((e) => e.action)).toEqual(['app.lucky.draw.draw']);
+  });
+
+  it.each([
+    ['refused', reply(1, null, 'No tickets left')],
+    ['offline', OFFLINE],
+  ])('a draw %s gives nothing and keeps the chances', async (_, answer) => {
+    stubRouter({ 'app.lucky.draw.draw': answer });
+    const c = new PrizeSpinController();
+    c.tickets = 3;
+    expect(await c.getReward()).toBeNull();
+    expect(c.tickets).toBe(3);
+  });
+});
+
+describe('chance tasks', () => {
+  it('a collected chance reloads the status; a refused one does not', async () => {
+    const sent = stubRouter({
+      'app.lucky.draw.getCount': okReply(true),
+      'app.lucky.draw.status': okReply({ ...STATUS, dailyLoginAwarded: false, tickets: 6 }),
+    });
+    const c = new PrizeSpinController();
+    expect(await c.getLuckyDigCount(1)).toBe(true);
+    expect(sent.map((e) => [e.action, e.data])).toEqual([
+      ['app.lucky.draw.getCount', { type: 1 }],
+      ['app.lucky.draw.status', {}],
+    ]);
+    expect([c.tickets, c.taskStatus.dailyLoginAwarded]).toEqual([6, false]);
+
+    stubRouter({ 'app.lucky.draw.getCount': reply(1, null, 'Already collected today') });
+    expect(await c.getLuckyDigCount(1)).toBe(false);
+    expect(sent).toHaveLength(3);
+  });
+
+  it.each([
+    [okReply(true), 1],
+    [okReply(false), 0],
+    [okReply(1), 0],
+    [reply(1, true), 0],
+  ])('a share answered %j reloads the status %i times', async (answer, reloads) => {
+    const sent = stubRouter({
+      'app.lucky.draw.getShareLinkCount': answer,
+      'app.lucky.draw.status': okReply(STATUS),
+    });
+    await new PrizeSpinController().saveLuckyDigCount();
+    expect(sent.filter((e) => e.action === 'app.lucky.draw.status')).toHaveLength(reloads);
+  });
+});
