@@ -88,6 +88,11 @@ test.describe('prize strip', () => {
     const won = mock.world.prize.totalEarned - earnedBefore;
     expect(await amountBetweenPointers(page)).toEqual({ d: expect.any(Number), amount: String(won) });
     await expect(page.getByTestId('prize-result-amount')).toHaveText(`${won} Coins`);
+    // The page's bar lies under the dialog: a tap on its back arrow closes nothing.
+    const back = (await page.getByRole('button', { name: 'Back' }).boundingBox())!;
+    await page.touchscreen.tap(back.x + back.width / 2, back.y + back.height / 2);
+    await expect(dialog).toBeVisible();
+    await expect(prizePage(page)).toBeVisible();
     // The close icon only closes: no balance reload.
     const pointsBefore = sentCount(mock, 'user.points');
     await dialog.getByRole('button', { name: 'Close' }).tap();

@@ -58,6 +58,16 @@ describe('prize strip loads', () => {
     expect([c.prizeList.length, c.infoState]).toEqual([3, 'loaded']);
   });
 
+  it('a first status read that fails is failed until a retry reads it', async () => {
+    stubRouter({ 'app.lucky.draw.status': reply(1, null, 'busy') });
+    const c = new PrizeSpinController();
+    await c.getLuckyDigTaskStatus();
+    expect([c.statusState, c.tickets]).toEqual(['failed', 0]);
+    stubRouter({ 'app.lucky.draw.status': okReply(STATUS) });
+    await c.getLuckyDigTaskStatus();
+    expect([c.statusState, c.tickets]).toEqual(['loaded', 5]);
+  });
+
   it('the status sets the tasks and the chances; a later failure keeps them', async () => {
     stubRouter({ 'app.lucky.draw.status': okReply(STATUS) });
     const c = new PrizeSpinController();
