@@ -138,9 +138,10 @@ test.describe('images and bars', () => {
     await openPageView(page, gallery, 'images');
     const assets = page.getByTestId('plugin-assets');
     const close = (await assets.locator('[data-asset$="close_general.webp"]').boundingBox())!;
-    expect([close.width, close.height]).toEqual([32, 32]);
+    // Sub-pixel layout may land a hair off a whole pixel.
+    for (const side of [close.width, close.height]) expect(side).toBeCloseTo(32, 1);
     const coin = (await assets.locator('[data-asset$="wallet_coin.webp"] svg').boundingBox())!;
-    expect([coin.width, coin.height]).toEqual([40, 40]);
+    for (const side of [coin.width, coin.height]) expect(side).toBeCloseTo(40, 1);
     const picture = assets.locator('[data-asset$="lose_top_view_bg.webp"] img');
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   });
@@ -189,6 +190,10 @@ async function openSurvey(
   );
   await page.route(`${OTHER}/**`, (route) => route.fulfill({ contentType: 'text/html', body: posterPage }));
   await gallery('web-page', { url: `${SURVEY}/s/7` });
+  // Measured once the page has slid in.
+  await expect(
+    page.locator('[data-route-kind="page"][data-route-state="shown"]:not([data-route-hidden])'),
+  ).toHaveCount(1);
   const survey = await frameAt(page, `${SURVEY}/s/7`);
   await expect(survey.locator('#submit')).toBeVisible();
   return survey;
