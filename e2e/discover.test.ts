@@ -1,26 +1,10 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { homeTab, openHome, openRoute, routes, topPage, tourSeen } from './app';
+import { homeTab, openHome, openRoute, pullDown, routes, topPage, tourSeen } from './app';
 import { routerRequests, sentCount, settle } from './server-log';
 
 const pageNums = (mock: Parameters<typeof sentCount>[0], action: string) =>
   routerRequests(mock, action).map((e) => (e.data as { pageNum: number }).pageNum);
-
-/** A finger pulling the feed down from its top and letting go. */
-async function pullDown(page: Page, target: Locator) {
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy, id: 1 }],
-    });
-  await touch('touchStart', 0);
-  for (let dy = 20; dy <= 240; dy += 20) await touch('touchMove', dy);
-  await touch('touchEnd', 240);
-}
 
 const feed = (page: Page) => page.getByTestId('discover-feed');
 
