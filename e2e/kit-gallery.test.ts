@@ -12,7 +12,9 @@ const box = async (page: Page, selector: string) => (await page.locator(selector
 async function openPageView(page: Page, gallery: (view: string) => Promise<void>, view: string) {
   await gallery(view);
   await expect(
-    page.locator('[data-route-kind="page"][data-route-state="shown"]:not([data-route-hidden])'),
+    page.locator(
+      '[data-route-kind="page"][data-route-state="shown"]:has([data-testid="general-webview-page"])',
+    ),
   ).toHaveCount(1);
 }
 
@@ -192,7 +194,9 @@ async function openSurvey(
   await gallery('web-page', { url: `${SURVEY}/s/7` });
   // Measured once the page has slid in.
   await expect(
-    page.locator('[data-route-kind="page"][data-route-state="shown"]:not([data-route-hidden])'),
+    page.locator(
+      '[data-route-kind="page"][data-route-state="shown"]:has([data-testid="general-webview-page"])',
+    ),
   ).toHaveCount(1);
   const survey = await frameAt(page, `${SURVEY}/s/7`);
   await expect(survey.locator('#submit')).toBeVisible();
@@ -223,12 +227,9 @@ test.describe('web page', () => {
     gallery,
   }) => {
     const survey = await openSurvey(page, gallery);
-    expect(await page.locator('iframe[title="Web page"]').boundingBox()).toEqual({
-      x: 0,
-      y: 0,
-      width: 390,
-      height: 844,
-    });
+    await expect
+      .poll(() => page.locator('iframe[title="Web page"]').boundingBox())
+      .toEqual({ x: 0, y: 0, width: 390, height: 844 });
     await expect(page.getByTestId('general-webview-page')).toHaveCSS('background-color', 'rgb(16, 20, 22)');
     await survey.click('#submit');
     const dialog = page.getByTestId('coins-get-dialog');
