@@ -8,7 +8,7 @@ import { EasyLoadingUntil } from '@/core/util/easy-loading-until';
 import { shareToSystem } from '@/features/offer';
 import { useS } from '@/l10n';
 import { trackAnalyticsEvent } from '@/services/analytics';
-import { BubblePainter, EarnRewardAnimation } from '@/ui/components/animations';
+import { BubblePainter, EarnRewardAnimation, LineMarquee } from '@/ui/components/animations';
 import { AppBarCustom } from '@/ui/components/app-bar';
 import { EarnStartSurface } from '@/ui/components/buttons';
 import { PluginsAssetImage } from '@/ui/components/images';
@@ -17,7 +17,6 @@ import { KVAsset, KVIllustrations } from '@/ui/kit';
 import { currentScreenUnits, h, r, sp, useScreenUnits, w } from '@/ui/screen';
 import { GradientStrokeText } from '@/ui/theme';
 import { chanceTaskRows, type ChanceTaskRow } from './chance-tasks';
-import { PrizeMarquee } from './PrizeMarquee';
 import { showPrizeResultDialog } from './PrizeResultDialog';
 import { PrizeSpinController } from './prize-spin-logic';
 import { PrizeStrip, type PrizeStripHandle } from './PrizeStrip';
@@ -108,7 +107,14 @@ const PrizeSpinPage = observer(function PrizeSpinPage() {
       </div>
       <div className={styles.list} style={{ padding: `0 ${w(40)}` }}>
         <div style={{ height: top }} />
-        <PrizeMarquee lines={controller.marqueeLines} />
+        <LineMarquee
+          items={controller.marqueeLines}
+          renderLine={(line) => line}
+          className={styles.marquee}
+          lineClassName={styles.marqueeLine}
+          insetPx={14}
+          testId="prize-marquee"
+        />
         <div className={styles.gift} style={{ height: h(900) }}>
           <EarnRewardAnimation
             size={Math.min(900 * units.dh, 1090 * units.dw)}

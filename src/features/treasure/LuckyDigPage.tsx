@@ -4,7 +4,7 @@ import { Get } from '@/core/registry';
 import { EasyLoadingUntil } from '@/core/util/easy-loading-until';
 import { useS } from '@/l10n';
 import { biEvent } from '@/services/analytics';
-import { EarnRewardAnimation, usePageVisible, useReducedMotion } from '@/ui/components/animations';
+import { EarnRewardAnimation, LineMarquee } from '@/ui/components/animations';
 import { AppBarCustom } from '@/ui/components/app-bar';
 import { earnStartButtonStyle } from '@/ui/components/buttons';
 import { DailyBonusCountdownTimePage } from '@/ui/components/countdown';
@@ -25,7 +25,6 @@ import {
 } from './TreasureDialogs';
 import styles from './LuckyDigPage.module.css';
 
-const MARQUEE_MS = 5000;
 const OPEN_HINT = 'Open the treasure to reveal your rewards.';
 const PERCENTAGE_BADGE = 'images/lucky_treasure_percentage.webp';
 
@@ -142,42 +141,21 @@ const LuckyDigPage = observer(function LuckyDigPage() {
 
 export default LuckyDigPage;
 
-/** The made-up winner lines, one at a time, moving on every five seconds while the page is shown. */
+/** The made-up winner lines, one at a time, each with its prize in gold. */
 const Marquee = observer(function Marquee({ controller }: { controller: LuckyDigController }) {
-  const visible = usePageVisible();
-  const reduced = useReducedMotion();
-  const [{ index, previous }, setShown] = useState<{ index: number; previous: number | null }>({
-    index: 0,
-    previous: null,
-  });
-  const count = controller.marqueeItems.length;
-
-  useEffect(() => {
-    if (!visible || count === 0) return;
-    const timer = setInterval(
-      () => setShown((s) => ({ index: (s.index + 1) % count, previous: s.index })),
-      MARQUEE_MS,
-    );
-    return () => clearInterval(timer);
-  }, [visible, count]);
-
-  if (count === 0) return null;
-  const line = (i: number, className: string) => {
-    const item = controller.marqueeItems[i % count]!;
-    return (
-      <span key={`${className}-${i}`} className={className}>
-        <span className={styles.lineText}>{item.text}</span>
-        <span className={styles.prize}>{item.prizeName}</span>
-      </span>
-    );
-  };
   return (
     <div className={styles.marquee} data-testid="treasure-marquee">
-      <div className={styles.marqueePill} style={{ fontSize: sp(34) }}>
-        {/* The old line leaves upwards as the new one comes in from below. */}
-        {!reduced && previous !== null && line(previous, `${styles.line} ${styles.slideOut}`)}
-        {line(index, reduced || previous === null ? `${styles.line}` : `${styles.line} ${styles.slideIn}`)}
-      </div>
+      <LineMarquee
+        items={controller.marqueeItems}
+        renderLine={(item) => (
+          <>
+            <span className={styles.lineText}>{item.text}</span>
+            <span className={styles.prize}>{item.prizeName}</span>
+          </>
+        )}
+        className={styles.marqueePill}
+        style={{ fontSize: sp(34) }}
+      />
     </div>
   );
 });

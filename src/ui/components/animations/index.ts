@@ -10,3 +10,4 @@ export {
 export { WaggingImageWidget, type WaggingImageWidgetProps } from './WaggingImageWidget';
 export { AnimationHandWidget, type AnimationHandWidgetProps } from './AnimationHandWidget';
 export { prefersReducedMotion, useMotionAllowed, usePageVisible, useReducedMotion } from './motion';
+export { LineMarquee, type LineMarqueeProps } from './LineMarquee';
