@@ -1,25 +1,10 @@
-import { BackgroundColor, InAppBrowser, ToolBarType } from '@capgo/inappbrowser';
-import type { PluginListenerHandle } from '@capacitor/core';
-import { useEffect, useRef, useState } from 'react';
+import { InAppBrowser } from '@capgo/inappbrowser';
+import { useEffect, useRef } from 'react';
 import { debugLog } from '@/core/log';
+import { messageOf, originOf, useInAppBrowserSession } from '@/ui/components/web-page';
 import { followGameLink } from './follow-game-link';
 import { readGameMessage } from './game-links';
 import type { GameViewProps } from './game-view-props';
-
-function originOf(address: string): string | undefined {
-  try {
-    return new URL(address).origin;
-  } catch {
-    return undefined;
-  }
-}
-
-/** The message itself, or the object the page put under "detail". */
-function messageOf(event: Record<string, unknown>): unknown {
-  const detail = event.detail;
-  if (typeof detail === 'object' && detail !== null && 'handler' in detail) return detail;
-  return event;
-}
 
 /**
  * The phone's game view: the in-app browser's own window laid over the space this view takes, below the
@@ -28,26 +13,26 @@ function messageOf(event: Record<string, unknown>): unknown {
  */
 export function NativeGameView({ url, onLoadStop, onLoadError, onDismissed, covered }: GameViewProps) {
   const box = useRef<HTMLDivElement>(null);
-  const latest = useRef({ onLoadStop, onLoadError, onDismissed });
+  const latest = useRef({ onLoadStop, onLoadError });
   useEffect(() => {
-    latest.current = { onLoadStop, onLoadError, onDismissed };
+    latest.current = { onLoadStop, onLoadError };
   });
-  const [session, setSession] = useState(0);
-  const state = useRef({ open: false, dismissed: false, address: url.href });
 
   // Layout offsets, not the on-screen box: the page may still be sliding in when the window opens.
-  const frameOf = () => {
+  const frame = () => {
     let y = 0;
     for (let el: HTMLElement | null = box.current; el; el = el.offsetParent as HTMLElement | null)
       y += el.offsetTop;
     return { x: 0, y, width: window.innerWidth, height: Math.max(window.innerHeight - y, 0) };
   };
 
-  useEffect(() => {
-    const own = state.current;
-    own.dismissed = false;
-    let closedByApp = false;
-    const handles: Promise<PluginListenerHandle>[] = [
+  useInAppBrowserSession({
+    href: url.href,
+    frame,
+    logName: 'game page',
+    covered,
+    onDismissed,
+    listen: (own) => [
       InAppBrowser.addListener('urlChangeEvent', (event) => {
         if (originOf(event.url) === url.origin) {
           own.address = event.url;
@@ -68,40 +53,7 @@ export function NativeGameView({ url, onLoadStop, onLoadError, onDismissed, cove
         const stay = followGameLink(request.address, url);
         if (stay) void InAppBrowser.setUrl({ url: stay.href }).catch(() => undefined);
       }),
-      InAppBrowser.addListener('closeEvent', () => {
-        own.open = false;
-        if (closedByApp) return;
-        own.dismissed = true;
-        latest.current.onDismissed();
-      }),
-    ];
-    InAppBrowser.openWebView({
-      url: own.address,
-      ...frameOf(),
-      toolbarType: ToolBarType.BLANK,
-      backgroundColor: BackgroundColor.BLACK,
-      preventDeeplink: true,
-    })
-      .then(() => (own.open = true))
-      .catch((error: unknown) => debugLog('game page: could not open', String(error)));
-    return () => {
-      closedByApp = true;
-      for (const handle of handles) void handle.then((h) => h.remove());
-      if (own.open) void InAppBrowser.close().catch(() => undefined);
-      own.open = false;
-    };
-  }, [url, session]);
-
-  useEffect(() => {
-    const own = state.current;
-    if (covered) {
-      if (own.open)
-        void InAppBrowser.updateDimensions({ x: 0, y: 0, width: 0, height: 0 }).catch(() => undefined);
-      return;
-    }
-    if (own.dismissed) setSession((n) => n + 1);
-    else if (own.open) void InAppBrowser.updateDimensions(frameOf()).catch(() => undefined);
-  }, [covered]);
-
+    ],
+  });
   return <div ref={box} style={{ flex: 1 }} />;
 }
