@@ -1,34 +1,14 @@
 import { act, render } from '@testing-library/react';
+import { browserListeners, emitBrowserEvent, InAppBrowser } from '@/test/in-app-browser-mock';
 import { NativeGameView } from './NativeGameView';
 
-type Listener = (event: Record<string, unknown>) => void;
-const plugin = vi.hoisted(() => {
-  const listeners = new Map<string, Listener>();
-  return {
-    listeners,
-    api: {
-      addListener: vi.fn((name: string, fn: Listener) => {
-        listeners.set(name, fn);
-        return Promise.resolve({ remove: () => listeners.delete(name) });
-      }),
-      openWebView: vi.fn(() => Promise.resolve()),
-      setUrl: vi.fn(() => Promise.resolve()),
-      close: vi.fn(() => Promise.resolve()),
-      updateDimensions: vi.fn(() => Promise.resolve()),
-    },
-  };
-});
 const launcher = vi.hoisted(() => ({ openLink: vi.fn(() => Promise.resolve()) }));
 
-vi.mock('@capgo/inappbrowser', () => ({
-  InAppBrowser: plugin.api,
-  ToolBarType: { BLANK: 'blank' },
-  BackgroundColor: { BLACK: 'black' },
-}));
+vi.mock('@capgo/inappbrowser', () => import('@/test/in-app-browser-mock'));
 vi.mock('@/services/launcher', () => launcher);
 
 const GAME = 'https://play.dobranta.app';
-const emit = (name: string, event: Record<string, unknown>) => act(() => plugin.listeners.get(name)?.(event));
+const emit = (name: string, event: Record<string, unknown>) => act(() => emitBrowserEvent(name, event));
 const flush = () => act(() => Promise.resolve());
 
 function show() {
@@ -43,7 +23,7 @@ function show() {
 }
 
 beforeEach(() => {
-  plugin.listeners.clear();
+  browserListeners.clear();
   vi.clearAllMocks();
 });
 
@@ -54,10 +34,10 @@ describe('the phone game view', () => {
     emit('urlChangeEvent', { url: `${GAME}/g/1/level-2` });
     emit('urlChangeEvent', { url: 'https://ads.example/landing' });
     expect(launcher.openLink).toHaveBeenCalledWith('https://ads.example/landing');
-    expect(plugin.api.setUrl).toHaveBeenLastCalledWith({ url: `${GAME}/g/1/level-2` });
+    expect(InAppBrowser.setUrl).toHaveBeenLastCalledWith({ url: `${GAME}/g/1/level-2` });
 
     emit('messageFromWebview', { handler: 'openLink', args: ['/g/1/shop'] });
-    expect(plugin.api.setUrl).toHaveBeenLastCalledWith({ url: `${GAME}/g/1/shop` });
+    expect(InAppBrowser.setUrl).toHaveBeenLastCalledWith({ url: `${GAME}/g/1/shop` });
     emit('messageFromWebview', { detail: { handler: 'openLink', args: ['https://store.example/app'] } });
     expect(launcher.openLink).toHaveBeenLastCalledWith('https://store.example/app');
   });
@@ -74,7 +54,7 @@ describe('the phone game view', () => {
     cover(true);
     cover(false);
     await flush();
-    expect(plugin.api.openWebView).toHaveBeenLastCalledWith(
+    expect(InAppBrowser.openWebView).toHaveBeenLastCalledWith(
       expect.objectContaining({ url: `${GAME}/g/1/level-3` }),
     );
   });

@@ -1,31 +1,11 @@
 import { act, render } from '@testing-library/react';
+import { browserListeners, emitBrowserEvent, InAppBrowser } from '@/test/in-app-browser-mock';
 import { NativeWebView } from './NativeWebView';
 
-type Listener = (event: Record<string, unknown>) => void;
-const plugin = vi.hoisted(() => {
-  const listeners = new Map<string, Listener>();
-  return {
-    listeners,
-    api: {
-      addListener: vi.fn((name: string, fn: Listener) => {
-        listeners.set(name, fn);
-        return Promise.resolve({ remove: () => listeners.delete(name) });
-      }),
-      openWebView: vi.fn(() => Promise.resolve()),
-      close: vi.fn(() => Promise.resolve()),
-      updateDimensions: vi.fn(() => Promise.resolve()),
-    },
-  };
-});
-
-vi.mock('@capgo/inappbrowser', () => ({
-  InAppBrowser: plugin.api,
-  ToolBarType: { BLANK: 'blank' },
-  BackgroundColor: { BLACK: 'black' },
-}));
+vi.mock('@capgo/inappbrowser', () => import('@/test/in-app-browser-mock'));
 
 const ORIGIN = 'https://surveys.dobranta.app';
-const emit = (name: string, event: Record<string, unknown>) => act(() => plugin.listeners.get(name)?.(event));
+const emit = (name: string, event: Record<string, unknown>) => act(() => emitBrowserEvent(name, event));
 const flush = () => act(() => Promise.resolve());
 
 function show(covered = false) {
@@ -40,7 +20,7 @@ function show(covered = false) {
 
 beforeEach(() => {
   vi.stubEnv('VITE_WEBVIEW_ORIGINS', ORIGIN);
-  plugin.listeners.clear();
+  browserListeners.clear();
   vi.clearAllMocks();
 });
 afterEach(() => vi.unstubAllEnvs());
@@ -49,7 +29,7 @@ describe('the phone web view', () => {
   it('passes on checked calls while the page is at an allowed origin, and refuses them elsewhere', async () => {
     const { onCall } = show();
     await flush();
-    expect(plugin.api.openWebView).toHaveBeenCalledWith(expect.objectContaining({ url: `${ORIGIN}/s/1` }));
+    expect(InAppBrowser.openWebView).toHaveBeenCalledWith(expect.objectContaining({ url: `${ORIGIN}/s/1` }));
     emit('messageFromWebview', { handler: 'Submit', args: [300] });
     emit('messageFromWebview', { detail: { handler: 'Back', args: [7] } });
     emit('messageFromWebview', { handler: 'Back', args: ['7'] });
@@ -65,9 +45,9 @@ describe('the phone web view', () => {
     const { cover } = show();
     await flush();
     cover(true);
-    expect(plugin.api.updateDimensions).toHaveBeenLastCalledWith({ x: 0, y: 0, width: 0, height: 0 });
+    expect(InAppBrowser.updateDimensions).toHaveBeenLastCalledWith({ x: 0, y: 0, width: 0, height: 0 });
     cover(false);
-    expect(plugin.api.updateDimensions).toHaveBeenLastCalledWith(
+    expect(InAppBrowser.updateDimensions).toHaveBeenLastCalledWith(
       expect.objectContaining({ width: window.innerWidth, height: window.innerHeight }),
     );
   });
@@ -81,8 +61,8 @@ describe('the phone web view', () => {
     cover(true);
     cover(false);
     await flush();
-    expect(plugin.api.openWebView).toHaveBeenCalledTimes(2);
-    expect(plugin.api.openWebView).toHaveBeenLastCalledWith(
+    expect(InAppBrowser.openWebView).toHaveBeenCalledTimes(2);
+    expect(InAppBrowser.openWebView).toHaveBeenLastCalledWith(
       expect.objectContaining({ url: `${ORIGIN}/s/1/page-3` }),
     );
   });
@@ -92,7 +72,7 @@ describe('the phone web view', () => {
     await flush();
     unmount();
     emit('closeEvent', { url: ORIGIN });
-    expect(plugin.api.close).toHaveBeenCalledTimes(1);
+    expect(InAppBrowser.close).toHaveBeenCalledTimes(1);
     expect(onDismissed).not.toHaveBeenCalled();
   });
 });
