@@ -12,9 +12,7 @@ const box = async (page: Page, selector: string) => (await page.locator(selector
 async function openPageView(page: Page, gallery: (view: string) => Promise<void>, view: string) {
   await gallery(view);
   await expect(
-    page.locator(
-      '[data-route-kind="page"][data-route-state="shown"]:has([data-testid="general-webview-page"])',
-    ),
+    page.locator('[data-route-kind="page"][data-route-state="shown"]:not([data-route-hidden])'),
   ).toHaveCount(1);
 }
 
