@@ -78,7 +78,7 @@ export const NavigatorView = observer(function NavigatorView({
 }: {
   store?: NavigatorStore;
 }) {
-  const layers = [...store.routes, ...store.exiting].sort((a, b) => a.id - b.id);
+  const layers = store.layers();
   return (
     <div className={styles.stack}>
       {layers.map((route) => (

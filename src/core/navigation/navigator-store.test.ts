@@ -36,6 +36,18 @@ describe('navigator results', () => {
     await expect(second).resolves.toBe(7);
   });
 
+  it('replaceRoute puts a page where another stood and leaves the dialog above it', async () => {
+    const nav = setup();
+    const offer = nav.push(page('offer'));
+    const offerRoute = nav.top!;
+    nav.showDialog(() => 'reward', { name: 'reward' });
+    nav.replaceRoute(offerRoute, page('store task'), 'handed over');
+    await expect(offer).resolves.toBe('handed over');
+    expect(names(nav)).toEqual(['home', 'store task', 'reward']);
+    nav.replaceRoute(offerRoute, page('pushed instead'));
+    expect(names(nav)).toEqual(['home', 'store task', 'reward', 'pushed instead']);
+  });
+
   it('pushAndRemoveUntil keeps the routes from the accepted one down', async () => {
     const nav = setup();
     const a = nav.push(page('a'));
@@ -214,5 +226,53 @@ describe('navigator observers', () => {
     nav.push(page('a'));
     expect(log).toEqual(['push a over home']);
     expect(names(nav)).toEqual(['home', 'a']);
+  });
+});
+
+describe('navigator layers while exits play', () => {
+  const layerNames = (nav: NavigatorStore) => nav.layers().map((r) => r.settings.name);
+  const named = (nav: NavigatorStore, name: string) => nav.routes.find((r) => r.settings.name === name)!;
+  const dialog = (nav: NavigatorStore, name: string) => void nav.showDialog(() => name, { name });
+
+  it.each([
+    ['a popped page, over the page below', (nav: NavigatorStore) => nav.pop(), ['home', 'a', 'd', 'b']],
+    [
+      'a page replaced under a dialog, under its successor',
+      (nav: NavigatorStore) => nav.replaceRoute(named(nav, 'a'), page('c')),
+      ['home', 'a', 'c', 'd', 'b'],
+    ],
+    [
+      'pages replaced one after another, in the order they left',
+      (nav: NavigatorStore) => {
+        nav.pushReplacement(page('c'));
+        nav.pushReplacement(page('e'));
+      },
+      ['home', 'a', 'd', 'b', 'c', 'e'],
+    ],
+    [
+      'everything down to home, each at its own height',
+      (nav: NavigatorStore) => nav.popUntil((r) => r.settings.name === 'home'),
+      ['home', 'a', 'd', 'b'],
+    ],
+  ])('%s', (_case, change, expected) => {
+    const nav = new NavigatorStore();
+    nav.transitionMs = 220;
+    nav.push(page('home'));
+    nav.push(page('a'));
+    dialog(nav, 'd');
+    nav.push(page('b'));
+    change(nav);
+    expect(layerNames(nav)).toEqual(expected);
+  });
+
+  it('a dialog closing over a page put in place of another stays on top while it fades', () => {
+    const nav = new NavigatorStore();
+    nav.transitionMs = 220;
+    nav.push(page('home'));
+    nav.push(page('offer'));
+    dialog(nav, 'reward');
+    nav.replaceRoute(named(nav, 'offer'), page('store task'));
+    nav.pop();
+    expect(layerNames(nav)).toEqual(['home', 'offer', 'store task', 'reward']);
   });
 });

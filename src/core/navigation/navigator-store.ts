@@ -103,6 +103,8 @@ export class NavigatorStore {
   routes: AppRoute[] = [];
   /** routes already off the stack that still play their exit */
   exiting: AppRoute[] = [];
+  /** the route each exiting one stood on when it left, so its exit plays at its own height */
+  private readonly exitFrom = new Map<AppRoute, AppRoute | undefined>();
   private readonly observers = new Set<NavigatorObserver>();
   private namedRoutes = new Map<string, NamedRouteBuilder>();
   /** how long entrances and exits play, in ms; 0 turns them off */
@@ -114,6 +116,7 @@ export class NavigatorStore {
       exiting: observableShallow,
       push: action,
       pushReplacement: action,
+      replaceRoute: action,
       pushAndRemoveUntil: action,
       pop: action,
       popUntil: action,
@@ -174,7 +177,22 @@ export class NavigatorStore {
     const route = this.create(arg);
     if (!old) return this.push(arg);
     this.routes.splice(this.routes.length - 1, 1, route as AppRoute);
-    this.retire(old, result);
+    this.retire(old, result, this.routes[this.routes.length - 2]);
+    this.notify((o) => o.didReplace?.(route as AppRoute, old));
+    return route.popped;
+  }
+
+  /**
+   * Puts a route where `old` stands, which closes with `result`; the routes above it (a dialog it has not
+   * shown yet, say) stay where they are.
+   */
+  replaceRoute<T = unknown>(oldRoute: Route, arg: PushArg<T>, result?: unknown): Promise<T | undefined> {
+    const at = this.routes.indexOf(oldRoute as AppRoute);
+    if (at < 0) return this.push(arg);
+    const old = this.routes[at]!;
+    const route = this.create(arg);
+    this.routes.splice(at, 1, route as AppRoute);
+    this.retire(old, result, this.routes[at - 1]);
     this.notify((o) => o.didReplace?.(route as AppRoute, old));
     return route.popped;
   }
@@ -191,7 +209,7 @@ export class NavigatorStore {
       const below = this.routes[i]!;
       if (keep(below)) break;
       this.routes.splice(i, 1);
-      this.retire(below, undefined);
+      this.retire(below, undefined, this.routes[i - 1]);
       this.notify((o) => o.didRemove?.(below, route));
     }
     return popped;
@@ -269,7 +287,7 @@ export class NavigatorStore {
     if (at < 0) return;
     const wasTop = at === this.routes.length - 1;
     this.routes.splice(at, 1);
-    this.retire(route, result);
+    this.retire(route, result, this.routes[at - 1]);
     const below = this.routes[at - 1];
     if (wasTop) this.notify((o) => o.didPop?.(route, below));
     else this.notify((o) => o.didRemove?.(route, below));
@@ -280,10 +298,29 @@ export class NavigatorStore {
     const all = [...this.routes].reverse();
     this.routes.splice(0);
     this.exiting.splice(0);
+    this.exitFrom.clear();
     for (const route of all) {
       route.complete(undefined);
       this.notify((o) => o.didRemove?.(route, undefined));
     }
+  }
+
+  /**
+   * Everything to draw, bottom first: the stack in its order, and each exiting route just above the route
+   * it stood on (above those that left from there before it), so a page put in another's place under a
+   * dialog stays under it.
+   */
+  layers(): AppRoute[] {
+    const layers = [...this.routes];
+    for (const route of [...this.exiting].sort((a, b) => a.id - b.id)) {
+      const from = this.exitFrom.get(route);
+      let at = from ? layers.indexOf(from) + 1 : 0;
+      if (from && at === 0) at = layers.findIndex((other) => other.id > route.id);
+      if (at < 0) at = layers.length;
+      while (at < layers.length && this.exiting.includes(layers[at]!) && layers[at]!.id < route.id) at++;
+      layers.splice(at, 0, route);
+    }
+    return layers;
   }
 
   // --- inner workings -----------------------------------------------------------------------------------
@@ -309,9 +346,10 @@ export class NavigatorStore {
     return { kind: 'page', settings, builder: () => build(settings) };
   }
 
-  private retire(route: AppRoute, result: unknown): void {
+  private retire(route: AppRoute, result: unknown, below: AppRoute | undefined): void {
     if (this.transitionMs > 0) {
       this.exiting.push(route);
+      this.exitFrom.set(route, below);
       setTimeout(() => this.finishExit(route), this.transitionMs);
     }
     route.complete(result as never);
@@ -320,6 +358,7 @@ export class NavigatorStore {
   private finishExit(route: AppRoute): void {
     const at = this.exiting.indexOf(route);
     if (at >= 0) this.exiting.splice(at, 1);
+    this.exitFrom.delete(route);
   }
 
   private notify(call: (observer: NavigatorObserver) => void): void {

@@ -328,8 +328,7 @@ export default observer(function OfferInfoPage({ offerId, perOffer, onBackCallba
   );
 });
 
-/** Hands an app-store offer over to its own page, in this page's place. */
+/** Hands an app-store offer over to its own page, in this page's place; a dialog above it stays. */
 function showAsAsoOffer(route: Route, offerId: number, onBack: () => void): void {
-  if (!route.isCurrent) navigator.popUntil((r) => r === route);
-  openAsoOfferPage(offerId, onBack, { replace: true });
+  openAsoOfferPage(offerId, onBack, { inPlaceOf: route });
 }
