@@ -1,6 +1,7 @@
 import { OFFERS } from '../fixtures/offers';
 import { INVITEES, inviteeAvatar } from '../fixtures/social';
 import type { World } from '../world';
+import { findOffer } from '../world/offer';
 import { clockTime, dateTime, dayKey, shortDate } from '../world/time';
 import { intArg, textArg } from './paging';
 import { fail, ok, type ActionTable } from './registry';
@@ -113,7 +114,8 @@ export const profileActions: ActionTable = {
     return ok({
       submitted: q.submitted,
       reward: q.onboardingReward,
-      firstOffer: { isAso: '0', offerDbId: q.firstOfferId },
+      // The first offer is opened as its own kind: an app-store one goes to the store task page.
+      firstOffer: { isAso: findOffer(q.firstOfferId)?.isAso ?? '0', offerDbId: q.firstOfferId },
       timeOptions: [
         { minutes: 15, amount: 300, id: 1 },
         { minutes: 30, amount: 500, id: 2 },
