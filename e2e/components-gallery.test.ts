@@ -288,6 +288,8 @@ test.describe('reward animations', () => {
 });
 
 test.describe('carousel', () => {
+  test.use({ hasTouch: true });
+
   test('four banners page by themselves every 5 s; the pill of the current page is wide and gold', async ({
     page,
     gallery,
@@ -320,13 +322,15 @@ test.describe('carousel', () => {
     await expect(pills.nth(2)).toHaveAttribute('aria-current', 'true');
   });
 
-  test('a tap on the third pill moves to the third banner; a removed banner starts again at the first', async ({
+  test('a tap at the third pill moves to the third banner; a removed banner starts again at the first', async ({
     page,
     gallery,
   }) => {
     await gallery('carousel');
     const pills = page.getByTestId('carousel').getByRole('button');
-    await pills.nth(2).click();
+    // Below the drawn pill, still within a finger's reach of it.
+    const third = await box(pills.nth(2));
+    await page.touchscreen.tap(third.x + third.width / 2, third.y + third.height / 2 + 18);
     await expect(pills.nth(2)).toHaveAttribute('aria-current', 'true');
     await expect.poll(async () => (await box(pills.nth(2))).width).toBe(24);
     const slide = page.locator('[aria-roledescription="slide"]');
