@@ -139,6 +139,13 @@ test.describe('buttons', () => {
     const b = await box(pill);
     expect(b.width).toBeCloseTo(660 * DW, 0);
     expect(b.height).toBeCloseTo(140 * DH, 0);
+    // Drawn under 48 px high, it still takes what a finger's height covers.
+    const hitAt = (y: number) =>
+      page.evaluate(
+        ([x, at]) => !!document.elementFromPoint(x!, at!)?.closest('[data-testid="general-button"]'),
+        [b.x + b.width / 2, y],
+      );
+    expect([await hitAt(b.y - 0.5), await hitAt(b.y + b.height + 0.5)]).toEqual([true, true]);
     await expect(pill).toHaveCSS('background-color', 'rgb(0, 0, 0)');
     await expect(pill).toHaveCSS('border-top-color', 'rgb(54, 66, 71)');
     await expect(pill).toHaveCSS('color', 'rgb(255, 255, 255)');

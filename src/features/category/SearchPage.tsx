@@ -49,6 +49,9 @@ const SearchPage = observer(function SearchPage({ startOfferedCallback }: Search
     <form
       role="search"
       className={styles.form}
+      onClick={(e) => {
+        if (!(e.target as Element).closest('button, input')) field.current?.focus();
+      }}
       onSubmit={(e) => {
         e.preventDefault();
         search(text);
