@@ -210,6 +210,16 @@ test.describe('invitation centre', () => {
     await expect(page.getByTestId('invitee-slots').locator('[data-filled="true"]')).toHaveCount(5);
     const rows = page.getByTestId('income-row');
     await expect(rows).toHaveCount(10);
+    // The time beside a long reward stays clear of it.
+    const clear = await rows.evaluateAll((all) =>
+      all.map((row) => {
+        // The drawn text, which may run past its own box.
+        const text = document.createRange();
+        text.selectNodeContents(row.querySelector('[data-testid="income-time"]')!);
+        return text.getBoundingClientRect().right <= row.lastElementChild!.getBoundingClientRect().left;
+      }),
+    );
+    expect(clear).toEqual(Array(10).fill(true));
     await shot(page, 'agent-center');
 
     await rows.last().scrollIntoViewIfNeeded();

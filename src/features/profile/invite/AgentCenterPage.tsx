@@ -168,7 +168,9 @@ const Details = observer(function Details({ controller }: { controller: AgentCen
             <NetworkImageWidget url={row.avatar} width={w(120)} height={w(120)} radius={w(82)} />
             <span className={styles.who}>
               <span className={styles.userName}>{row.userName}</span>
-              <span className={styles.grey}>{row.recordTime}</span>
+              <span className={styles.time} data-testid="income-time">
+                {row.recordTime}
+              </span>
             </span>
             <RewardCell row={row} />
           </li>
