@@ -198,6 +198,9 @@ test.describe('search', () => {
   test('finds offers and keeps its history across a reload until it is cleared', async ({ page, mock }) => {
     const search = await openSearch(page, await openGames(page, mock));
     await shot(page, 'search-start');
+    // The page opens ready to type.
+    await page.keyboard.type('tile');
+    await expect(search.getByRole('textbox')).toHaveValue('tile');
     await searchFor(search, 'tile');
     await expect(search.getByTestId('new-games-item')).toHaveCount(1);
     await expect(search.getByTestId('new-games-item')).toContainText('Tile Harbor');

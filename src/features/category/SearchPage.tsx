@@ -32,6 +32,8 @@ const SearchPage = observer(function SearchPage({ startOfferedCallback }: Search
   const field = useRef<HTMLInputElement>(null);
 
   useEffect(() => () => void Get.delete(SearchGamesLogic), []);
+  // The page is opened to type: the field is ready for the keyboard at once.
+  useEffect(() => field.current?.focus({ preventScroll: true }), []);
 
   const search = (keyword: string) => {
     if (logic.searchFor(keyword)) field.current?.blur();
