@@ -154,7 +154,7 @@ export default function SparksWeekPage() {
         <LevelCard />
         <WeeklyCard busy={busyShown} onCheckIn={() => void handleSparkClick()} />
         <section className={styles.card}>
-          <h3 className={styles.cardTitle}>{s.Spark_Other_rewards}</h3>
+          <h3 className={`${styles.cardTitle} ${styles.listTitle}`}>{s.Spark_Other_rewards}</h3>
           <SparksWeekTaskList dark />
         </section>
       </div>
