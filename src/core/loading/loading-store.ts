@@ -57,7 +57,9 @@ export class LoadingStore {
     this.mask = 'none';
   }
 
+  /** One toast at a time: a newer one takes the place of the one on show, as it does the indicator's. */
   toast(text: string, requestedMs = DEFAULT_TOAST_MS): void {
+    for (const { id } of this.toasts) this.removeToast(id);
     const durationMs = Math.max(requestedMs, MIN_TOAST_MS);
     const id = this.nextToastId++;
     this.toasts.push({ id, text, durationMs });

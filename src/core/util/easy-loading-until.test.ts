@@ -30,6 +30,17 @@ describe('EasyLoadingUntil', () => {
     expect(loadingStore.toasts).toHaveLength(0);
   });
 
+  it('a newer toast takes the place of the one on show and keeps its own two seconds', () => {
+    EasyLoadingUntil.showToast('Please enter the image code');
+    vi.advanceTimersByTime(1500);
+    EasyLoadingUntil.showToast('Verification code error');
+    expect(loadingStore.toasts.map((t) => t.text)).toEqual(['Verification code error']);
+    vi.advanceTimersByTime(1999);
+    expect(loadingStore.toasts).toHaveLength(1);
+    vi.advanceTimersByTime(1);
+    expect(loadingStore.toasts).toHaveLength(0);
+  });
+
   it('keeps a toast when the overlay closes, and clears it when a new wait begins', () => {
     EasyLoadingUntil.showToast('Error');
     EasyLoadingUntil.disMiss();

@@ -31,7 +31,7 @@ export default function ToastHost({ store }: { store: LoadingStore }) {
       position="bottom-center"
       offset={{ bottom: 'calc(50vh - 24px)' }}
       mobileOffset={{ bottom: 'calc(50vh - 24px)', left: '16px', right: '16px' }}
-      visibleToasts={3}
+      visibleToasts={1}
       toastOptions={{ unstyled: true, classNames: { toast: styles.toast } }}
     />
   );
