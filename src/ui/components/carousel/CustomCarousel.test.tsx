@@ -105,6 +105,39 @@ describe('CustomCarousel', () => {
     expect(current()).toBe(0);
   });
 
+  it('holds its auto-play while scrolled out of sight and goes on when back', () => {
+    const watching = new Map<Element, (entries: Array<{ isIntersecting: boolean }>) => void>();
+    class SightObserver {
+      constructor(private readonly callback: (entries: Array<{ isIntersecting: boolean }>) => void) {}
+      observe(el: Element) {
+        watching.set(el, this.callback);
+      }
+      unobserve() {}
+      disconnect() {}
+      takeRecords() {
+        return [];
+      }
+    }
+    vi.stubGlobal('IntersectionObserver', SightObserver);
+    const report = (visible: boolean) =>
+      watching.get(document.querySelector('[aria-roledescription="carousel"]')!)?.([
+        { isIntersecting: visible },
+      ]);
+    try {
+      render(carousel(4));
+      act(() => report(false));
+      act(() => vi.advanceTimersByTime(12_000));
+      expect(current()).toBe(0);
+      act(() => report(true));
+      act(() => vi.advanceTimersByTime(4900));
+      expect(current()).toBe(0);
+      act(() => vi.advanceTimersByTime(200));
+      expect(current()).toBe(1);
+    } finally {
+      vi.stubGlobal('IntersectionObserver', NoopObserver);
+    }
+  });
+
   it('stops its auto-play when removed', () => {
     const set = vi.spyOn(globalThis, 'setInterval');
     const clear = vi.spyOn(globalThis, 'clearInterval');

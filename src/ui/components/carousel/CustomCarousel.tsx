@@ -1,5 +1,5 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useMotionAllowed } from '@/ui/components/animations/motion';
 import { enlargeScale } from './enlarge';
 import styles from './CustomCarousel.module.css';
@@ -51,6 +51,25 @@ export function CustomCarousel(props: CustomCarouselProps) {
   return <Pages key={items.length} {...props} />;
 }
 
+/**
+ * Whether the element meets the screen (a scroller's clip counts); true until the browser says otherwise,
+ * and where it cannot tell.
+ */
+function useOnScreen(ref: RefObject<HTMLElement | null>): boolean {
+  const [shown, setShown] = useState(true);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => {
+      const latest = entries[entries.length - 1];
+      if (latest) setShown(latest.isIntersecting);
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [ref]);
+  return shown;
+}
+
 function Pages({
   items,
   height,
@@ -68,7 +87,10 @@ function Pages({
   const [currentIndex, setCurrentIndex] = useState(0);
   const pages = useRef<(HTMLDivElement | null)[]>([]);
   const motionAllowed = useMotionAllowed();
-  const playing = autoPlay && motionAllowed;
+  const root = useRef<HTMLDivElement>(null);
+  // Scrolled out of sight, the pages stay put: a glide nobody sees would still cost its frames.
+  const onScreen = useOnScreen(root);
+  const playing = autoPlay && motionAllowed && onScreen;
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const touching = useRef(false);
 
@@ -147,7 +169,12 @@ function Pages({
   };
 
   return (
-    <div className={styles.carousel} style={{ paddingBottom: bottomSpacing }} aria-roledescription="carousel">
+    <div
+      ref={root}
+      className={styles.carousel}
+      style={{ paddingBottom: bottomSpacing }}
+      aria-roledescription="carousel"
+    >
       <div style={{ paddingLeft: horizontalInset, paddingRight: horizontalInset }}>
         <div className={styles.viewport} ref={viewport}>
           <div className={styles.track}>
