@@ -48,11 +48,14 @@ const SCROLL_RUN = `(async (ms) => {
   };
 })`;
 
-/** From the touch on a card to the first frame painted with the offer page on top. */
+/**
+ * From the touch on a card to the first frame painted with the offer page itself on top: a route that
+ * shows only the loading fallback while the page's code arrives does not count.
+ */
 const MARK_TAP = `(() => {
   window.__tap = {};
   addEventListener('pointerdown', (e) => (window.__tap.down = e.timeStamp), { capture: true, once: true });
-  const pages = () => document.querySelectorAll('[data-testid="offer-info-page"], [data-route-kind="page"]').length;
+  const pages = () => document.querySelectorAll('[data-testid="offer-info-page"]').length;
   const before = pages();
   new MutationObserver((_, observer) => {
     if (pages() <= before) return;

@@ -22,6 +22,9 @@ export function offerInfoArguments(route: string, args: unknown, perOffer: boole
 
 const OfferInfoPage = lazyPage(() => import('./OfferInfoPage'));
 
+/** Starts loading the offer detail's code, so a tap on a card opens it without waiting for it. */
+export const preloadOfferInfoPage = (): Promise<void> => OfferInfoPage.preload();
+
 export const offerRoutes: NamedRoutes = [
   ['/offerInfo', (s) => createElement(OfferInfoPage, offerInfoArguments('/offerInfo', s.arguments, false))],
   [

@@ -6,7 +6,7 @@ import { KorvaneRewardBadge } from '@/ui/kit';
 import { useS } from '@/l10n';
 import { r } from '@/ui/screen';
 import { OfferArtwork } from './OfferArtwork';
-import { openOfferFromCard } from './open-offer';
+import { openOfferFromCard, prepareOfferFromCard } from './open-offer';
 import styles from './OfferCards.module.css';
 
 /** The compact card's width in design units; the row lays cards out by it. */
@@ -26,6 +26,7 @@ export function KeepPlayItem({ offer, onBackCallback, startOfferCallback }: Keep
       type="button"
       className={styles.keepPlay}
       data-testid="keep-play-item"
+      onPointerDown={() => prepareOfferFromCard(offer)}
       onClick={() => openOfferFromCard(offer, 'keepplaying', startOfferCallback, onBackCallback)}
     >
       <span className={styles.keepPlayArt}>

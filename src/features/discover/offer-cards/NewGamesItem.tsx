@@ -6,7 +6,7 @@ import { EarnStartButton } from '@/ui/components/buttons';
 import { OfferImageWidget, PluginsAssetImage } from '@/ui/components/images';
 import { useScreenUnits, w } from '@/ui/screen';
 import { OfferArtwork } from './OfferArtwork';
-import { isDiamondOffer, openOfferFromCard } from './open-offer';
+import { isDiamondOffer, openOfferFromCard, prepareOfferFromCard } from './open-offer';
 import styles from './OfferCards.module.css';
 
 /** The large card's height in px for one design unit of width `dw`; lists lay cards out by it. */
@@ -35,7 +35,12 @@ export const NewGamesItem = memo(function NewGamesItem({
   const open = () => openOfferFromCard(offer, 'discover', startOfferCallback, onBackCallback);
   const coin = Math.round(50 * dw);
   return (
-    <article className={styles.newGames} data-testid="new-games-item" onClick={open}>
+    <article
+      className={styles.newGames}
+      data-testid="new-games-item"
+      onPointerDown={() => prepareOfferFromCard(offer)}
+      onClick={open}
+    >
       <div className={styles.newGamesArt}>
         <OfferArtwork
           url={offer.bannerUrl}

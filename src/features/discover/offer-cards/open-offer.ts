@@ -1,5 +1,6 @@
 import { RouteManager } from '@/core/navigation';
 import { openAsoOfferPage } from '@/features/aso';
+import { preloadOfferPage } from '@/features/offer';
 import type { OfferListContent } from '@/model/offer-list';
 import { biEvent } from '@/services/analytics';
 
@@ -32,6 +33,11 @@ export function openOfferFromCard(
   RouteManager.to('/offerInfo', {
     arguments: { offerId: String(offer.id ?? 0), startOfferCallback, onBackCallback },
   });
+}
+
+/** A finger on a card: the detail page it opens starts loading before the tap ends. */
+export function prepareOfferFromCard(offer: Pick<OfferListContent, 'isAso'>): void {
+  if (!offer.isAso?.includes('1')) preloadOfferPage();
 }
 
 /** The diamond badge shows on offers whose kind holds "2". */

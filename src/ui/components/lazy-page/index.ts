@@ -1,1 +1,1 @@
-export { lazyPage, type LazyPageOptions } from './lazy-page';
+export { lazyPage, type LazyPage, type LazyPageOptions } from './lazy-page';

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import { createElement, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { OfferLoadingPlaceholder } from '@/ui/components/offer-loading-placeholder';
 import styles from './lazy-page.module.css';
 
@@ -6,6 +6,12 @@ export interface LazyPageOptions {
   /** What the route shows until the code is there; the loading indicator unless given (null: nothing). */
   fallback?: ReactNode;
 }
+
+/** A page component whose code can be asked for ahead of its first opening. */
+export type LazyPage<P extends object> = ComponentType<P> & {
+  /** Starts loading the page's code; never rejects (a failed load is tried again when the page opens). */
+  preload: () => Promise<void>;
+};
 
 function LoadingFallback() {
   return (
@@ -15,17 +21,43 @@ function LoadingFallback() {
   );
 }
 
-/** A page whose code loads when it is first opened; until then its route shows `fallback`. */
+/**
+ * A page whose code loads when it is first opened, or earlier through `preload`; until then its route
+ * shows `fallback`. Once the code is in, a page opened later renders in its first frame.
+ */
 export function lazyPage<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
   { fallback = <LoadingFallback /> }: LazyPageOptions = {},
-): ComponentType<P> {
-  const Page: LazyExoticComponent<ComponentType<P>> = lazy(load);
-  return function LazyPage(props: P) {
+): LazyPage<P> {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<{ default: ComponentType<P> }> | null = null;
+  const start = () =>
+    (loading ??= load().then(
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    ));
+  const Page = lazy(start);
+  function LazyPageView(props: P) {
+    // Chosen once per opening, so a page that mounted before its code came keeps its tree.
+    const [ready] = useState(() => loaded);
+    if (ready) return createElement(ready, props);
     return (
       <Suspense fallback={fallback}>
         <Page {...(props as P & object)} />
       </Suspense>
     );
-  };
+  }
+  return Object.assign(LazyPageView, {
+    preload: () =>
+      start().then(
+        () => undefined,
+        () => undefined,
+      ),
+  });
 }
