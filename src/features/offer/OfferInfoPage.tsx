@@ -120,7 +120,10 @@ export default observer(function OfferInfoPage({ offerId, perOffer, onBackCallba
     mounted.current = true;
     LocalCache.current.setBoolVasl('isJoinOffDeatil');
     initStartBallRequest(screen);
-    void firstLoad();
+    // The page's first frame goes out before the detail's request is built and sent.
+    afterNextFrame(() => {
+      if (mounted.current) void firstLoad();
+    });
     return () => {
       mounted.current = false;
       Get.delete(OfferInfoLogic, tag);
