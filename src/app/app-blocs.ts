@@ -1,5 +1,5 @@
 import { debugLog } from '@/core/log';
-import { afterNextFrame, Get } from '@/core/registry';
+import { afterNextFrame, Get, whenIdle } from '@/core/registry';
 
 /** The five app-wide state holders, in the order start-up registers them. */
 export const APP_BLOC_NAMES = [
@@ -10,19 +10,13 @@ export const APP_BLOC_NAMES = [
   'NotificationMsgBloc',
 ] as const;
 
-/** Once the browser has nothing more urgent to do (the first screen is painted by then). */
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 500 });
-  else setTimeout(run, 50);
-}
-
 /**
  * Registers the holders for lazy creation (start-up step 6): none is created until a screen looks it up.
  * Their code (and the server operations it brings) loads after the first frame, so it does not hold up the
  * splash; nothing looks a holder up before sign-in has finished. Settles when they are registered.
  */
 export function registerAppBlocs(): Promise<void> {
-  return new Promise<void>((resolve) => afterNextFrame(() => whenIdle(resolve)))
+  return new Promise<void>((resolve) => afterNextFrame(() => whenIdle(resolve, 500)))
     .then(() => import('./app-bloc-classes'))
     .then(({ appBlocClasses }) => {
       for (const name of APP_BLOC_NAMES) {

@@ -1,3 +1,3 @@
 export { Get, Registry, type ControllerClass, type Lifecycle, type PutOptions } from './registry';
 export { useController } from './use-controller';
-export { afterNextFrame } from './after-frame';
+export { afterNextFrame, whenIdle } from './after-frame';

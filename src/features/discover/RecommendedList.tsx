@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
+import { whenIdle } from '@/core/registry';
 import { LocalCache } from '@/core/storage/local-cache';
 import { preloadOfferPage } from '@/features/offer';
 import { useS } from '@/l10n';
@@ -10,16 +11,6 @@ import type { DiscoverLogic } from './discover-logic';
 import { ListState } from './ListState';
 import { NewGamesItem, newGamesItemHeight } from './offer-cards';
 import styles from './DiscoverPage.module.css';
-
-/** Runs `work` when the main thread is next idle (within a second); the returned function cancels it. */
-function whenIdle(work: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(work, { timeout: 1000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(work, 200);
-  return () => clearTimeout(timer);
-}
 
 /** The "RECOMMENDED" offers, windowed so a long list keeps a small page. */
 export const RecommendedList = observer(function RecommendedList({
@@ -39,7 +30,7 @@ export const RecommendedList = observer(function RecommendedList({
   const hint = !LocalCache.current.getBoolVasl('isJoinOffDeatil');
   const hasOffers = offers.length > 0;
   // The first cards are in view: the detail a tap on one opens loads while the user looks.
-  useEffect(() => (hasOffers ? whenIdle(preloadOfferPage) : undefined), [hasOffers]);
+  useEffect(() => (hasOffers ? whenIdle(preloadOfferPage, 1000) : undefined), [hasOffers]);
 
   let body;
   if (offers.length > 0) {

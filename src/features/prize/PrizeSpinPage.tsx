@@ -112,7 +112,6 @@ const PrizeSpinPage = observer(function PrizeSpinPage() {
           renderLine={(line) => line}
           className={styles.marquee}
           lineClassName={styles.marqueeLine}
-          insetPx={14}
           testId="prize-marquee"
         />
         <div className={styles.gift} style={{ height: h(900) }}>

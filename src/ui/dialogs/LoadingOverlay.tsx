@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { loadingStore as appLoadingStore, type LoadingStore } from '@/core/loading/loading-store';
+import { whenIdle } from '@/core/registry';
 import styles from './LoadingOverlay.module.css';
 
 // The toast library loads after the app's first screen, not with it.
@@ -29,15 +30,7 @@ export const LoadingOverlay = observer(function LoadingOverlay({
   const [toastsUsed, setToastsUsed] = useState(false);
   if (!toastsUsed && store.toasts.length > 0) setToastsUsed(true);
   // The toast code loads once the app is idle, so the first toast shows for all of its time.
-  useEffect(() => {
-    const ready = () => setToastsUsed(true);
-    if (typeof requestIdleCallback !== 'function') {
-      const timer = setTimeout(ready, 1000);
-      return () => clearTimeout(timer);
-    }
-    const handle = requestIdleCallback(ready, { timeout: 3000 });
-    return () => cancelIdleCallback(handle);
-  }, []);
+  useEffect(() => whenIdle(() => setToastsUsed(true), 3000), []);
   return (
     <>
       {store.visible && (

@@ -13,8 +13,6 @@ export interface LineMarqueeProps<T> {
   style?: CSSProperties;
   /** Added to each line, for its text style. */
   lineClassName?: string;
-  /** Inset of the leaving line, matching the frame's side padding. */
-  insetPx?: number;
   testId?: string;
 }
 
@@ -28,7 +26,6 @@ export function LineMarquee<T>({
   className,
   style,
   lineClassName,
-  insetPx = 16,
   testId,
 }: LineMarqueeProps<T>) {
   const [turn, setTurn] = useState({ index: 0, previous: -1 });
@@ -54,12 +51,7 @@ export function LineMarquee<T>({
   return (
     <div className={`${styles.frame} ${className ?? ''}`} style={style} data-testid={testId} aria-live="off">
       {moving && (
-        <span
-          key={`out-${turn.previous}`}
-          className={`${line} ${styles.out}`}
-          style={{ left: insetPx, right: insetPx }}
-          aria-hidden
-        >
+        <span key={`out-${turn.previous}`} className={`${line} ${styles.out}`} aria-hidden>
           {renderLine(items[turn.previous % items.length]!)}
         </span>
       )}
