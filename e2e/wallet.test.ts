@@ -100,10 +100,12 @@ test('exchanging diamonds changes the balances in the top bar', async ({ page, m
 
   await packages.first().getByRole('button', { name: 'Exchange' }).tap();
   await shot(page, 'exchange');
+  // A slow balance read: the success toast waits for the new figures instead of showing beside old ones.
+  mock.delay('user.points', 800);
   await page.getByRole('button', { name: 'Exchange' }).last().tap();
   await expect(toast(page, 'Exchange successful')).toBeVisible();
+  expect(await page.getByTestId('wallet-coins').textContent()).toBe('13500 / 10000 coins');
   expect(sentData(mock, 'app.diamondExchange')).toEqual([{ id: 1 }]);
-  await expect(page.getByTestId('wallet-coins')).toHaveText('13500 / 10000 coins');
   await homeTab(page, 'Earn').tap();
   await expect(page.getByTestId('coin-balance')).toHaveText('13.5K');
 });

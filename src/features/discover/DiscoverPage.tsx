@@ -43,7 +43,7 @@ export const DiscoverPage = observer(function DiscoverPage({
     // "page_discover" is the home screen's to send when it shows this tab: sent here too, it would count twice.
     const frame = requestAnimationFrame(() => {
       void tabUntilController().minNiGameStaList();
-      refreshBalances();
+      void refreshBalances();
       void logic.isFinishNewUserOffer();
     });
     // The list's first showing asks for one refresh, like a pull-down.

@@ -68,7 +68,7 @@ export const OfferPermissionPage = observer(function OfferPermissionPage({
         if (!permitted) return;
         await logic.getGole();
         done = true;
-        afterNextFrame(refreshBalances);
+        afterNextFrame(() => void refreshBalances());
         granted.current();
         route?.close();
       } catch (error) {

@@ -13,7 +13,7 @@ function PrizeResult({ amount }: { amount: number }) {
   const units = useScreenUnits();
   const confirm = () => {
     route?.close();
-    refreshBalances();
+    void refreshBalances();
   };
   return (
     <div className={styles.result} data-testid="prize-result">

@@ -61,7 +61,7 @@ export class ProfileTabLogic {
       if (!(await this.profile.updateUserQuestionnaire(answers))) return false;
       this.drop('reward');
       afterNextFrame(() => {
-        refreshBalances();
+        void refreshBalances();
         showCoinsGetDialog(navigator.top, String(coins));
       });
       return true;
@@ -74,7 +74,7 @@ export class ProfileTabLogic {
         this.acceptInvite();
         loadingStore.toast(S.current.Invited_successful);
         close();
-        afterNextFrame(refreshBalances);
+        afterNextFrame(() => void refreshBalances());
       } else {
         close();
         this.acceptInvite();

@@ -114,7 +114,7 @@ async function claim(seven: SevenController): Promise<void> {
   }
   showSevenTomorrow();
   trackAnalyticsEvent('week_challenge_done', { uid: findLoginBloc()?.user.userId ?? '' });
-  refreshBalances();
+  void refreshBalances();
 }
 
 function showSevenTomorrow(): void {

@@ -24,7 +24,7 @@ async function handleTaskClick(task: SparksTaskEntity, successText: string): Pro
   if (!(await profile.getSparksTaskReward(task.rewardType, task.levelNo))) return;
   if (task.rewardType === 'DAILY') EasyLoadingUntil.showToast(successText);
   profile.refreshData();
-  afterNextFrame(refreshBalances);
+  afterNextFrame(() => void refreshBalances());
 }
 
 /** The spark reward tasks: daily, weekly and one per level, each with its claim pill. */

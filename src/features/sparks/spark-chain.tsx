@@ -50,7 +50,7 @@ export async function lightUpFromWeek(sparks: SparksEntity): Promise<void> {
     return;
   }
   profile.refreshData();
-  afterNextFrame(refreshBalances);
+  afterNextFrame(() => void refreshBalances());
   // Today's flame lights on the week bar too.
   void sparksWeekLogic().loadWeek();
   setTimeout(() => animationTrigger.set(SuperAnimationType.start), TRIGGER_DELAY_MS);

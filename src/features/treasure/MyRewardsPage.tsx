@@ -37,7 +37,7 @@ const MyRewardsPage = observer(function MyRewardsPage() {
     const used = await controller.useGiftCard(reward.claimRecordId);
     if (used) {
       controller.getMyRewards();
-      refreshBalances();
+      void refreshBalances();
       EasyLoadingUntil.showToast(s.Successfully_used);
     } else {
       EasyLoadingUntil.disMiss();

@@ -71,13 +71,15 @@ function exchange(p: DiamondExchangesDiamondExchanges): void {
       return;
     }
     showEasyLoading();
-    void walletBloc().gemExchange(p.id, (success) => {
-      dismisEasyLoading();
+    void walletBloc().gemExchange(p.id, async (success) => {
       if (success) {
         biEvent('coin_exchange', { coin: p.coinReward, state: 'seccessed' });
-        void balances.getUserPointInfo();
+        // The overlay stays until the new diamonds are in: the next exchange checks them.
+        await balances.getUserPointInfo();
+        dismisEasyLoading();
         showShortToast(S.current.Exchange_successful);
       } else {
+        dismisEasyLoading();
         showShortToast(S.current.Error_Please_try_again_later);
       }
     });

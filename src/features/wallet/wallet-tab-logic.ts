@@ -26,7 +26,7 @@ export class WalletTabLogic {
     const wallet = walletBloc();
     wallet.addWalletEvent();
     wallet.addGemToCoinsEvent();
-    refreshBalances();
+    void refreshBalances();
   }
 }
 

@@ -181,6 +181,74 @@ describe('UserInfoBloc reload', () => {
   });
 });
 
+describe('UserInfoBloc.getUserPointInfo', () => {
+  /** A holder whose points read waits for `release`; `sent` counts the points reads sent. */
+  function heldHolder(points = POINTS) {
+    let sent = 0;
+    const releases: Array<() => void> = [];
+    const held = reads(
+      () => {
+        sent++;
+        return new Promise<DioReply>((resolve) => releases.push(() => resolve(okText(points))));
+      },
+      () => reply(LOCKED),
+      () => reply(SPARKS),
+    );
+    const holder = new UserInfoBloc(held);
+    const published: UserInfoState[] = [];
+    holder.subscribe((s) => published.push(s));
+    const releaseNext = async () => {
+      await vi.waitFor(() => expect(releases.length).toBeGreaterThan(0));
+      releases.shift()!();
+    };
+    return { holder, published, sentCount: () => sent, releaseNext };
+  }
+
+  it('resolves once the new balances are published', async () => {
+    const { holder, published, releaseNext } = heldHolder();
+    let done = false;
+    const call = holder.getUserPointInfo().then(() => (done = true));
+    await releaseNext();
+    await call;
+    expect(done).toBe(true);
+    expect(published).toHaveLength(1);
+    expect(holder.state.totalPoints).toBe('12500');
+  });
+
+  it('callers in the same turn share one reload', async () => {
+    const { holder, published, sentCount, releaseNext } = heldHolder();
+    const calls = [holder.getUserPointInfo(), holder.getUserPointInfo()];
+    await releaseNext();
+    await Promise.all(calls);
+    expect(sentCount()).toBe(1);
+    expect(published).toHaveLength(1);
+  });
+
+  it('a call while a reload runs waits for one more, shared by every later caller', async () => {
+    const { holder, published, sentCount, releaseNext } = heldHolder();
+    const first = holder.getUserPointInfo();
+    await vi.waitFor(() => expect(sentCount()).toBe(1));
+    // The first read was sent before whatever these callers just changed: they need a read after it.
+    const later = [holder.getUserPointInfo(), holder.getUserPointInfo()];
+    let laterDone = false;
+    void Promise.all(later).then(() => (laterDone = true));
+    await releaseNext();
+    await first;
+    expect(laterDone).toBe(false);
+    await releaseNext();
+    await Promise.all(later);
+    expect(sentCount()).toBe(2);
+    expect(published).toHaveLength(2);
+  });
+
+  it('resolves when every read fails, keeping the balances', async () => {
+    const holder = await loadedHolder(reads(offline, offline, offline));
+    const before = holder.state;
+    await expect(holder.getUserPointInfo()).resolves.toBeUndefined();
+    expect(holder.state).toBe(before);
+  });
+});
+
 describe('UserInfoState', () => {
   it('starts with zero balances, level 1 and no sparks', () => {
     expect(new UserInfoState()).toMatchObject({

@@ -34,15 +34,32 @@ const serverReads: BalanceReads = {
  * succeeded change: a failed read keeps what an earlier reload showed instead of publishing zeros.
  */
 export class UserInfoBloc extends Bloc<UserEvent, UserInfoState> {
+  /** A reload asked for but not yet started: every caller until it starts shares it. */
+  private queued: Promise<void> | undefined;
+  private running: Promise<void> | undefined;
+
   constructor(private readonly reads: BalanceReads = serverReads) {
     super(new UserInfoState());
     this.on(UserInfoEvent, (_event, emit) => this.reload(emit));
     this.on(UserInfoEventShowGuide, (_event, emit) => emit(emit.state.copyWithShowFinishedTaskGuide()));
   }
 
-  /** Asks for new balances and returns at once; the state follows when the reads are done. */
-  async getUserPointInfo(): Promise<void> {
-    void this.add(new UserInfoEvent());
+  /**
+   * Reloads the balances; resolves once the reads are done and their state is published (a failed read
+   * resolves too, keeping what it had). Callers in the same turn share one reload. A reload already sent
+   * may predate what the caller just changed (a reward), so a call while one runs gets the next one, shared
+   * by every caller until it starts.
+   */
+  getUserPointInfo(): Promise<void> {
+    this.queued ??= (this.running ?? Promise.resolve()).then(() => {
+      this.queued = undefined;
+      const run = this.add(new UserInfoEvent());
+      this.running = run;
+      return run.finally(() => {
+        if (this.running === run) this.running = undefined;
+      });
+    });
+    return this.queued;
   }
 
   async getIsShowSparksGuide(): Promise<void> {
@@ -105,7 +122,7 @@ export function userInfoBloc(): UserInfoBloc {
   return Get.find(UserInfoBloc);
 }
 
-/** Asks the balance holder for fresh balances; nobody waits for them. */
-export function refreshBalances(): void {
-  void userInfoBloc().getUserPointInfo();
+/** Asks the balance holder for fresh balances; resolves once they are published. */
+export function refreshBalances(): Promise<void> {
+  return userInfoBloc().getUserPointInfo();
 }

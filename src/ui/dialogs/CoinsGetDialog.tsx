@@ -35,7 +35,7 @@ export function CoinsGetDialog({ points, title, onConfirm }: CoinsGetDialogProps
   const claim = () => {
     if (success) {
       trackAnalyticsEvent('click_claim');
-      afterNextFrame(refreshBalances);
+      afterNextFrame(() => void refreshBalances());
     }
     closeThen(onConfirm);
   };

@@ -167,10 +167,13 @@ export class WithDrawLogic {
         DioRequestApi.getCashOrder(cashId, this.inputs.cardType, code),
       );
       if (result.kind === 'placed') {
-        refreshBalances();
+        const fresh = refreshBalances();
         walletBloc().addWalletEvent();
+        const status = this.showStatus();
+        // A second order checks the coins left: it waits for them.
+        await fresh;
         this.setOrdering(false);
-        if ((await this.showStatus()) === STATUS_PAGE_RESULT) this.route.close();
+        if ((await status) === STATUS_PAGE_RESULT) this.route.close();
       } else if (result.kind === 'refused') {
         this.showRefusal(result.reason);
       } else {

@@ -35,7 +35,7 @@ export const GeneralWebviewPage = observer(function GeneralWebviewPage({ url }: 
   const confirmReward = () => {
     closePage();
     surveyReward.clearSurveyFlag();
-    afterNextFrame(() => surveyReward.reloadBalances());
+    afterNextFrame(() => void surveyReward.reloadBalances());
   };
 
   const onCall = (call: BridgeCall) => {

@@ -14,7 +14,7 @@ export const surveyReward = {
     login.user.questionIsShow = false;
   },
 
-  reloadBalances(): void {
-    refreshBalances();
+  reloadBalances(): Promise<void> {
+    return refreshBalances();
   },
 };
