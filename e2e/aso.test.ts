@@ -34,7 +34,8 @@ test('an app-store offer opens from its card and Start sends the user to the sto
     .tap();
   await expect(nameCard(page)).toContainText('Budget Buddy');
   // The offer page's header, with the copy control only this page has: the user searches the store by it.
-  await expect(nameCard(page)).toContainText('Word');
+  // An app is not labelled as a kind of game ("Word" is category 6's name).
+  await expect(nameCard(page)).not.toContainText('Word');
   await nameCard(page).getByRole('button', { name: 'Copy name' }).tap();
   await expect.poll(() => hook(page, 'platform', (p) => p.clipboard.text())).toBe('Budget Buddy');
   await expect(page.getByTestId('snack-bar')).toHaveText('Copy success');
@@ -397,4 +398,77 @@ test('an app-store first offer shows its first-task reward and leaves to the hom
   await expect(page.getByTestId('aso-offer-page')).toHaveCount(0);
   expect(await hook(page, 'home', (home) => home.firstOfferMode())).toBe(false);
   expect(await routeCount(page)).toBe(1);
+});
+
+/** Moves the mock server's clock forward through its control call, as a tester would with curl. */
+async function advanceServerClock(mock: Parameters<typeof openHome>[1], ms: number): Promise<void> {
+  // Loads still in flight belong to the time before.
+  await settle(mock);
+  const res = await fetch(`${mock.url}/__control/clock`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ ms }),
+  });
+  expect(res.status).toBe(200);
+}
+
+/** Back at the top of the page (a tap scrolled the card into view), then a pull to refresh. */
+async function refreshFromTop(page: Page): Promise<void> {
+  const list = asoPage(page).getByTestId('aso-list');
+  await list.evaluate((el) => {
+    for (const node of [el, ...el.querySelectorAll('*')]) node.scrollTop = 0;
+  });
+  await pullDown(page, list);
+}
+
+test('the store steps open one after another as their waiting windows pass on the server', async ({
+  page,
+  mock,
+}) => {
+  await openSignedIn(page, mock);
+  // The app was installed and opened from the store.
+  await hook(page, 'platform', (p) => p.channel.answer('checkAppUse', 60_000));
+  await homeTab(page, 'Games').tap();
+  await page
+    .getByRole('button', { name: /Budget Buddy/ })
+    .first()
+    .tap();
+  await bottom(page).tap();
+  await page.getByRole('button', { name: 'Continue' }).tap();
+  await expect(bottom(page)).toHaveText('Copy & Go');
+
+  // Back from the store: the page checks the install and pays it.
+  await refreshFromTop(page);
+  await page.getByTestId('finished-task-dialog').getByRole('button').last().tap();
+  const card = asoPage(page).getByTestId('aso-task').first();
+  await expect(bottom(page).getByTestId('aso-pill')).toHaveText(/^00:00:(09|10):\d\d$/);
+
+  await advanceServerClock(mock, 10 * 60_000);
+  await refreshFromTop(page);
+  await expect(card.getByTestId('aso-card-post')).toHaveText('Post Review');
+  await card.tap();
+  const panel = page.getByTestId('aso-upload-panel');
+  await expect(panel.getByTestId('aso-review-text')).toHaveText(
+    'Budget Buddy finally made me stick to a budget. Clean and fast!',
+  );
+  await hook(
+    page,
+    'platform',
+    (p, picture) => p.images.queue({ base64: picture, mimeType: 'image/png' }),
+    SCREENSHOT,
+  );
+  await panel.getByTestId('aso-upload-slot').tap();
+  await panel.getByTestId('aso-panel-submit').tap();
+  await expect(bottom(page)).toHaveText('Under review');
+
+  // The review is approved, then the rating step waits its own window.
+  await advanceServerClock(mock, 60_000);
+  await refreshFromTop(page);
+  await expect(bottom(page).getByTestId('aso-pill')).toHaveText(/^00:00:0[45]:\d\d$/);
+  await advanceServerClock(mock, 5 * 60_000);
+  await refreshFromTop(page);
+  await expect(card.getByTestId('aso-card-post')).toHaveText('Post 5-star Rate');
+  await card.tap();
+  await expect(panel).toContainText('Please upload a screenshot of your 5-star rating');
+  await page.screenshot({ path: 'test-results/aso-rating-step.png' });
 });

@@ -76,6 +76,10 @@ test('an offer opens from its feed card with header, countdown, description and 
   await expect(offerPage(page).getByTestId('offer-ends')).toContainText(/Offer ends in\s*\d{2}:\d{2}:\d{2}/);
   await expect(offerPage(page).getByTestId('offer-task')).toHaveCount(5);
   await expect(taskRow(page, 'Play for 45 minutes')).toContainText('Playtime reach 65 mins');
+  // The level step pays its gems as they are: no struck-through figure for a boost the server never gave.
+  const gems = taskRow(page, 'Reach level').getByTestId('task-gems');
+  await expect(gems).toHaveText(/^\d+$/);
+  await expect(gems.locator('s')).toHaveCount(0);
   await expect(offerPage(page).getByRole('button', { name: 'Open Game Again' })).toBeVisible();
   await settle(mock);
   expect(routerRequests(mock, 'game.app.detail').at(0)?.data).toEqual({ offerId: 1002 });

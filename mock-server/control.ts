@@ -22,6 +22,8 @@ export interface MockControl {
   /** Holds the answer back this long (to reach the app's time-out). */
   delay(target: OverrideTarget, ms: number): void;
   clearOverrides(): void;
+  /** Moves the world's clock forward, so waiting windows and reviews end without waiting for them. */
+  advanceClock(ms: number): void;
 }
 
 export function createControl({ world, requestLog, overrides }: EndpointContext): MockControl {
@@ -39,6 +41,7 @@ export function createControl({ world, requestLog, overrides }: EndpointContext)
     forceStatus: (target, status) => void overrides.statuses.set(target, status),
     delay: (target, ms) => void overrides.delays.set(target, ms),
     clearOverrides: () => overrides.clear(),
+    advanceClock: (ms) => world.advanceClock(ms),
   };
 }
 
@@ -107,6 +110,13 @@ export async function handleControl(
     case 'clear':
       control.clearOverrides();
       return sendJson(res, '{"ok":true}');
+    case 'clock': {
+      const ms = args.ms;
+      if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0)
+        return sendText(res, 400, 'the clock moves forward by "ms", a number of milliseconds of 0 or more');
+      control.advanceClock(ms);
+      return sendJson(res, '{"ok":true}');
+    }
     default:
       return sendText(res, 404, `no control command ${command}`);
   }

@@ -173,6 +173,22 @@ describe('control', () => {
     expect(mock.world.user.loginToken).toBe(MOCK_LOGIN_TOKEN);
   });
 
+  it('moves the world clock over HTTP, forward only; a reset brings it back', async () => {
+    const before = mock.world.now();
+    await control('clock', { ms: 10 * 60_000 });
+    expect(mock.world.now() - before).toBeGreaterThanOrEqual(10 * 60_000);
+    for (const ms of [-1, '600000', null, undefined]) {
+      const res = await fetch(`${mock.url}/__control/clock`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ ms }),
+      });
+      expect(res.status).toBe(400);
+    }
+    mock.reset();
+    expect(mock.world.now() - Date.now()).toBeLessThan(1000);
+  });
+
   it('holds an answer back when told to', async () => {
     mock.delay('user.linkConfig', 150);
     const started = Date.now();

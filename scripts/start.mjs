@@ -1,8 +1,9 @@
 // `npm start`: the mock server on 127.0.0.1:8787 and the Vite dev server in front of the app on 5173
 // (MOCK_PORT and APP_PORT choose others; the app is then pointed at that mock server). When either stops,
 // the other is stopped too, and Ctrl+C stops both.
-/* global process, console, setTimeout, URL */
+/* global process, console, setTimeout, setInterval, URL */
 import { spawn } from 'node:child_process';
+import { connect } from 'node:net';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -30,7 +31,7 @@ const children = [
   },
   {
     name: 'app',
-    child: spawn(process.execPath, [viteCli, '--port', appPort], {
+    child: spawn(process.execPath, [viteCli, '--port', appPort, '--strictPort'], {
       cwd: root,
       stdio: 'inherit',
       env: appEnv,
@@ -73,4 +74,32 @@ for (const { name, child } of children) {
 
 process.on('SIGINT', () => stopAll(0));
 process.on('SIGTERM', () => stopAll(0));
-console.log('[start] open http://127.0.0.1:5173 in a phone-sized window (390 × 844)');
+process.on('SIGHUP', () => stopAll(0));
+// A parent that dies without passing its signal on (a shell between npm and us) must not leave the
+// servers behind: once we are orphaned, stop.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) stopAll(0);
+}, 500).unref();
+
+const accepts = (port) =>
+  new Promise((resolve) => {
+    const socket = connect(Number(port), '127.0.0.1');
+    socket.once('connect', () => {
+      socket.destroy();
+      resolve(true);
+    });
+    socket.once('error', () => resolve(false));
+  });
+
+// The address is printed once both servers take connections, so opening it at once works.
+async function announceWhenReady() {
+  while (!stopping) {
+    if ((await accepts(appPort)) && (await accepts(mockPort))) {
+      console.log(`[start] open http://127.0.0.1:${appPort} in a phone-sized window (390 × 844)`);
+      return;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+void announceWhenReady();

@@ -239,7 +239,8 @@ function taskView(world: World, offer: OfferFixture, task: TaskFixture): Record<
     currPoints: p.status === 'COMPLETED' ? task.taskPoints : 0,
     clickReq: offer.attributionType === 'APP',
     pkgName: offer.pkgName,
-    taskGemsDouble: task.taskGems ? 2 : 0,
+    // The boosted gem count, not a factor; the mock runs no gem boost, so there is none to show.
+    taskGemsDouble: 0,
     taskGems: task.taskGems ?? 0,
     remainingTime: taskRemainingMs(world, p),
     diamondMultiplier: '1',

@@ -48,7 +48,7 @@ export const offerActions: ActionTable = {
         taskPoints: String(row.taskPoints),
         dateTime: dateTime(row.at),
         taskStatus: row.taskStatus,
-        taskGemsDouble: row.taskGems ? '2' : '0',
+        taskGemsDouble: '',
         taskGems: String(row.taskGems),
         taskContent: row.taskContent,
         taskThemeType: row.taskThemeType,
