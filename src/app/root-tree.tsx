@@ -1,4 +1,11 @@
-import { installBackNavigation, installTapShield, navigator, NavigatorView } from '@/core/navigation';
+import {
+  ErrorBoundary,
+  installBackNavigation,
+  installTapShield,
+  navigator,
+  NavigatorView,
+  RouteFailed,
+} from '@/core/navigation';
 import { PluginManager } from '@/services/plugin-manager';
 import { OfferLoadingPlaceholder } from '@/ui/components/offer-loading-placeholder';
 import { SnackBarHost } from '@/ui/components/snack-bar';
@@ -31,13 +38,24 @@ function installRoot(): void {
   if (!navigator.top) void navigator.push(() => <SplashScreen />);
 }
 
+/** Stands in for the whole tree when drawing failed outside any route; going back leaves the top route. */
+function rootFallback(retry: () => void) {
+  const back = navigator.canPop()
+    ? () => {
+        navigator.pop();
+        retry();
+      }
+    : undefined;
+  return <RouteFailed kind="page" onRetry={retry} onBack={back} />;
+}
+
 function RootTree() {
   return (
-    <>
+    <ErrorBoundary where="root" fallback={rootFallback}>
       <NavigatorView />
       <SnackBarHost />
       <LoadingOverlay indicator={loadingIndicator} />
-    </>
+    </ErrorBoundary>
   );
 }
 

@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { loadingStore } from '@/core/loading/loading-store';
 import { navigator, RouteManager } from '@/core/navigation';
 import { DioManager } from '@/core/network/dio-manager';
@@ -9,7 +10,20 @@ import { createHomePushRouter } from './push/push-reactions';
 
 function createShellTestApi() {
   let newUserTaskResult: unknown = 'not opened';
+  let drawingFails = true;
+  /** A screen that throws while it is drawn, until `mendBroken` (the app's own screens fail only on faults). */
+  const Broken = () => {
+    if (drawingFails) throw new Error('drawing failed on purpose');
+    return createElement('p', { 'data-testid': 'mended' }, 'Mended');
+  };
   return {
+    /** Opens a page or dialog that fails to draw. */
+    openBroken: (kind: 'page' | 'dialog') => {
+      drawingFails = true;
+      const build = () => createElement(Broken);
+      void (kind === 'page' ? navigator.push(build) : navigator.showDialog(build));
+    },
+    mendBroken: () => void (drawingFails = false),
     /** Posts one router request as a feature would; resolves with the reply's code. */
     request: async (action: string, data: Record<string, unknown> = {}) =>
       (await DioManager.instance.post({ action, data })).data.code,

@@ -54,3 +54,79 @@ describe('navigator view', () => {
     expect(screen.queryAllByRole('dialog')).toHaveLength(left);
   });
 });
+
+describe('a route that fails to draw', () => {
+  let broken = true;
+  function Fragile() {
+    if (broken) throw new Error('bad reply');
+    return <p>fragile drawn</p>;
+  }
+
+  beforeEach(() => {
+    // React reports every caught render error on the console as well.
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const open = (nav: NavigatorStore, kind: 'page' | 'dialog' | 'sheet') =>
+    act(() => {
+      if (kind === 'page') void nav.push(() => <Fragile />);
+      else if (kind === 'dialog') void nav.showDialog(() => <Fragile />);
+      else void nav.showBottomSheet(() => <Fragile />);
+    });
+
+  it.each([
+    ['page', 'Go back'],
+    ['dialog', 'Close'],
+    ['sheet', 'Close'],
+  ] as const)('a %s says so and leaves with %s; the page below keeps its state', (kind, leave) => {
+    const nav = setup();
+    fireEvent.click(screen.getByText(/home 0/));
+    broken = true;
+    open(nav, kind);
+    expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong');
+    fireEvent.click(screen.getByRole('button', { name: leave }));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(nav.routes).toHaveLength(1);
+    fireEvent.click(screen.getByText(/home 1 visible/));
+    expect(screen.getByText(/home 2 visible/)).toBeInTheDocument();
+  });
+
+  it('draws the route afresh on Try again, and says so again while it still fails', () => {
+    const nav = setup();
+    broken = true;
+    open(nav, 'page');
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.getByRole('alert')).toBeInTheDocument();
+    broken = false;
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.getByText('fragile drawn')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('offers no way back from the only route', () => {
+    const nav = new NavigatorStore();
+    nav.transitionMs = 0;
+    broken = true;
+    act(() => void nav.push(() => <Fragile />));
+    render(<NavigatorView store={nav} />);
+    expect(screen.getByRole('alert')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Go back' })).toBeNull();
+    broken = false;
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.getByText('fragile drawn')).toBeInTheDocument();
+  });
+
+  it('logs what failed and where', () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const nav = setup();
+    broken = true;
+    act(() => void nav.push({ settings: { name: '/OfferPage' }, builder: () => <Fragile /> }));
+    expect(debug).toHaveBeenCalledWith(
+      '[dobranta]',
+      'render failed in route /OfferPage: bad reply',
+      expect.any(String),
+    );
+  });
+});

@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { memo, type CSSProperties } from 'react';
+import { ErrorBoundary } from './ErrorBoundary';
 import { navigator as appNavigator, type AppRoute, type NavigatorStore } from './navigator-store';
 import { RouteContext } from './route-context';
+import { RouteFailed } from './RouteFailed';
 import styles from './NavigatorView.module.css';
 
 /** Whether a page above `route` has finished its entrance and now covers it. */
@@ -37,7 +39,7 @@ const RouteLayer = observer(function RouteLayer({
     inert: hidden || leaving || undefined,
     style,
   };
-  const body = <RouteBody route={route} />;
+  const body = <RouteBody route={route} store={store} />;
   if (route.kind === 'page') {
     return (
       <div className={styles.page} {...common}>
@@ -67,9 +69,41 @@ const RouteLayer = observer(function RouteLayer({
   );
 });
 
-/** The content is built once per route; re-rendering the layer never rebuilds the page. */
-const RouteBody = memo(function RouteBody({ route }: { route: AppRoute }) {
-  return <RouteContext.Provider value={route}>{route.content}</RouteContext.Provider>;
+/**
+ * The content is built once per route; re-rendering the layer never rebuilds the page. A page or dialog
+ * that fails to draw fails alone: the routes around it stay usable.
+ */
+const RouteBody = memo(function RouteBody({ route, store }: { route: AppRoute; store: NavigatorStore }) {
+  return (
+    <RouteContext.Provider value={route}>
+      <ErrorBoundary
+        where={`route ${route.settings.name ?? route.kind}`}
+        fallback={(retry) => <RouteFallback route={route} store={store} retry={retry} />}
+      >
+        {route.content}
+      </ErrorBoundary>
+    </RouteContext.Provider>
+  );
+});
+
+const RouteFallback = observer(function RouteFallback({
+  route,
+  store,
+  retry,
+}: {
+  route: AppRoute;
+  store: NavigatorStore;
+  retry: () => void;
+}) {
+  // The last route stays: without it the app would be blank.
+  const canLeave = store.routes.length > 1 && store.routes.includes(route);
+  return (
+    <RouteFailed
+      kind={route.kind}
+      onRetry={retry}
+      onBack={canLeave ? () => store.removeRoute(route) : undefined}
+    />
+  );
 });
 
 /** Draws the whole stack: pages below the top stay mounted and hidden, dialogs and sheets over the top page. */

@@ -10,6 +10,8 @@ export {
   type PushArg,
 } from './navigator-store';
 export { NavigatorView } from './NavigatorView';
+export { ErrorBoundary, type ErrorBoundaryProps } from './ErrorBoundary';
+export { RouteFailed, type RouteFailedProps } from './RouteFailed';
 export { installBackNavigation } from './back-navigation';
 export { installTapShield } from './tap-shield';
 export { useRoute, usePopScope, useRouteAware, type RouteInfo } from './hooks';

@@ -3,13 +3,21 @@ import { describeError } from '@/core/describe-error';
 import { debugLog } from '@/core/log';
 import { Get } from '@/core/registry';
 import { DioRequestApi } from '@/api';
+import { captchaImageUrl } from './captcha-image';
 
 /** Fetch a new captcha picture. */
 export class ImageCodeEvent {}
 
 /** The captcha picture as the server sent it (Base64); null before the first fetch, empty after a refusal. */
 export class ImageCodeState {
-  constructor(readonly imageBase64: string | null = null) {}
+  /** the picture to show, read once as the text arrives; null when there is none or it is no picture */
+  readonly imageUrl: string | null;
+
+  constructor(readonly imageBase64: string | null = null) {
+    this.imageUrl = imageBase64 ? captchaImageUrl(imageBase64) : null;
+    if (imageBase64 && this.imageUrl === null)
+      debugLog('Error decoding image: ', 'the picture is not Base64 of a known image format');
+  }
 
   copyWith(imageBase64: string): ImageCodeState {
     return new ImageCodeState(imageBase64);

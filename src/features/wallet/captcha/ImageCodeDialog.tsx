@@ -10,7 +10,6 @@ import { imageCodeBloc } from '@/state/wallet/image-code-bloc';
 import { AnimatedInteractiveWidget, IconButton } from '@/ui/components/buttons';
 import { PluginsAssetImage } from '@/ui/components/images';
 import { KVDetailIcon } from '@/ui/icons';
-import { captchaImageUrl } from './captcha-image';
 import styles from './ImageCodeDialog.module.css';
 
 /** The captcha every cash order passes: `onVerified` gets the code exactly as typed once the server took it. */
@@ -18,7 +17,7 @@ export function ImageCodeDialog({ onVerified }: { onVerified: (code: string) => 
   const s = useS();
   const { route } = useRoute();
   const bloc = imageCodeBloc();
-  const picture = useBlocState(bloc).imageBase64;
+  const { imageBase64, imageUrl } = useBlocState(bloc);
   const [code, setCode] = useState('');
   const checking = useRef(false);
   const [busy, setBusy] = useState(false);
@@ -79,7 +78,7 @@ export function ImageCodeDialog({ onVerified }: { onVerified: (code: string) => 
           value={code}
           onChange={(e) => setCode(e.target.value)}
         />
-        <CaptchaPicture base64={picture} />
+        <CaptchaPicture url={imageUrl} failed={imageBase64 !== null && imageUrl === null} />
         <IconButton label="New picture" onClick={() => bloc.addGetImageCodeEvent()}>
           <PluginsAssetImage assetPath="images/refresh_image_code.webp" width={24} height={24} />
         </IconButton>
@@ -93,13 +92,15 @@ export function ImageCodeDialog({ onVerified }: { onVerified: (code: string) => 
   );
 }
 
-function CaptchaPicture({ base64 }: { base64: string | null }) {
-  if (!base64) return <span className={styles.picture} />;
-  const url = captchaImageUrl(base64);
-  if (url === null) {
-    debugLog('Error decoding image: ', 'the picture is not Base64 of a known image format');
-    return <span className={styles.picture} />;
-  }
+/** The picture; while none came yet its box stays empty, and one that came unreadable says so. */
+function CaptchaPicture({ url, failed }: { url: string | null; failed: boolean }) {
+  if (failed)
+    return (
+      <span className={`${styles.picture} ${styles.noPicture}`} data-testid="captcha-no-picture">
+        No picture
+      </span>
+    );
+  if (!url) return <span className={styles.picture} />;
   return <img className={styles.picture} src={url} alt="Verification code" data-testid="captcha-picture" />;
 }
 
