@@ -61,16 +61,16 @@ describe('clipboard in a browser', () => {
 describe('image picking in a browser', () => {
   it('answers queued picks in order, a null one as cancelled', async () => {
     const picker = new ImagePickerWeb();
-    picker.queue.push({ base64: 'AAEC/w==', mimeType: 'image/png' }, null);
+    picker.queue.push({ base64: '/9j/AQ==', mimeType: 'image/jpeg' }, null);
     const first = await picker.pickImage({ quality: 20 });
     expect(first).toEqual({
-      path: 'data:image/png;base64,AAEC/w==',
-      base64: 'AAEC/w==',
-      mimeType: 'image/png',
+      path: 'data:image/jpeg;base64,/9j/AQ==',
+      base64: '/9j/AQ==',
+      mimeType: 'image/jpeg',
     });
     expect(await picker.pickImage({ quality: 20 })).toBeNull();
     const bytes = new Uint8Array(await pickedImageBlob(first!).arrayBuffer());
-    expect([...bytes]).toEqual([0, 1, 2, 255]);
+    expect([...bytes]).toEqual([0xff, 0xd8, 0xff, 1]);
   });
 });
 

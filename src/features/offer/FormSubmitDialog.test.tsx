@@ -16,12 +16,16 @@ const upload = (leastImg?: number) =>
 const picker = imagePickerWeb();
 let onSubmit: ReturnType<typeof vi.fn<(pictures: readonly PickedImage[]) => Promise<boolean>>>;
 
+/** A picture's bytes as the picker gives them: a PNG signature and a tag that tells pictures apart. */
+const png = (tag: string) => btoa(`\x89PNG\r\n\x1a\n${tag}`);
+const [A, B, C] = [png('A'), png('B'), png('C')];
+
 const formOpen = () => screen.queryByTestId('form-submit-dialog') !== null;
 const tile = () => screen.queryByRole('button', { name: 'Upload' });
 const warning = () => screen.queryByText(/^At least \d+ pictures$/);
 const handedOver = () => onSubmit.mock.calls.at(-1)?.[0].map((p) => p.base64);
 
-async function pickPicture(base64: string, mimeType = 'image/jpeg') {
+async function pickPicture(base64: string, mimeType = 'image/png') {
   picker.queue.push({ base64, mimeType });
   fireEvent.click(tile()!);
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -68,60 +72,58 @@ describe('the proof form', () => {
     await submit();
     expect(warning()).toHaveTextContent('At least 1 pictures');
     expect(onSubmit).not.toHaveBeenCalled();
-    await pickPicture('QUFB');
+    await pickPicture(A);
     expect(tile()).toBeNull();
     expect(warning()).toBeNull();
   });
 
   it('with a minimum of 2, warns until the second picture, then hands both over in picking order', async () => {
     open([upload(2)]);
-    await pickPicture('QUFB');
+    await pickPicture(A);
     await submit();
     expect(warning()).toHaveTextContent('At least 2 pictures');
     expect(tile()).toHaveAttribute('data-short', 'true');
-    await pickPicture('QkJC');
+    await pickPicture(B);
     expect(warning()).toBeNull();
     expect(tile()).toBeNull();
     await submit();
-    expect(handedOver()).toEqual(['QUFB', 'QkJC']);
+    expect(handedOver()).toEqual([A, B]);
   });
 
   it('deleting the first of two pictures keeps the second and brings the tile back', async () => {
     open([upload(2)]);
-    await pickPicture('QUFB');
-    await pickPicture('QkJC');
+    await pickPicture(A);
+    await pickPicture(B);
     fireEvent.click(screen.getByLabelText('Remove picture 1'));
     expect(tile()).not.toBeNull();
-    await pickPicture('Q0ND');
+    await pickPicture(C);
     await submit();
-    expect(handedOver()).toEqual(['QkJC', 'Q0ND']);
+    expect(handedOver()).toEqual([B, C]);
   });
 
   it('a refused upload keeps the form and its pictures for another try', async () => {
     open([upload(1)], false);
-    await pickPicture('QUFB');
+    await pickPicture(A);
     await submit();
     expect(formOpen()).toBe(true);
     expect(screen.getByAltText('Picture 1')).toBeInTheDocument();
     await submit();
     expect(onSubmit).toHaveBeenCalledTimes(2);
-    expect(handedOver()).toEqual(['QUFB']);
+    expect(handedOver()).toEqual([A]);
   });
 
   it.each([
-    ['a file that is not a picture', 'QUFB', 'application/pdf', NOT_A_PICTURE],
-    [
-      'a picture that is too large',
-      'A'.repeat(Math.ceil((MAX_PROOF_PICTURE_BYTES * 4) / 3) + 8),
-      'image/png',
-      PICTURE_TOO_LARGE,
-    ],
+    ['a PDF', 'JVBERi0xLjc=', 'application/pdf', NOT_A_PICTURE],
+    ['executable bytes named as a picture', 'TVqQAAMAAAAEAAAA', 'image/png', NOT_A_PICTURE],
+    ['an empty file', '', 'image/png', NOT_A_PICTURE],
+    ['an SVG with a script', btoa('<svg><script>alert(1)</script></svg>'), 'image/svg+xml', NOT_A_PICTURE],
+    ['a picture that is too large', png('A'.repeat(MAX_PROOF_PICTURE_BYTES)), 'image/png', PICTURE_TOO_LARGE],
   ])('refuses %s with a clear message', async (_name, base64, mimeType, message) => {
     open([upload(1)]);
     await pickPicture(base64, mimeType);
     expect(screen.getByText(message)).toBeInTheDocument();
     expect(screen.queryByAltText('Picture 1')).toBeNull();
-    await pickPicture('QUFB');
+    await pickPicture(A);
     expect(screen.queryByText(message)).toBeNull();
   });
 

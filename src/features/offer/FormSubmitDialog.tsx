@@ -4,7 +4,7 @@ import { debugLog } from '@/core/log';
 import { navigator } from '@/core/navigation/navigator-store';
 import { S } from '@/l10n';
 import type { ConfigFormEntity } from '@/model/offer-action';
-import { imagePicker, type PickedImage } from '@/platform/image-picker';
+import { imagePicker, NotAPictureError, type PickedImage } from '@/platform/image-picker';
 import { openLink } from '@/services/launcher';
 import { EarnStartButton } from '@/ui/components/buttons/EarnStartButton';
 import { EarnStartSurface } from '@/ui/components/buttons/EarnStartSurface';
@@ -13,7 +13,7 @@ import { OfferLoadingPlaceholder } from '@/ui/components/offer-loading-placehold
 import { useCloseThen } from '@/ui/dialogs/close-own-route';
 import { KVDetailIcon, KVDetailMaterialIcon } from '@/ui/icons';
 import { h, sp, useScreenUnits, w } from '@/ui/screen';
-import { previewSource, proofPictureProblem } from './proof-pictures';
+import { NOT_A_PICTURE, previewSource, proofPictureProblem } from './proof-pictures';
 import styles from './FormSubmitDialog.module.css';
 
 export interface FormSubmitOptions {
@@ -179,6 +179,7 @@ export function FormSubmitDialog({ rows, onSubmit }: FormSubmitOptions) {
       image = await imagePicker.pickImage({ quality: 20 });
     } catch (error) {
       debugLog('no picture picked', describeError(error));
+      if (error instanceof NotAPictureError) setProblem(row, NOT_A_PICTURE);
       return;
     }
     if (!image) return;

@@ -1,4 +1,4 @@
-import type { PickedImage } from '@/platform/image-picker';
+import { base64PictureType, type PickedImage } from '@/platform/image-picker';
 
 /** The largest picture the proof upload takes. */
 export const MAX_PROOF_PICTURE_BYTES = 8 * 1024 * 1024;
@@ -13,9 +13,10 @@ export function base64Bytes(base64: string): number {
   return Math.max(0, Math.floor((text.length * 3) / 4) - padding);
 }
 
-/** Why a picked file cannot go with the proof, or null when it can. */
+/** Why a picked file cannot go with the proof, or null when it can: its bytes decide, not its type text. */
 export function proofPictureProblem(image: PickedImage): string | null {
-  if (!/^image\/[a-z0-9.+-]+$/i.test(image.mimeType.trim())) return NOT_A_PICTURE;
+  const type = base64PictureType(image.base64);
+  if (!type || type !== image.mimeType) return NOT_A_PICTURE;
   if (base64Bytes(image.base64) > MAX_PROOF_PICTURE_BYTES) return PICTURE_TOO_LARGE;
   return null;
 }

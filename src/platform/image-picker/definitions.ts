@@ -13,8 +13,19 @@ export interface PickImageOptions {
 
 /** Picks one picture from the phone's gallery. */
 export interface ImagePickerService {
-  /** null when the user cancels; rejects when the platform refuses (no permission). */
+  /**
+   * null when the user cancels; rejects when the platform refuses (no permission), and with
+   * `NotAPictureError` when the file's bytes are not a raster picture that decodes.
+   */
   pickImage(options: PickImageOptions): Promise<PickedImage | null>;
+}
+
+/** The picked file is not a picture, whatever its name or claimed type says. */
+export class NotAPictureError extends Error {
+  override name = 'NotAPictureError';
+  constructor() {
+    super('the picked file is not a picture');
+  }
 }
 
 /** The picture's bytes, for an upload. */

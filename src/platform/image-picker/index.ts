@@ -4,7 +4,8 @@ import { ImagePickerNative } from './native';
 import { imagePickerWeb } from './web';
 
 export type { ImagePickerService, PickedImage, PickImageOptions } from './definitions';
-export { pickedImageBlob } from './definitions';
+export { NotAPictureError, pickedImageBlob } from './definitions';
+export { base64PictureType, type PictureType } from './picture-bytes';
 
 export const imagePicker: ImagePickerService = isNativePlatform()
   ? new ImagePickerNative()

@@ -1,5 +1,11 @@
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
-import type { ImagePickerService, PickedImage, PickImageOptions } from './definitions';
+import {
+  NotAPictureError,
+  type ImagePickerService,
+  type PickedImage,
+  type PickImageOptions,
+} from './definitions';
+import { base64PictureType } from './picture-bytes';
 
 export class ImagePickerNative implements ImagePickerService {
   async pickImage({ quality }: PickImageOptions): Promise<PickedImage | null> {
@@ -16,7 +22,9 @@ export class ImagePickerNative implements ImagePickerService {
       throw error;
     }
     const base64 = photo.base64String ?? '';
-    const mimeType = `image/${photo.format || 'jpeg'}`;
+    // The plugin re-encodes what it decoded; its bytes, not its "format", say what they are.
+    const mimeType = base64PictureType(base64);
+    if (!mimeType) throw new NotAPictureError();
     return { path: `data:${mimeType};base64,${base64}`, base64, mimeType };
   }
 }
