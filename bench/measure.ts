@@ -6,7 +6,7 @@ export function ratio(
   candidate: () => unknown,
   baseline: () => unknown,
   rounds = 40,
-): { ratio: number; detail: string } {
+): { ratio: number; measured: string } {
   for (let i = 0; i < 5; i++) {
     candidate();
     baseline();
@@ -17,7 +17,7 @@ export function ratio(
     bestBaseline = Math.min(bestBaseline, timeMs(baseline));
     best = Math.min(best, timeMs(candidate));
   }
-  return { ratio: best / bestBaseline, detail: `${best.toFixed(2)} ms vs ${bestBaseline.toFixed(2)} ms` };
+  return { ratio: best / bestBaseline, measured: `${best.toFixed(2)} ms vs ${bestBaseline.toFixed(2)} ms` };
 }
 
 function timeMs(work: () => unknown): number {
