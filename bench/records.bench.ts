@@ -85,10 +85,10 @@ function pageOfSize(chars: number, reals: boolean): string {
 }
 
 const bench: Bench = async () => {
-  const { $OfferListEntityFromJson } = await loadOfferList();
+  const { OfferListEntity } = await loadOfferList();
   const page = offerPage(1000, false);
   const realPage = offerPage(1000, true);
-  const read = (text: string) => $OfferListEntityFromJson(parseJson(text) as Record<string, unknown>);
+  const read = (text: string) => OfferListEntity.fromJson(parseJson(text));
   if (read(realPage).content?.length !== 1000) throw new Error('the offer page did not read');
 
   const mb = pageOfSize(1_000_000, false);

@@ -1,4 +1,4 @@
-import { JsonReadError } from '@/model/json-convert';
+import { JsonReadError, UnregisteredRecordError } from '@/model/json-convert';
 import { OfferListEntity } from '@/model/offer-list';
 import { okReply, reply, replyText } from '@/test/replies';
 import { NoValueError, read, readReply, valueOrThrow } from './reply';
@@ -29,6 +29,13 @@ describe('reading a reply', () => {
     const unreadable = readReply(okReply('x'), offers);
     expect(refused).not.toHaveProperty('error');
     expect(!unreadable.ok && unreadable.error).toBeInstanceOf(JsonReadError);
+  });
+
+  it('lets a record kind left unregistered fail the caller instead of reading as a bad reply', () => {
+    const unregistered = () => {
+      throw new UnregisteredRecordError('Stray unimplemented');
+    };
+    expect(() => readReply(okReply({}), unregistered)).toThrow(UnregisteredRecordError);
   });
 
   it.each([

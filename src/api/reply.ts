@@ -1,5 +1,11 @@
 import type { DioReply } from '@/core/network/dio-manager';
-import { type JsonMap, JsonReadError, describeJson, isJsonMap } from '@/model/json-convert';
+import {
+  type JsonMap,
+  JsonReadError,
+  UnregisteredRecordError,
+  describeJson,
+  isJsonMap,
+} from '@/model/json-convert';
 import type { ReadableClass } from '@/model/record';
 
 /**
@@ -58,6 +64,8 @@ export function readReply<T>(reply: DioReply, reader: Reader<T>, rule: ReadRule 
     const value = reader(rule.wholeBody ? reply.data : reply.data.data);
     return { ok: true, value, code, message };
   } catch (error) {
+    // A record kind left unregistered is the app's fault, not the reply's: let tests see it.
+    if (error instanceof UnregisteredRecordError) throw error;
     return { ok: false, code, message, error };
   }
 }

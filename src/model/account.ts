@@ -1,5 +1,5 @@
 /** The signed-in user and the account data of the profile: check-in, level reward, loyalty rules. */
-import { flag, generatedRecord, int, real, recordList, register, text, writerOf } from './record';
+import { flag, generatedRecord, int, real, recordList, register, text } from './record';
 
 /**
  * The "user.login" reply and, held by the sign-in controller, the signed-in user. A non-empty `loginToken`
@@ -72,15 +72,11 @@ export class VipRulesInfoLoyaltyLevels extends generatedRecord('VipRulesInfoLoya
   code: text(''),
 }) {}
 
-export const $LoginUserInfoEntityFromJson = register(LoginUserInfoEntity);
-export const $LoginUserInfoEntityToJson = writerOf(LoginUserInfoEntity);
-export const $CheckInInfoEntityFromJson = register(CheckInInfoEntity);
-export const $CheckInInfoEntityToJson = writerOf(CheckInInfoEntity);
-export const $CheckInInfoCheckInListFromJson = register(CheckInInfoCheckInList);
-export const $CheckInInfoCheckInListToJson = writerOf(CheckInInfoCheckInList);
-export const $VipRulesInfoEntityFromJson = register(VipRulesInfoEntity);
-export const $VipRulesInfoEntityToJson = writerOf(VipRulesInfoEntity);
-export const $VipRulesInfoLoyaltyLevelsFromJson = register(VipRulesInfoLoyaltyLevels);
-export const $VipRulesInfoLoyaltyLevelsToJson = writerOf(VipRulesInfoLoyaltyLevels);
-export const $LevelCoinsEntityFromJson = register(LevelCoinsEntity);
-export const $LevelCoinsEntityToJson = writerOf(LevelCoinsEntity);
+register(
+  LoginUserInfoEntity,
+  CheckInInfoEntity,
+  CheckInInfoCheckInList,
+  VipRulesInfoEntity,
+  VipRulesInfoLoyaltyLevels,
+  LevelCoinsEntity,
+);

@@ -4,7 +4,7 @@
  * own table.
  */
 import { coinsOf } from './offer-list';
-import { flag, generatedRecord, int, real, recordList, register, text, writerOf } from './record';
+import { flag, generatedRecord, int, real, recordList, register, text } from './record';
 
 /** One category with its offers: an element of the "game.app.category.offer" list. */
 export class CategoryListEntity extends generatedRecord('CategoryListEntity', {
@@ -105,11 +105,4 @@ export class CategoryOneContent extends generatedRecord('CategoryOneContent', {
   totalTaskPoints: int(),
 }) {}
 
-export const $CategoryOneEntityFromJson = register(CategoryOneEntity);
-export const $CategoryOneEntityToJson = writerOf(CategoryOneEntity);
-export const $CategoryOneContentFromJson = register(CategoryOneContent);
-export const $CategoryOneContentToJson = writerOf(CategoryOneContent);
-export const $CategoryListEntityFromJson = register(CategoryListEntity);
-export const $CategoryListEntityToJson = writerOf(CategoryListEntity);
-export const $CategoryListOfferListFromJson = register(CategoryListOfferList);
-export const $CategoryListOfferListToJson = writerOf(CategoryListOfferList);
+register(CategoryOneEntity, CategoryOneContent, CategoryListEntity, CategoryListOfferList);

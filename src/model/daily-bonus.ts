@@ -1,6 +1,6 @@
 /** The daily bonus the home screen's floating bubble offers ("app.dailyBouns.info"). */
 import { OfferListContent } from './offer-list';
-import { flag, generatedRecord, int, real, record, recordList, register, text, writerOf } from './record';
+import { flag, generatedRecord, int, real, record, recordList, register, text } from './record';
 
 /** The whole reply, read from the envelope itself: "code" and "message" are fields here. */
 export class DailyBonusEntity extends generatedRecord('DailyBonusEntity', {
@@ -55,14 +55,11 @@ export class DailyBonusDataLotteryInfoPrizeList extends generatedRecord(
   prizeFields,
 ) {}
 
-export const $PrizeListEntityFromJson = register(PrizeListEntity);
-export const $PrizeListEntityToJson = writerOf(PrizeListEntity);
-export const $PrizeListPrizeListFromJson = register(PrizeListPrizeList);
-export const $PrizeListPrizeListToJson = writerOf(PrizeListPrizeList);
-export const $DailyBonusEntityFromJson = register(DailyBonusEntity);
-export const $DailyBonusEntityToJson = writerOf(DailyBonusEntity);
-export const $DailyBonusDataFromJson = register(DailyBonusData);
-export const $DailyBonusDataToJson = writerOf(DailyBonusData);
-export const $DailyBonusDataLotteryInfoFromJson = register(DailyBonusDataLotteryInfo);
-export const $DailyBonusDataLotteryInfoToJson = writerOf(DailyBonusDataLotteryInfo);
-export const $DailyBonusDataLotteryInfoPrizeListFromJson = register(DailyBonusDataLotteryInfoPrizeList);
+register(
+  PrizeListEntity,
+  PrizeListPrizeList,
+  DailyBonusEntity,
+  DailyBonusData,
+  DailyBonusDataLotteryInfo,
+  DailyBonusDataLotteryInfoPrizeList,
+);

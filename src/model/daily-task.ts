@@ -1,5 +1,5 @@
 /** Daily tasks and the lucky draw; no reply is read into them yet, but they read and write like the rest. */
-import { flag, generatedRecord, int, real, record, recordList, register, text, writerOf } from './record';
+import { flag, generatedRecord, int, real, record, recordList, register, text } from './record';
 
 /** A whole reply: "code" and "message" are fields here. */
 export class DailyTaskEntity extends generatedRecord('DailyTaskEntity', {
@@ -53,16 +53,12 @@ export class LuckyDailyLimitEntity extends generatedRecord('LuckyDailyLimitEntit
   isLottery: flag(),
 }) {}
 
-export const $DailyTaskEntityFromJson = register(DailyTaskEntity);
-export const $DailyTaskEntityToJson = writerOf(DailyTaskEntity);
-export const $DailyTaskDataFromJson = register(DailyTaskData);
-export const $DailyTaskDataToJson = writerOf(DailyTaskData);
-export const $DailyTaskDataTaskListFromJson = register(DailyTaskDataTaskList);
-export const $DailyTaskDataTaskListToJson = writerOf(DailyTaskDataTaskList);
-export const $LuckyDailyLimitEntityFromJson = register(LuckyDailyLimitEntity);
-export const $LuckyDailyLimitEntityToJson = writerOf(LuckyDailyLimitEntity);
-export const $LuckyInfoEntityFromJson = register(LuckyInfoEntity);
-export const $LuckyInfoEntityToJson = writerOf(LuckyInfoEntity);
-export const $LuckyInfoPrizeFromJson = register(LuckyInfoPrize);
-export const $LuckyInfoPrizeToJson = writerOf(LuckyInfoPrize);
-export const $LuckyInfoPrizesListFromJson = register(LuckyInfoPrizesList);
+register(
+  DailyTaskEntity,
+  DailyTaskData,
+  DailyTaskDataTaskList,
+  LuckyDailyLimitEntity,
+  LuckyInfoEntity,
+  LuckyInfoPrize,
+  LuckyInfoPrizesList,
+);

@@ -1,5 +1,5 @@
 /** The invitation centre (partner home, income pages) and the message inbox. */
-import { flag, generatedRecord, int, record, recordList, register, text, textList, writerOf } from './record';
+import { flag, generatedRecord, int, record, recordList, register, text, textList } from './record';
 
 /** The partner home ("partner.home"). */
 export class InviteHomeEntity extends generatedRecord('InviteHomeEntity', {
@@ -79,15 +79,11 @@ export class NotificationMsgResponseText extends generatedRecord('NotificationMs
   redText: textList([]),
 }) {}
 
-export const $InviteRewardListEntityFromJson = register(InviteRewardListEntity);
-export const $InviteRewardListEntityToJson = writerOf(InviteRewardListEntity);
-export const $InviteRewardListContentFromJson = register(InviteRewardListContent);
-export const $InviteRewardListContentToJson = writerOf(InviteRewardListContent);
-export const $InviteHomeEntityFromJson = register(InviteHomeEntity);
-export const $InviteHomeEntityToJson = writerOf(InviteHomeEntity);
-export const $InviteHomeTopFiveInviteesFromJson = register(InviteHomeTopFiveInvitees);
-export const $InviteHomeTopFiveInviteesToJson = writerOf(InviteHomeTopFiveInvitees);
-export const $NotificationMsgResponseEntityFromJson = register(NotificationMsgResponseEntity);
-export const $NotificationMsgResponseEntityToJson = writerOf(NotificationMsgResponseEntity);
-export const $NotificationMsgResponseTextFromJson = register(NotificationMsgResponseText);
-export const $NotificationMsgResponseTextToJson = writerOf(NotificationMsgResponseText);
+register(
+  InviteRewardListEntity,
+  InviteRewardListContent,
+  InviteHomeEntity,
+  InviteHomeTopFiveInvitees,
+  NotificationMsgResponseEntity,
+  NotificationMsgResponseText,
+);

@@ -90,14 +90,16 @@ describe('JsonConvert.convert', () => {
     ['a number', '5', 1],
     ['a list', '[{"id":3}]', 1],
   ])('builds a registered record from %s only', (_what, json, lines) => {
-    const record = jsonConvert.asRecord<{ id: number }>('DiamondExchangesDiamondExchanges', JSON.parse(json));
+    const record = jsonConvert.convert('DiamondExchangesDiamondExchanges', JSON.parse(json)) as {
+      id: number;
+    } | null;
     if (lines === 0) expect(record?.id).toBe(3);
     else expect(record).toBeNull();
     expect(debugLines()).toHaveLength(lines);
   });
 
   it('gives nothing with one debug line when a nested reader fails', () => {
-    expect(jsonConvert.asRecord('CheckInInfoEntity', { checkInList: [null] })).toBeNull();
+    expect(jsonConvert.convert('CheckInInfoEntity', { checkInList: [null] })).toBeNull();
     const lines = debugLines();
     expect(lines).toHaveLength(1);
     expect(lines[0]).toMatch(/^asT<CheckInInfoEntity> /);

@@ -1,11 +1,14 @@
 /**
  * The lenient conversion core: turns the loosely typed values of server replies into typed field values
- * (a number may come as text, a flag as 1 or "1", a nested object may be missing), and builds registered
- * records by kind name.
+ * (a number may come as text, a flag as 1 or "1", a nested object may be missing), and builds the records
+ * of registered kinds.
  *
  * Conversions never throw: a value that does not convert gives null ("nothing") and, where the conversion
  * failed rather than merely did not parse, one debug line beginning "asT<" (development builds only).
- * Only readers fail, by throwing `JsonReadError` (see `record.ts`).
+ * Only readers fail, by throwing `JsonReadError` (see `record.ts`). The one exception is a nested record of a
+ * kind never registered: a fault of the app, not of the reply, so tests and development builds throw
+ * `UnregisteredRecordError` through every conversion; release builds read it as nothing, as any other
+ * conversion that fails.
  */
 import { stringifyJson } from '@/core/json/json-text';
 import { debugLog, isDebugLogEnabled } from '@/core/log';
@@ -37,25 +40,46 @@ export type TargetKind = (typeof Kind)[keyof typeof Kind] | (string & {});
 
 export type RecordReader = (json: JsonMap) => object;
 
+/** A record class as the registry knows it: its kind name and its reader. */
+export interface RegisteredClass {
+  readonly kind: string;
+  fromJson(json: JsonMap): unknown;
+}
+
+/** A nested record's class was never registered (tests and development builds only). */
+export class UnregisteredRecordError extends Error {
+  override name = 'UnregisteredRecordError';
+}
+
+// Outside Vite (tsx scripts) there is no import.meta.env: treat that as development.
+const env = import.meta.env as ImportMetaEnv | undefined;
+const failLoudly = env === undefined || env.DEV || env.MODE === 'test';
+
 export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The registry of record kinds: kind name to reader. Records register when their module loads. */
 export class JsonConvertClassCollection {
-  private readonly readers = new Map<string, RecordReader>();
+  private readonly classes = new Map<string, RegisteredClass>();
 
   get(kind: string): RecordReader | undefined {
-    return this.readers.get(kind);
+    const cls = this.classes.get(kind);
+    return cls && ((json) => cls.fromJson(json) as object);
   }
 
-  register(kind: string, reader: RecordReader): void {
-    if (this.readers.has(kind)) throw new Error(`record kind ${kind} is registered twice`);
-    this.readers.set(kind, reader);
+  /** Whether this very class is registered (a class of the same kind name is another kind). */
+  holds(cls: RegisteredClass): boolean {
+    return this.classes.get(cls.kind) === cls;
+  }
+
+  register(cls: RegisteredClass): void {
+    if (this.classes.has(cls.kind)) throw new Error(`record kind ${cls.kind} is registered twice`);
+    this.classes.set(cls.kind, cls);
   }
 
   get kinds(): string[] {
-    return [...this.readers.keys()];
+    return [...this.classes.keys()];
   }
 }
 
@@ -111,6 +135,9 @@ export function describeJson(value: unknown): string {
 export class JsonConvert {
   readonly classCollection = new JsonConvertClassCollection();
 
+  /** `loud`: a nested record of an unregistered kind throws instead of reading as nothing. */
+  constructor(private readonly loud = failLoudly) {}
+
   /**
    * Converts `value` to the target kind, or gives null. `real` tells that a number value was written as a
    * real lexeme (12.0), which `isIntegralReal` reports for parsed JSON.
@@ -140,11 +167,7 @@ export class JsonConvert {
     try {
       return this.asT(kind, value, real);
     } catch (error) {
-      if (isDebugLogEnabled) {
-        const e = error instanceof Error ? error : new Error(String(error));
-        debugLog(`asT<${kind}> ${e.message} ${e.stack ?? ''}`);
-      }
-      return null;
+      return this.failed(kind, error);
     }
   }
 
@@ -174,9 +197,33 @@ export class JsonConvert {
     return this.convert(Kind.map, value) as JsonMap | null;
   }
 
-  /** Builds a registered record from a JSON object; null (with a debug line) when it cannot. */
-  asRecord<R>(kind: string, value: unknown): R | null {
-    return this.convert(kind, value) as R | null;
+  /**
+   * Builds a record of a registered class from a JSON object with that class's own reader; null (with a
+   * debug line) when it cannot. An unregistered class fails as the constructor's `loud` says.
+   */
+  asRecordOf<C extends RegisteredClass & (new () => object)>(cls: C, value: unknown): InstanceType<C> | null {
+    if (value === null || value === undefined) return null;
+    try {
+      if (!this.classCollection.holds(cls)) {
+        const text = `${cls.kind} unimplemented,you can try running the app again`;
+        if (this.loud) throw new UnregisteredRecordError(`${text} (the record kind is not registered)`);
+        throw new Error(text);
+      }
+      if (!isJsonMap(value)) throw new TypeError(`a ${describeJson(value)} is not a JSON object`);
+      return cls.fromJson(value) as InstanceType<C>;
+    } catch (error) {
+      return this.failed(cls.kind, error);
+    }
+  }
+
+  /** A conversion failed: one debug line, and nothing, except for a fault of the app itself. */
+  private failed(kind: string, error: unknown): null {
+    if (error instanceof UnregisteredRecordError) throw error;
+    if (isDebugLogEnabled) {
+      const e = error instanceof Error ? error : new Error(String(error));
+      debugLog(`asT<${kind}> ${e.message} ${e.stack ?? ''}`);
+    }
+    return null;
   }
 
   /** The conversion proper; may throw, `convert` catches. */

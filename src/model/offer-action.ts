@@ -1,5 +1,5 @@
 /** What comes back when the user acts on an offer: task history, click record, submission result, form rows. */
-import { flag, generatedRecord, int, recordList, register, text, writerOf } from './record';
+import { flag, generatedRecord, int, recordList, register, text } from './record';
 
 /** One page of an offer's task history ("game.app.task.history"); unlike offer pages, fully defaulted. */
 export class OfferHistoryEntity extends generatedRecord('OfferHistoryEntity', {
@@ -61,13 +61,10 @@ export class ConfigFormEntity extends generatedRecord('ConfigFormEntity', {
   btnlink: text(''),
 }) {}
 
-export const $OfferPointsCallbackEntityFromJson = register(OfferPointsCallbackEntity);
-export const $OfferPointsCallbackEntityToJson = writerOf(OfferPointsCallbackEntity);
-export const $ConfigFormEntityFromJson = register(ConfigFormEntity);
-export const $ConfigFormEntityToJson = writerOf(ConfigFormEntity);
-export const $OfferClickEntityFromJson = register(OfferClickEntity);
-export const $OfferClickEntityToJson = writerOf(OfferClickEntity);
-export const $OfferHistoryEntityFromJson = register(OfferHistoryEntity);
-export const $OfferHistoryEntityToJson = writerOf(OfferHistoryEntity);
-export const $OfferHistoryContentFromJson = register(OfferHistoryContent);
-export const $OfferHistoryContentToJson = writerOf(OfferHistoryContent);
+register(
+  OfferPointsCallbackEntity,
+  ConfigFormEntity,
+  OfferClickEntity,
+  OfferHistoryEntity,
+  OfferHistoryContent,
+);

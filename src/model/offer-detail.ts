@@ -11,7 +11,6 @@ import {
   register,
   text,
   textList,
-  writerOf,
 } from './record';
 
 export class OfferInfoEntity extends generatedRecord('OfferInfoEntity', {
@@ -149,17 +148,12 @@ export class ExtraTimeEntity extends generatedRecord('ExtraTimeEntity', {
   offerCodeRate: text(),
 }) {}
 
-export const $OfferInfoEntityFromJson = register(OfferInfoEntity);
-export const $OfferInfoEntityToJson = writerOf(OfferInfoEntity);
-export const $OfferInfoOfferDescFromJson = register(OfferInfoOfferDesc);
-export const $OfferInfoOfferDescToJson = writerOf(OfferInfoOfferDesc);
-export const $OfferInfoTaskFromJson = register(OfferInfoTask);
-export const $OfferInfoTaskToJson = writerOf(OfferInfoTask);
-export const $OfferInfoTaskFromFromJson = register(OfferInfoTaskFrom);
-export const $OfferInfoTaskFromToJson = writerOf(OfferInfoTaskFrom);
-export const $OfferInfoOfferFromJson = register(OfferInfoOffer);
-export const $OfferInfoOfferToJson = writerOf(OfferInfoOffer);
-export const $ExtraTimeEntityFromJson = register(ExtraTimeEntity);
-export const $ExtraTimeEntityToJson = writerOf(ExtraTimeEntity);
-export const $ExtraCardInfoEntityFromJson = register(ExtraCardInfoEntity);
-export const $ExtraCardInfoEntityToJson = writerOf(ExtraCardInfoEntity);
+register(
+  OfferInfoEntity,
+  OfferInfoOfferDesc,
+  OfferInfoTask,
+  OfferInfoTaskFrom,
+  OfferInfoOffer,
+  ExtraTimeEntity,
+  ExtraCardInfoEntity,
+);

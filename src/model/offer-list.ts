@@ -1,6 +1,6 @@
 /** Offer cards and pages of them, the discover feed's banners and the new-user cash-out task. */
 import { jsonConvert } from './json-convert';
-import { flag, generatedRecord, int, recordList, register, text, writerOf } from './record';
+import { flag, generatedRecord, int, recordList, register, text } from './record';
 
 /** A coin amount sent as decimal text, as a number: 0 when empty or not a number. */
 export function coinsOf(rewardCoins: string | null): number {
@@ -107,15 +107,11 @@ export class TaskProgressEntity extends generatedRecord('TaskProgressEntity', {
   status: int(0),
 }) {}
 
-export const $TaskProgressEntityFromJson = register(TaskProgressEntity);
-export const $TaskProgressEntityToJson = writerOf(TaskProgressEntity);
-export const $BannerListEntityFromJson = register(BannerListEntity);
-export const $BannerListEntityToJson = writerOf(BannerListEntity);
-export const $NewUserTaskEntityFromJson = register(NewUserTaskEntity);
-export const $NewUserTaskEntityToJson = writerOf(NewUserTaskEntity);
-export const $NewUserTaskListFromJson = register(NewUserTaskList);
-export const $NewUserTaskListToJson = writerOf(NewUserTaskList);
-export const $OfferListEntityFromJson = register(OfferListEntity);
-export const $OfferListEntityToJson = writerOf(OfferListEntity);
-export const $OfferListContentFromJson = register(OfferListContent);
-export const $OfferListContentToJson = writerOf(OfferListContent);
+register(
+  TaskProgressEntity,
+  BannerListEntity,
+  NewUserTaskEntity,
+  NewUserTaskList,
+  OfferListEntity,
+  OfferListContent,
+);

@@ -1,17 +1,6 @@
 /** The Quest tab: quest boards, the limited-time node activity and the seven-day challenge. */
 import { OfferListContent } from './offer-list';
-import {
-  dateTime,
-  flag,
-  generatedRecord,
-  int,
-  number,
-  raw,
-  recordList,
-  register,
-  text,
-  writerOf,
-} from './record';
+import { dateTime, flag, generatedRecord, int, number, raw, recordList, register, text } from './record';
 import { InvitefriendEntity } from './sparks';
 
 /** The quest-board home ("mirask.home"). */
@@ -165,11 +154,4 @@ export class SevenTaskConfigModel extends generatedRecord('SevenTaskConfigModel'
   ],
 }) {}
 
-export const $EventDetailEntityFromJson = register(EventDetailEntity);
-export const $EventDetailEntityToJson = writerOf(EventDetailEntity);
-export const $EventDetailTasksFromJson = register(EventDetailTasks);
-export const $EventDetailTasksToJson = writerOf(EventDetailTasks);
-export const $EventHomeEntityFromJson = register(EventHomeEntity);
-export const $EventHomeEntityToJson = writerOf(EventHomeEntity);
-export const $EventHomeBoardsFromJson = register(EventHomeBoards);
-export const $EventHomeBoardsToJson = writerOf(EventHomeBoards);
+register(EventDetailEntity, EventDetailTasks, EventHomeEntity, EventHomeBoards);

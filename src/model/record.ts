@@ -1,6 +1,6 @@
 /**
  * Generated reply records: each record kind is described once by a field table (key, kind, default), and
- * its class, reader, writer and registration are derived from that table.
+ * its class, reader (`X.fromJson`), writer (`record.toJson()`) and registration are derived from that table.
  *
  * Reading follows the lenient rules of `JsonConvert`: key by key in table order, a value that converts is
  * stored, anything else leaves the field at its default. A reader fails, by throwing `JsonReadError`, only
@@ -26,6 +26,8 @@ export interface Field<V> {
   /** The strict reading: undefined for a missing key or null, `JsonReadError` for a value of another kind. */
   readStrict(json: JsonMap, key: string, reals: Reals, record: object): V | undefined;
   write(value: V, out: JsonMap, key: string, record: object): void;
+  /** The class of a nested record or of a list's records. */
+  readonly nested?: () => RecordClass;
 }
 
 /** How a table is read; `writeOrder` gives the writer's key order where it differs from the table's. */
@@ -56,10 +58,11 @@ export interface GeneratedRecordClass<F> {
   fromJson<R>(this: new () => R, json: unknown): R;
 }
 
-/** A record class with its kind name. */
+/** A record class with its kind name and its reader. */
 export interface RecordClass<R = object> {
   new (): R;
   readonly kind: string;
+  fromJson(json: JsonMap): unknown;
 }
 
 /** A class whose static `fromJson` builds its instances. */
@@ -221,23 +224,26 @@ export function required<V>(field: Field<V>): Field<V> {
   };
 }
 
-/** Reads a JSON object with the element class's own reader (strict or lenient), not through the registry. */
+/** Reads a JSON object with the element class's own reader, failing on anything else (strict tables). */
 function readOwn<C extends RecordClass>(cls: () => C, value: unknown, where: string): InstanceType<C> {
   if (!isJsonMap(value)) throw new JsonReadError(`${where} is not a JSON object`);
-  const reader = cls() as unknown as ReadableClass<InstanceType<C>>;
-  return reader.fromJson(value) as InstanceType<C>;
+  return cls().fromJson(value) as InstanceType<C>;
 }
 
-/** A nested record read through the registry; nullable, or a new record of its own when given 'new'. */
+/**
+ * A nested record, read leniently through its class (a malformed one reads as nothing); nullable, or a new
+ * record of its own when given 'new'.
+ */
 export function record<C extends RecordClass>(cls: () => C): Field<InstanceType<C> | null>;
 export function record<C extends RecordClass>(cls: () => C, initial: 'new'): Field<InstanceType<C>>;
 export function record<C extends RecordClass>(cls: () => C, initial?: 'new'): Field<InstanceType<C> | null> {
   return {
     initial: () => (initial === 'new' ? (new (cls())() as InstanceType<C>) : null),
+    nested: cls,
     read(json, key) {
       const v = json[key];
       if (v === null || v === undefined) return undefined;
-      return jsonConvert.asRecord<InstanceType<C>>(cls().kind, v) ?? undefined;
+      return jsonConvert.asRecordOf(cls(), v) ?? undefined;
     },
     readStrict(json, key) {
       const v = json[key];
@@ -292,7 +298,7 @@ function emptyOrNull(initial: readonly [] | undefined): () => [] | null {
   return initial === undefined ? () => null : () => [];
 }
 
-/** A list of records, each element read through the registry; nullable, or empty when given []. */
+/** A list of records, each element read through its class; nullable, or empty when given []. */
 export function recordList<C extends RecordClass>(cls: () => C): Field<InstanceType<C>[] | null>;
 export function recordList<C extends RecordClass>(
   cls: () => C,
@@ -302,12 +308,15 @@ export function recordList<C extends RecordClass>(
   cls: () => C,
   initial?: readonly [],
 ): Field<InstanceType<C>[] | null> {
-  return listField(
-    emptyOrNull(initial),
-    (e) => jsonConvert.asRecord<InstanceType<C>>(cls().kind, e),
-    (list) => list.map((e) => (e as unknown as GeneratedRecord).toJson()),
-    (e, _real, where) => readOwn(cls, e, where),
-  );
+  return {
+    ...listField(
+      emptyOrNull(initial),
+      (e) => jsonConvert.asRecordOf(cls(), e),
+      (list) => list.map((e) => (e as unknown as GeneratedRecord).toJson()),
+      (e, _real, where) => readOwn(cls, e, where),
+    ),
+    nested: cls,
+  };
 }
 
 /** A list of texts, each element converted to text; nullable, or empty when given []. */
@@ -373,7 +382,7 @@ export function raw(): Field<unknown> {
 
 /**
  * The base class of one generated record kind. Extend it (`class X extends generatedRecord('X', {...})`),
- * then `register(X)` for its reader and `writerOf(X)` for its writer (strict kinds are not registered).
+ * then `register(X)` so that records nesting it can read it (strict kinds are not registered).
  */
 export function generatedRecord<const T extends FieldTable>(
   kind: string,
@@ -418,16 +427,10 @@ export function generatedRecord<const T extends FieldTable>(
   return Generated as unknown as GeneratedRecordClass<FieldsOf<T>>;
 }
 
-/** Puts a record kind into the registry and gives its reader (`$XFromJson`). */
-export function register<C extends ReadableClass & { readonly kind: string }>(
-  cls: C,
-): (json: JsonMap) => InstanceType<C> {
-  const reader = (json: JsonMap): InstanceType<C> => cls.fromJson(json) as InstanceType<C>;
-  jsonConvert.classCollection.register(cls.kind, reader);
-  return reader;
-}
-
-/** The writer of a record kind (`$XToJson`). */
-export function writerOf<R extends GeneratedRecord>(_cls: new () => R): (record: R) => JsonMap {
-  return (rec) => rec.toJson();
+/** Puts record kinds into the registry, so that the records nesting them read them. */
+export function register(...classes: ReadonlyArray<RecordClass & { readonly strict?: boolean }>): void {
+  for (const cls of classes) {
+    if (cls.strict) throw new Error(`${cls.kind} is read strictly and stays out of the registry`);
+    jsonConvert.classCollection.register(cls);
+  }
 }

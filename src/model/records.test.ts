@@ -3,56 +3,55 @@ import fc from 'fast-check';
 import { parseJson, stringifyJson } from '@/core/json/json-text';
 import * as model from './index';
 import { type JsonMap, JsonReadError } from './json-convert';
-import type { GeneratedRecordClass } from './record';
+import type { GeneratedRecordClass, ReadableClass } from './record';
 
 // Two thousand generated replies over every record kind take seconds, more on a loaded machine.
 const PROPERTY_TIMEOUT_MS = 60_000;
 
 const {
-  $CategoryListEntityFromJson,
-  $CategoryListOfferListFromJson,
-  $CategoryOneContentFromJson,
-  $CategoryOneEntityFromJson,
-  $CheckInInfoEntityFromJson,
-  $ConfigFormEntityFromJson,
-  $DailyBonusEntityFromJson,
-  $DailyTaskEntityFromJson,
-  $EventDetailEntityFromJson,
-  $EventHomeEntityFromJson,
-  $InviteHomeEntityFromJson,
-  $InviteRewardListEntityFromJson,
-  $InvitefriendListEntityFromJson,
-  $LevelCoinsEntityFromJson,
-  $LoginUserInfoEntityFromJson,
-  $LuckyDailyLimitEntityFromJson,
-  $LuckyInfoEntityFromJson,
-  $NewUserTaskEntityFromJson,
-  $NotificationMsgResponseEntityFromJson,
-  $OfferHistoryContentFromJson,
-  $OfferHistoryEntityFromJson,
-  $OfferInfoEntityFromJson,
-  $OfferInfoTaskFromJson,
-  $OfferInfoTaskToJson,
-  $OfferListContentFromJson,
-  $OfferListEntityFromJson,
-  $OfferPointsCallbackEntityFromJson,
-  $PrizeSpinInfoEntityFromJson,
-  $RewardTypeInfoEntityFromJson,
-  $SparksEntityFromJson,
-  $SparksWeekEntityFromJson,
-  $TaskProgressEntityFromJson,
-  $VipRulesInfoLoyaltyLevelsFromJson,
-  $BannerListEntityFromJson,
-  $DiamondExchangesDiamondExchangesFromJson,
-  $DiamondExchangesEntityFromJson,
-  $LuckyInfoPrizeFromJson,
-  $LuckyInfoPrizesListFromJson,
+  BannerListEntity,
+  CategoryListEntity,
+  CategoryListOfferList,
+  CategoryOneContent,
+  CategoryOneEntity,
+  CheckInInfoEntity,
+  ConfigFormEntity,
+  DailyBonusEntity,
+  DailyTaskEntity,
+  DiamondExchangesDiamondExchanges,
+  DiamondExchangesEntity,
+  EventDetailEntity,
+  EventHomeEntity,
+  InviteHomeEntity,
+  InviteRewardListEntity,
+  InvitefriendListEntity,
+  LevelCoinsEntity,
+  LoginUserInfoEntity,
+  LuckyDailyLimitEntity,
+  LuckyInfoEntity,
+  LuckyInfoPrize,
+  LuckyInfoPrizesList,
+  NewUserTaskEntity,
+  NotificationMsgResponseEntity,
+  OfferHistoryContent,
+  OfferHistoryEntity,
+  OfferInfoEntity,
+  OfferInfoTask,
+  OfferListContent,
+  OfferListEntity,
+  OfferPointsCallbackEntity,
+  PrizeSpinInfoEntity,
+  RewardTypeInfoEntity,
+  SparksEntity,
+  SparksWeekEntity,
+  TaskProgressEntity,
+  VipRulesInfoLoyaltyLevels,
   jsonConvert,
 } = model;
 
-/** Reads a JSON text with a reader, as a feature does with a reply's "data". */
-function read<R>(reader: (json: JsonMap) => R, text: string): R {
-  return reader(parseJson(text) as JsonMap);
+/** Reads a JSON text with a record's reader, as a feature does with a reply's "data". */
+function read<R>(cls: ReadableClass<R>, text: string): R {
+  return cls.fromJson(parseJson(text)) as R;
 }
 
 /** The writer's output as JSON text, with reals as the writer marked them. */
@@ -143,6 +142,15 @@ describe('record registry', () => {
     }
   });
 
+  it('holds every record that a registered record nests', () => {
+    const unregistered = generatedClasses.flatMap((cls) =>
+      Object.entries(cls.fields)
+        .map(([key, field]) => [`${cls.kind}.${key}`, field.nested?.()] as const)
+        .filter(([, nested]) => nested !== undefined && !jsonConvert.classCollection.holds(nested)),
+    );
+    expect(unregistered.map(([where]) => where)).toEqual([]);
+  });
+
   it('leaves the strict models out', () => {
     for (const kind of [
       'MinniGameInfo',
@@ -163,271 +171,185 @@ describe('record registry', () => {
 describe('lenient field reads', () => {
   // [what, the value read, expected]
   it.each<[string, () => unknown, unknown]>([
-    ['card id as text', () => read($OfferListContentFromJson, '{"id":"57"}').id, 57],
-    ['card isAso as a number', () => read($OfferListContentFromJson, '{"isAso":1}').isAso, '1'],
-    ['card totalPlayTimes absent', () => read($OfferListContentFromJson, '{}').totalPlayTimes, 0],
-    ['card other fields absent', () => read($OfferListContentFromJson, '{}').appName, null],
-    ['card rewardCoin of absent rewardCoins', () => read($OfferListContentFromJson, '{}').rewardCoin, 0],
-    ['card rewardCoin of ""', () => read($OfferListContentFromJson, '{"rewardCoins":""}').rewardCoin, 0],
-    [
-      'card rewardCoin of "1500"',
-      () => read($OfferListContentFromJson, '{"rewardCoins":"1500"}').rewardCoin,
-      1500,
-    ],
-    [
-      'card rewardCoins from a number',
-      () => read($OfferListContentFromJson, '{"rewardCoins":1500}').rewardCoin,
-      1500,
-    ],
-    ['page without content', () => read($OfferListEntityFromJson, '{}').content, null],
-    ['page lastPage "1"', () => read($OfferListEntityFromJson, '{"lastPage":"1"}').lastPage, true],
-    ['banner offerDes as text', () => read($BannerListEntityFromJson, '{"offerDes":"57"}').offerDes, 57],
-    ['banner without activityType', () => read($BannerListEntityFromJson, '{}').activityType, ''],
-    ['new-user task without list', () => read($NewUserTaskEntityFromJson, '{}').list, []],
-    ['task progress currCount', () => read($TaskProgressEntityFromJson, '{}').currCount, 1],
-    [
-      'step remainingTime as text',
-      () => read($OfferInfoTaskFromJson, '{"remainingTime":"300"}').remainingTime,
-      300,
-    ],
-    ['step remainingTime absent', () => read($OfferInfoTaskFromJson, '{}').remainingTime, 0],
-    [
-      'step taskGemsDouble 2.5',
-      () => read($OfferInfoTaskFromJson, '{"taskGemsDouble":2.5}').taskGemsDouble,
-      2,
-    ],
-    ['step taskPoints "12.0"', () => read($OfferInfoTaskFromJson, '{"taskPoints":"12.0"}').taskPoints, 12],
-    ['step taskPoints null keeps 0', () => read($OfferInfoTaskFromJson, '{"taskPoints":null}').taskPoints, 0],
-    ['step clickReq 1', () => read($OfferInfoTaskFromJson, '{"clickReq":1}').clickReq, true],
-    ['step txtContent absent', () => read($OfferInfoTaskFromJson, '{}').txtContent, null],
-    [
-      'form row colors',
-      () => read($OfferInfoTaskFromJson, '{"from":[{"color":["1",2]}]}').from?.[0]?.color,
-      [1, 2],
-    ],
+    ['card id as text', () => read(OfferListContent, '{"id":"57"}').id, 57],
+    ['card isAso as a number', () => read(OfferListContent, '{"isAso":1}').isAso, '1'],
+    ['card totalPlayTimes absent', () => read(OfferListContent, '{}').totalPlayTimes, 0],
+    ['card other fields absent', () => read(OfferListContent, '{}').appName, null],
+    ['card rewardCoin of absent rewardCoins', () => read(OfferListContent, '{}').rewardCoin, 0],
+    ['card rewardCoin of ""', () => read(OfferListContent, '{"rewardCoins":""}').rewardCoin, 0],
+    ['card rewardCoin of "1500"', () => read(OfferListContent, '{"rewardCoins":"1500"}').rewardCoin, 1500],
+    ['card rewardCoins from a number', () => read(OfferListContent, '{"rewardCoins":1500}').rewardCoin, 1500],
+    ['page without content', () => read(OfferListEntity, '{}').content, null],
+    ['page lastPage "1"', () => read(OfferListEntity, '{"lastPage":"1"}').lastPage, true],
+    ['banner offerDes as text', () => read(BannerListEntity, '{"offerDes":"57"}').offerDes, 57],
+    ['banner without activityType', () => read(BannerListEntity, '{}').activityType, ''],
+    ['new-user task without list', () => read(NewUserTaskEntity, '{}').list, []],
+    ['task progress currCount', () => read(TaskProgressEntity, '{}').currCount, 1],
+    ['step remainingTime as text', () => read(OfferInfoTask, '{"remainingTime":"300"}').remainingTime, 300],
+    ['step remainingTime absent', () => read(OfferInfoTask, '{}').remainingTime, 0],
+    ['step taskGemsDouble 2.5', () => read(OfferInfoTask, '{"taskGemsDouble":2.5}').taskGemsDouble, 2],
+    ['step taskPoints "12.0"', () => read(OfferInfoTask, '{"taskPoints":"12.0"}').taskPoints, 12],
+    ['step taskPoints null keeps 0', () => read(OfferInfoTask, '{"taskPoints":null}').taskPoints, 0],
+    ['step clickReq 1', () => read(OfferInfoTask, '{"clickReq":1}').clickReq, true],
+    ['step txtContent absent', () => read(OfferInfoTask, '{}').txtContent, null],
+    ['form row colors', () => read(OfferInfoTask, '{"from":[{"color":["1",2]}]}').from?.[0]?.color, [1, 2]],
     [
       'description redText',
-      () => read($OfferInfoEntityFromJson, '{"offerDesc":{"redText":[5,"a"]}}').offerDesc?.redText,
+      () => read(OfferInfoEntity, '{"offerDesc":{"redText":[5,"a"]}}').offerDesc?.redText,
       ['5', 'a'],
     ],
-    ['detail without task', () => read($OfferInfoEntityFromJson, '{}').task, []],
-    ['detail without offer', () => read($OfferInfoEntityFromJson, '{}').offer, null],
+    ['detail without task', () => read(OfferInfoEntity, '{}').task, []],
+    ['detail without offer', () => read(OfferInfoEntity, '{}').offer, null],
     [
       'detail offer that is a text',
-      () => read($OfferInfoEntityFromJson, '{"offer":"x","totalPlayTimes":"9"}').offer,
+      () => read(OfferInfoEntity, '{"offer":"x","totalPlayTimes":"9"}').offer,
       null,
     ],
-    ['detail isAso', () => read($OfferInfoEntityFromJson, '{"offer":{"isAso":1}}').offer?.isAso, '1'],
-    [
-      'history row taskPoints 120',
-      () => read($OfferHistoryContentFromJson, '{"taskPoints":120}').taskPoints,
-      '120',
-    ],
-    [
-      'history row taskPoints null',
-      () => read($OfferHistoryContentFromJson, '{"taskPoints":null}').taskPoints,
-      '',
-    ],
-    ['history page defaults', () => read($OfferHistoryEntityFromJson, '{}').lastPage, false],
-    ['submission without points', () => read($OfferPointsCallbackEntityFromJson, '{}').points, 0],
-    ['form row leastImg absent', () => read($ConfigFormEntityFromJson, '{}').leastImg, 1],
-    ['form row uiName null', () => read($ConfigFormEntityFromJson, '{"uiName":null}').uiName, ''],
-    ['category id absent', () => read($CategoryListEntityFromJson, '{}').id, 1],
-    ['category weight absent', () => read($CategoryListEntityFromJson, '{}').weight, null],
-    ['category offer cap 100', () => read($CategoryListOfferListFromJson, '{"cap":100}').cap, 100],
-    ['category offer cap of letters', () => read($CategoryListOfferListFromJson, '{"cap":"many"}').cap, null],
-    ['category offer isAso absent', () => read($CategoryListOfferListFromJson, '{}').isAso, ''],
-    ['category offer rewardCoin ""', () => read($CategoryListOfferListFromJson, '{}').rewardCoin, 0],
+    ['detail isAso', () => read(OfferInfoEntity, '{"offer":{"isAso":1}}').offer?.isAso, '1'],
+    ['history row taskPoints 120', () => read(OfferHistoryContent, '{"taskPoints":120}').taskPoints, '120'],
+    ['history row taskPoints null', () => read(OfferHistoryContent, '{"taskPoints":null}').taskPoints, ''],
+    ['history page defaults', () => read(OfferHistoryEntity, '{}').lastPage, false],
+    ['submission without points', () => read(OfferPointsCallbackEntity, '{}').points, 0],
+    ['form row leastImg absent', () => read(ConfigFormEntity, '{}').leastImg, 1],
+    ['form row uiName null', () => read(ConfigFormEntity, '{"uiName":null}').uiName, ''],
+    ['category id absent', () => read(CategoryListEntity, '{}').id, 1],
+    ['category weight absent', () => read(CategoryListEntity, '{}').weight, null],
+    ['category offer cap 100', () => read(CategoryListOfferList, '{"cap":100}').cap, 100],
+    ['category offer cap of letters', () => read(CategoryListOfferList, '{"cap":"many"}').cap, null],
+    ['category offer isAso absent', () => read(CategoryListOfferList, '{}').isAso, ''],
+    ['category offer rewardCoin ""', () => read(CategoryListOfferList, '{}').rewardCoin, 0],
     [
       'category offer rewardCoin',
-      () => read($CategoryListOfferListFromJson, '{"rewardCoins":"1500"}').rewardCoin,
+      () => read(CategoryListOfferList, '{"rewardCoins":"1500"}').rewardCoin,
       1500,
     ],
-    ['result row cap 100', () => read($CategoryOneContentFromJson, '{"cap":100}').cap, 100],
-    ['result row cap "12.7"', () => read($CategoryOneContentFromJson, '{"cap":"12.7"}').cap, 12],
-    ['result row cap of letters', () => read($CategoryOneContentFromJson, '{"cap":"many"}').cap, 0],
-    ['result row isAso absent', () => read($CategoryOneContentFromJson, '{}').isAso, null],
-    ['result page lastPage "1"', () => read($CategoryOneEntityFromJson, '{"lastPage":"1"}').lastPage, true],
-    [
-      'result page lastPage "false"',
-      () => read($CategoryOneEntityFromJson, '{"lastPage":"false"}').lastPage,
-      false,
-    ],
-    ['bonus reply without data', () => read($DailyBonusEntityFromJson, '{"code":0}').data, null],
-    ['bonus reply data null', () => read($DailyBonusEntityFromJson, '{"data":null}').data, null],
-    ['bonus reply code "0"', () => read($DailyBonusEntityFromJson, '{"code":"0"}').code, 0],
-    ['bonus reply message 5', () => read($DailyBonusEntityFromJson, '{"message":5}').message, '5'],
+    ['result row cap 100', () => read(CategoryOneContent, '{"cap":100}').cap, 100],
+    ['result row cap "12.7"', () => read(CategoryOneContent, '{"cap":"12.7"}').cap, 12],
+    ['result row cap of letters', () => read(CategoryOneContent, '{"cap":"many"}').cap, 0],
+    ['result row isAso absent', () => read(CategoryOneContent, '{}').isAso, null],
+    ['result page lastPage "1"', () => read(CategoryOneEntity, '{"lastPage":"1"}').lastPage, true],
+    ['result page lastPage "false"', () => read(CategoryOneEntity, '{"lastPage":"false"}').lastPage, false],
+    ['bonus reply without data', () => read(DailyBonusEntity, '{"code":0}').data, null],
+    ['bonus reply data null', () => read(DailyBonusEntity, '{"data":null}').data, null],
+    ['bonus reply code "0"', () => read(DailyBonusEntity, '{"code":"0"}').code, 0],
+    ['bonus reply message 5', () => read(DailyBonusEntity, '{"message":5}').message, '5'],
     [
       'bonus reply code 1 still reads data',
-      () => read($DailyBonusEntityFromJson, '{"code":1,"data":{"upReward":9}}').data?.upReward,
+      () => read(DailyBonusEntity, '{"code":1,"data":{"upReward":9}}').data?.upReward,
       9,
     ],
-    ['bonus show "1"', () => read($DailyBonusEntityFromJson, '{"data":{"show":"1"}}').data?.show, true],
-    [
-      'bonus without offerNewList',
-      () => read($DailyBonusEntityFromJson, '{"data":{}}').data?.offerNewList,
-      null,
-    ],
+    ['bonus show "1"', () => read(DailyBonusEntity, '{"data":{"show":"1"}}').data?.show, true],
+    ['bonus without offerNewList', () => read(DailyBonusEntity, '{"data":{}}').data?.offerNewList, null],
     [
       'bonus with empty offerNewList',
-      () => read($DailyBonusEntityFromJson, '{"data":{"offerNewList":[]}}').data?.offerNewList,
+      () => read(DailyBonusEntity, '{"data":{"offerNewList":[]}}').data?.offerNewList,
       [],
     ],
     [
       'bonus lotteryTime absent',
-      () => read($DailyBonusEntityFromJson, '{"data":{"lotteryInfo":{}}}').data?.lotteryInfo?.lotteryTime,
+      () => read(DailyBonusEntity, '{"data":{"lotteryInfo":{}}}').data?.lotteryInfo?.lotteryTime,
       0,
     ],
-    [
-      'sign-in newAccount "1"',
-      () => read($LoginUserInfoEntityFromJson, '{"newAccount":"1"}').newAccount,
-      true,
-    ],
-    ['sign-in newAccount 0', () => read($LoginUserInfoEntityFromJson, '{"newAccount":0}').newAccount, false],
-    [
-      'sign-in newAccount "true"',
-      () => read($LoginUserInfoEntityFromJson, '{"newAccount":"true"}').newAccount,
-      true,
-    ],
-    [
-      'sign-in newAccount "yes"',
-      () => read($LoginUserInfoEntityFromJson, '{"newAccount":"yes"}').newAccount,
-      false,
-    ],
-    [
-      'sign-in userId as a number',
-      () => read($LoginUserInfoEntityFromJson, '{"userId":12345}').userId,
-      '12345',
-    ],
-    ['sign-in without loginToken', () => read($LoginUserInfoEntityFromJson, '{}').loginToken, null],
-    ['check-in totalDays "7.9"', () => read($CheckInInfoEntityFromJson, '{"totalDays":"7.9"}').totalDays, 7],
-    [
-      'check-in totalDays of letters',
-      () => read($CheckInInfoEntityFromJson, '{"totalDays":"x"}').totalDays,
-      0,
-    ],
-    ['check-in list null', () => read($CheckInInfoEntityFromJson, '{"checkInList":null}').checkInList, []],
+    ['sign-in newAccount "1"', () => read(LoginUserInfoEntity, '{"newAccount":"1"}').newAccount, true],
+    ['sign-in newAccount 0', () => read(LoginUserInfoEntity, '{"newAccount":0}').newAccount, false],
+    ['sign-in newAccount "true"', () => read(LoginUserInfoEntity, '{"newAccount":"true"}').newAccount, true],
+    ['sign-in newAccount "yes"', () => read(LoginUserInfoEntity, '{"newAccount":"yes"}').newAccount, false],
+    ['sign-in userId as a number', () => read(LoginUserInfoEntity, '{"userId":12345}').userId, '12345'],
+    ['sign-in without loginToken', () => read(LoginUserInfoEntity, '{}').loginToken, null],
+    ['check-in totalDays "7.9"', () => read(CheckInInfoEntity, '{"totalDays":"7.9"}').totalDays, 7],
+    ['check-in totalDays of letters', () => read(CheckInInfoEntity, '{"totalDays":"x"}').totalDays, 0],
+    ['check-in list null', () => read(CheckInInfoEntity, '{"checkInList":null}').checkInList, []],
     [
       'loyalty coinMultiplier 2',
-      () => read($VipRulesInfoLoyaltyLevelsFromJson, '{"coinMultiplier":2}').coinMultiplier,
+      () => read(VipRulesInfoLoyaltyLevels, '{"coinMultiplier":2}').coinMultiplier,
       2,
     ],
     [
       'loyalty coinMultiplier of letters',
-      () => read($VipRulesInfoLoyaltyLevelsFromJson, '{"coinMultiplier":"x"}').coinMultiplier,
+      () => read(VipRulesInfoLoyaltyLevels, '{"coinMultiplier":"x"}').coinMultiplier,
       0,
     ],
-    ['level reward from {}', () => read($LevelCoinsEntityFromJson, '{}').gold, 0],
+    ['level reward from {}', () => read(LevelCoinsEntity, '{}').gold, 0],
     [
       'daily task taskListShow "1"',
       () =>
-        read($DailyTaskEntityFromJson, '{"data":{"taskList":[{"taskListShow":"1"}]}}').data?.taskList[0]
-          ?.taskListShow,
+        read(DailyTaskEntity, '{"data":{"taskList":[{"taskListShow":"1"}]}}').data?.taskList[0]?.taskListShow,
       true,
     ],
     [
       'daily task taskId 7',
-      () => read($DailyTaskEntityFromJson, '{"data":{"taskList":[{"taskId":7}]}}').data?.taskList[0]?.taskId,
+      () => read(DailyTaskEntity, '{"data":{"taskList":[{"taskId":7}]}}').data?.taskList[0]?.taskId,
       '7',
     ],
     [
       'daily task failing list empties data',
-      () => read($DailyTaskEntityFromJson, '{"code":3,"data":{"taskList":[null]}}').data,
+      () => read(DailyTaskEntity, '{"code":3,"data":{"taskList":[null]}}').data,
       null,
     ],
-    ['lucky info without prizeVo', () => read($LuckyInfoEntityFromJson, '{}').prizeVo, null],
+    ['lucky info without prizeVo', () => read(LuckyInfoEntity, '{}').prizeVo, null],
     [
       'lucky probability 5',
-      () => read($LuckyInfoEntityFromJson, '{"prizeVo":{"probability":5}}').prizeVo?.probability,
+      () => read(LuckyInfoEntity, '{"prizeVo":{"probability":5}}').prizeVo?.probability,
       5,
     ],
-    ['lucky limit isLottery absent', () => read($LuckyDailyLimitEntityFromJson, '{}').isLottery, null],
-    ['sparks setUpLevelSpark absent', () => read($SparksEntityFromJson, '{}').setUpLevelSpark, 1],
-    [
-      'sparks setUpLevelSpark null',
-      () => read($SparksEntityFromJson, '{"setUpLevelSpark":null}').setUpLevelSpark,
-      1,
-    ],
-    [
-      'sparks setUpLevelSpark "12"',
-      () => read($SparksEntityFromJson, '{"setUpLevelSpark":"12"}').setUpLevelSpark,
-      12,
-    ],
-    ['sparks vo a number', () => read($SparksEntityFromJson, '{"vo":5,"userLevel":3}').vo, null],
+    ['lucky limit isLottery absent', () => read(LuckyDailyLimitEntity, '{}').isLottery, null],
+    ['sparks setUpLevelSpark absent', () => read(SparksEntity, '{}').setUpLevelSpark, 1],
+    ['sparks setUpLevelSpark null', () => read(SparksEntity, '{"setUpLevelSpark":null}').setUpLevelSpark, 1],
+    ['sparks setUpLevelSpark "12"', () => read(SparksEntity, '{"setUpLevelSpark":"12"}').setUpLevelSpark, 12],
+    ['sparks vo a number', () => read(SparksEntity, '{"vo":5,"userLevel":3}').vo, null],
     [
       'sparks failing vo keeps the rest',
-      () => read($SparksEntityFromJson, '{"vo":{"inviteCommissions":[5]},"userLevel":3}').userLevel,
+      () => read(SparksEntity, '{"vo":{"inviteCommissions":[5]},"userLevel":3}').userLevel,
       3,
     ],
-    ['week day 2', () => read($SparksWeekEntityFromJson, '{"status":2}').dayStatus, 'miss'],
-    ['week day 1', () => read($SparksWeekEntityFromJson, '{"status":"1"}').dayStatus, 'done'],
-    ['week day 4', () => read($SparksWeekEntityFromJson, '{"status":4}').dayStatus, 'upcoming'],
-    ['week day missing', () => read($SparksWeekEntityFromJson, '{}').dayStatus, 'upcoming'],
+    ['week day 2', () => read(SparksWeekEntity, '{"status":2}').dayStatus, 'miss'],
+    ['week day 1', () => read(SparksWeekEntity, '{"status":"1"}').dayStatus, 'done'],
+    ['week day 4', () => read(SparksWeekEntity, '{"status":4}').dayStatus, 'upcoming'],
+    ['week day missing', () => read(SparksWeekEntity, '{}').dayStatus, 'upcoming'],
     [
       'quest detail lockTips object',
-      () => read($EventDetailEntityFromJson, '{"lockTips":{"a":[1]}}').lockTips,
+      () => read(EventDetailEntity, '{"lockTips":{"a":[1]}}').lockTips,
       { a: [1] },
     ],
-    ['quest detail lockTips number', () => read($EventDetailEntityFromJson, '{"lockTips":3}').lockTips, 3],
-    [
-      'quest detail lockTips null',
-      () => read($EventDetailEntityFromJson, '{"lockTips":null}').lockTips,
-      null,
-    ],
-    ['quest detail tasks null', () => read($EventDetailEntityFromJson, '{"tasks":null}').tasks, null],
-    ['quest home without boards', () => read($EventHomeEntityFromJson, '{}').boards, null],
-    ['prize strip from {}', () => read($PrizeSpinInfoEntityFromJson, '{}').prizeList, []],
+    ['quest detail lockTips number', () => read(EventDetailEntity, '{"lockTips":3}').lockTips, 3],
+    ['quest detail lockTips null', () => read(EventDetailEntity, '{"lockTips":null}').lockTips, null],
+    ['quest detail tasks null', () => read(EventDetailEntity, '{"tasks":null}').tasks, null],
+    ['quest home without boards', () => read(EventHomeEntity, '{}').boards, null],
+    ['prize strip from {}', () => read(PrizeSpinInfoEntity, '{}').prizeList, []],
     [
       'treasure reward ids',
-      () => [
-        read($RewardTypeInfoEntityFromJson, '{}').id,
-        read($RewardTypeInfoEntityFromJson, '{}').claimRecordId,
-      ],
+      () => [read(RewardTypeInfoEntity, '{}').id, read(RewardTypeInfoEntity, '{}').claimRecordId],
       [-1, -1],
     ],
-    [
-      'boost card',
-      () => read($RewardTypeInfoEntityFromJson, '{"rewardType":"BOOST_CARD"}').getRewardTypeIsCard,
-      true,
-    ],
+    ['boost card', () => read(RewardTypeInfoEntity, '{"rewardType":"BOOST_CARD"}').getRewardTypeIsCard, true],
     [
       'boost card in lower case',
-      () => read($RewardTypeInfoEntityFromJson, '{"rewardType":"boost_card"}').getRewardTypeIsCard,
+      () => read(RewardTypeInfoEntity, '{"rewardType":"boost_card"}').getRewardTypeIsCard,
       false,
     ],
-    ['partner totals from {}', () => read($InviteHomeEntityFromJson, '{}').totalInvites, '0'],
-    ['partner totalIncome 5', () => read($InviteHomeEntityFromJson, '{"totalIncome":5}').totalIncome, '5'],
-    ['income page size', () => read($InviteRewardListEntityFromJson, '{}').size, 10],
-    ['message without readStatus', () => read($NotificationMsgResponseEntityFromJson, '{}').readStatus, 0],
-    ['message without offerId', () => read($NotificationMsgResponseEntityFromJson, '{}').offerId, 0],
-    [
-      'message text null',
-      () => read($NotificationMsgResponseEntityFromJson, '{"text":null}').text.redText,
-      [],
-    ],
-    [
-      'message text a word',
-      () => read($NotificationMsgResponseEntityFromJson, '{"text":"hi"}').text.content,
-      '',
-    ],
+    ['partner totals from {}', () => read(InviteHomeEntity, '{}').totalInvites, '0'],
+    ['partner totalIncome 5', () => read(InviteHomeEntity, '{"totalIncome":5}').totalIncome, '5'],
+    ['income page size', () => read(InviteRewardListEntity, '{}').size, 10],
+    ['message without readStatus', () => read(NotificationMsgResponseEntity, '{}').readStatus, 0],
+    ['message without offerId', () => read(NotificationMsgResponseEntity, '{}').offerId, 0],
+    ['message text null', () => read(NotificationMsgResponseEntity, '{"text":null}').text.redText, []],
+    ['message text a word', () => read(NotificationMsgResponseEntity, '{"text":"hi"}').text.content, ''],
     [
       'message redText numbers',
-      () => read($NotificationMsgResponseEntityFromJson, '{"text":{"redText":[5]}}').text.redText,
+      () => read(NotificationMsgResponseEntity, '{"text":{"redText":[5]}}').text.redText,
       ['5'],
     ],
     [
       'message redText with null',
-      () =>
-        read($NotificationMsgResponseEntityFromJson, '{"text":{"content":"c","redText":[null]}}').text
-          .content,
+      () => read(NotificationMsgResponseEntity, '{"text":{"content":"c","redText":[null]}}').text.content,
       '',
     ],
     [
       'exchange coinReward "1500"',
-      () => read($DiamondExchangesDiamondExchangesFromJson, '{"coinReward":"1500"}').coinRewardTOK,
+      () => read(DiamondExchangesDiamondExchanges, '{"coinReward":"1500"}').coinRewardTOK,
       '1.5K',
     ],
-    ['exchange table without list', () => read($DiamondExchangesEntityFromJson, '{}').diamondExchanges, []],
+    ['exchange table without list', () => read(DiamondExchangesEntity, '{}').diamondExchanges, []],
   ])('%s', (_what, value, expected) => {
     expect(value()).toEqual(expected);
   });
@@ -435,101 +357,69 @@ describe('lenient field reads', () => {
 
 describe('readers that fail', () => {
   it.each<[string, () => unknown]>([
-    [
-      'a list holding a null element',
-      () => read($NewUserTaskEntityFromJson, '{"list":[{"offerId":1},null]}'),
-    ],
-    ['a list that is a text', () => read($OfferListEntityFromJson, '{"content":"none"}')],
-    ['a list that is an object', () => read($CheckInInfoEntityFromJson, '{"checkInList":{}}')],
-    ['a list element that is a text', () => read($CategoryOneEntityFromJson, '{"content":["x"]}')],
-    ['a page with a null row', () => read($CategoryOneEntityFromJson, '{"content":[null]}')],
-    [
-      'a null in a form row color',
-      () => read($OfferInfoEntityFromJson, '{"task":[{"from":[{"color":[1,null]}]}]}'),
-    ],
+    ['a list holding a null element', () => read(NewUserTaskEntity, '{"list":[{"offerId":1},null]}')],
+    ['a list that is a text', () => read(OfferListEntity, '{"content":"none"}')],
+    ['a list that is an object', () => read(CheckInInfoEntity, '{"checkInList":{}}')],
+    ['a list element that is a text', () => read(CategoryOneEntity, '{"content":["x"]}')],
+    ['a page with a null row', () => read(CategoryOneEntity, '{"content":[null]}')],
+    ['a null in a form row color', () => read(OfferInfoEntity, '{"task":[{"from":[{"color":[1,null]}]}]}')],
     [
       'a form row colors element that is not a list',
-      () => read($OfferInfoEntityFromJson, '{"task":[{"from":[{"colors":[[1],2]}]}]}'),
+      () => read(OfferInfoEntity, '{"task":[{"from":[{"colors":[[1],2]}]}]}'),
     ],
-    [
-      'an invite list with a number',
-      () => read($InvitefriendListEntityFromJson, '{"inviteCommissions":[5]}'),
-    ],
-    ['quest tasks that are a text', () => read($EventDetailEntityFromJson, '{"tasks":"x"}')],
-    ['quest boards with a number', () => read($EventHomeEntityFromJson, '{"boards":[1]}')],
-    [
-      'a prize strip whose prizes are an object',
-      () => read($PrizeSpinInfoEntityFromJson, '{"prizeList":{}}'),
-    ],
-    [
-      'a partner home with a null invitee',
-      () => read($InviteHomeEntityFromJson, '{"topFiveInvitees":[null]}'),
-    ],
-    ['a reader given a list', () => $OfferListEntityFromJson([] as never)],
-    ['a reader given a number', () => $SparksEntityFromJson(5 as never)],
+    ['an invite list with a number', () => read(InvitefriendListEntity, '{"inviteCommissions":[5]}')],
+    ['quest tasks that are a text', () => read(EventDetailEntity, '{"tasks":"x"}')],
+    ['quest boards with a number', () => read(EventHomeEntity, '{"boards":[1]}')],
+    ['a prize strip whose prizes are an object', () => read(PrizeSpinInfoEntity, '{"prizeList":{}}')],
+    ['a partner home with a null invitee', () => read(InviteHomeEntity, '{"topFiveInvitees":[null]}')],
+    ['a reader given a list', () => OfferListEntity.fromJson([] as never)],
+    ['a reader given a number', () => SparksEntity.fromJson(5 as never)],
   ])('%s', (_what, reading) => {
     expect(reading).toThrow(JsonReadError);
   });
 
   it('prints one debug line per conversion the failure passes, innermost first', () => {
-    expect(() => read($OfferInfoEntityFromJson, '{"task":[{"from":[{"color":[1,null]}]}]}')).toThrow(
-      JsonReadError,
-    );
+    expect(() => read(OfferInfoEntity, '{"task":[{"from":[{"color":[1,null]}]}]}')).toThrow(JsonReadError);
     const lines = warn.mock.calls.map((call) => String(call[1]).split(' ')[0]);
     expect(lines).toEqual(['asT<OfferInfoTaskFrom>', 'asT<OfferInfoTask>']);
   });
 
   it('empties a nested record whose own list fails and reads the rest', () => {
-    const reply = read(
-      $DailyBonusEntityFromJson,
-      '{"code":"2","message":"m","data":{"offerNewList":[null]}}',
-    );
+    const reply = read(DailyBonusEntity, '{"code":"2","message":"m","data":{"offerNewList":[null]}}');
     expect([reply.code, reply.message, reply.data]).toEqual([2, 'm', null]);
   });
 });
 
 describe('writers', () => {
   it('write every key in table order, empty fields as null', () => {
-    expect(written(read($LoginUserInfoEntityFromJson, '{"userId":7}'))).toBe(
+    expect(written(read(LoginUserInfoEntity, '{"userId":7}'))).toBe(
       '{"loginToken":null,"newAccount":null,"showGift":null,"userId":"7","rewards":null,"rewardType":null,' +
         '"channel":null,"symbol":null,"country":null,"questionIsShow":null,"side":null,"questionLineIsShow":null,' +
         '"firebaseToken":null,"googleUserId":null,"googleIcon":null,"gmail":null,"gmailName":null,"isRandomBonus":null}',
     );
-    expect(written(read($SparksEntityFromJson, '{}'))).toBe(
+    expect(written(read(SparksEntity, '{}'))).toBe(
       '{"rewardCoins":null,"sparkCount":0,"tomorrowRewardCoins":null,"tomorrowSparkCount":0,"receiveSparkCount":0,' +
         '"highsetDays":0,"userLevel":0,"status":0,"currSpark":0,"setUpLevelSpark":1,"vo":null}',
     );
-    expect(written(read($OfferHistoryEntityFromJson, '{}'))).toBe(
+    expect(written(read(OfferHistoryEntity, '{}'))).toBe(
       '{"content":[],"totalPage":0,"totalElements":0,"currentPage":0,"pageSize":0,"lastPage":false}',
     );
   });
 
   it.each([
-    [
-      'a category offer cap',
-      () => written(read($CategoryListOfferListFromJson, '{"cap":100}')),
-      '"cap":100.0',
-    ],
+    ['a category offer cap', () => written(read(CategoryListOfferList, '{"cap":100}')), '"cap":100.0'],
     [
       'a loyalty multiplier',
-      () => written(read($VipRulesInfoLoyaltyLevelsFromJson, '{"coinMultiplier":2}')),
+      () => written(read(VipRulesInfoLoyaltyLevels, '{"coinMultiplier":2}')),
       '"coinMultiplier":2.0',
     ],
-    [
-      'a prize probability',
-      () => written(read($LuckyInfoPrizeFromJson, '{"probability":1}')),
-      '"probability":1.0',
-    ],
-    ['a result row cap', () => written(read($CategoryOneContentFromJson, '{"cap":100.0}')), '"cap":100,'],
-    [
-      'a text read from 12.0',
-      () => written(read($OfferListContentFromJson, '{"payout":12.0}')),
-      '"payout":"12.0"',
-    ],
-    ['a form row leastImg never read', () => written(read($ConfigFormEntityFromJson, '{}')), '"leastImg":1'],
+    ['a prize probability', () => written(read(LuckyInfoPrize, '{"probability":1}')), '"probability":1.0'],
+    ['a result row cap', () => written(read(CategoryOneContent, '{"cap":100.0}')), '"cap":100,'],
+    ['a text read from 12.0', () => written(read(OfferListContent, '{"payout":12.0}')), '"payout":"12.0"'],
+    ['a form row leastImg never read', () => written(read(ConfigFormEntity, '{}')), '"leastImg":1'],
     [
       'a message body never read',
-      () => written(read($NotificationMsgResponseEntityFromJson, '{}')),
+      () => written(read(NotificationMsgResponseEntity, '{}')),
       '"text":{"content":"","redText":[]}',
     ],
   ])('write %s as the field kind says', (_what, text, fragment) => {
@@ -539,23 +429,21 @@ describe('writers', () => {
   it.each(['[1,"a",null]', '{"a":{"b":1.0}}', '5', '3.0', '"text"', 'true'])(
     'keep a raw value %s as it came',
     (rawText) => {
-      const step = read($OfferInfoTaskFromJson, `{"txtContent":${rawText}}`);
-      expect($OfferInfoTaskToJson(step).txtContent).toEqual(JSON.parse(rawText));
+      const step = read(OfferInfoTask, `{"txtContent":${rawText}}`);
+      expect(step.toJson().txtContent).toEqual(JSON.parse(rawText));
       expect(written(step)).toContain(`"txtContent":${rawText},`);
     },
   );
 
   it('write a prize row and a prize the same way', () => {
     const json = '{"id":3,"name":"n","probability":2,"rewardType":"1","times":"x"}';
-    expect(written(read($LuckyInfoPrizesListFromJson, json))).toBe(
-      written(read($LuckyInfoPrizeFromJson, json)),
-    );
+    expect(written(read(LuckyInfoPrizesList, json))).toBe(written(read(LuckyInfoPrize, json)));
   });
 
   it('turn a step form rows into task-proof form rows with their initial values', () => {
-    const step = read($OfferInfoTaskFromJson, '{"from":[{"uiName":"uploadui","color":[1]},{"btnTxt":"Go"}]}');
-    const rows = (parseJson(stringifyJson($OfferInfoTaskToJson(step).from)) as JsonMap[]).map(
-      $ConfigFormEntityFromJson,
+    const step = read(OfferInfoTask, '{"from":[{"uiName":"uploadui","color":[1]},{"btnTxt":"Go"}]}');
+    const rows = (parseJson(stringifyJson(step.toJson().from)) as JsonMap[]).map((row) =>
+      ConfigFormEntity.fromJson(row),
     );
     expect(rows.map((r) => [r.uiName, r.leastImg, r.imgUrl, r.btnTxt])).toEqual([
       ['uploadui', 1, '', ''],

@@ -1,6 +1,6 @@
 /** The reward games: prize strip, treasure rewards and boost cards, and the web mini game's play time. */
 import { TimeChangeUtil } from '@/core/util/time-change-util';
-import { flag, generatedRecord, int, recordList, register, text, writerOf } from './record';
+import { flag, generatedRecord, int, recordList, register, text } from './record';
 
 /** The prize strip ("app.lucky.draw.info"). */
 export class PrizeSpinInfoEntity extends generatedRecord('PrizeSpinInfoEntity', {
@@ -143,11 +143,4 @@ function pad2(n: number): string {
   return String(n).padStart(2, '0');
 }
 
-export const $PrizeSpinInfoEntityFromJson = register(PrizeSpinInfoEntity);
-export const $PrizeSpinInfoEntityToJson = writerOf(PrizeSpinInfoEntity);
-export const $PrizeSpinInfoPrizeListFromJson = register(PrizeSpinInfoPrizeList);
-export const $PrizeSpinInfoPrizeListToJson = writerOf(PrizeSpinInfoPrizeList);
-export const $PrizeSpinTaskStatusEntityFromJson = register(PrizeSpinTaskStatusEntity);
-export const $PrizeSpinTaskStatusEntityToJson = writerOf(PrizeSpinTaskStatusEntity);
-export const $RewardTypeInfoEntityFromJson = register(RewardTypeInfoEntity);
-export const $RewardTypeInfoEntityToJson = writerOf(RewardTypeInfoEntity);
+register(PrizeSpinInfoEntity, PrizeSpinInfoPrizeList, PrizeSpinTaskStatusEntity, RewardTypeInfoEntity);

@@ -1,5 +1,5 @@
 /** The daily spark streak, its spark reward tasks and the weekly sign-in table. */
-import { generatedRecord, int, record, recordList, register, text, writerOf } from './record';
+import { generatedRecord, int, record, recordList, register, text } from './record';
 
 /** The spark record ("app.findSparkAndGold"). Holders may raise `receiveSparkCount` after lighting. */
 export class SparksEntity extends generatedRecord('SparksEntity', {
@@ -72,13 +72,4 @@ export class SparksWeekEntity extends generatedRecord('SparksWeekEntity', {
   }
 }
 
-export const $SparksEntityFromJson = register(SparksEntity);
-export const $SparksEntityToJson = writerOf(SparksEntity);
-export const $InvitefriendListEntityFromJson = register(InvitefriendListEntity);
-export const $InvitefriendListEntityToJson = writerOf(InvitefriendListEntity);
-export const $InvitefriendEntityFromJson = register(InvitefriendEntity);
-export const $InvitefriendEntityToJson = writerOf(InvitefriendEntity);
-export const $SparksTaskEntityFromJson = register(SparksTaskEntity);
-export const $SparksTaskEntityToJson = writerOf(SparksTaskEntity);
-export const $SparksWeekEntityFromJson = register(SparksWeekEntity);
-export const $SparksWeekEntityToJson = writerOf(SparksWeekEntity);
+register(SparksEntity, InvitefriendListEntity, InvitefriendEntity, SparksTaskEntity, SparksWeekEntity);

@@ -2,7 +2,7 @@ import { parseJson, stringifyJson } from '@/core/json/json-text';
 import { JsonReadError } from './json-convert';
 import { ActiveLimit, ActivityList, ResultNode, SevenTaskConfigModel } from './quest';
 import { MinniGameInfo, Stage } from './reward-game';
-import { $DiamondExchangesDiamondExchangesFromJson, CashRecord } from './wallet';
+import { CashRecord, DiamondExchangesDiamondExchanges } from './wallet';
 
 describe('strict models', () => {
   it.each<[string, () => unknown]>([
@@ -192,11 +192,11 @@ describe('diamond exchange option', () => {
     [25000, '25K'],
     [100004, '100K'],
   ])('shows %d coins as %s', (coinReward, expected) => {
-    expect($DiamondExchangesDiamondExchangesFromJson({ coinReward }).coinRewardTOK).toBe(expected);
+    expect(DiamondExchangesDiamondExchanges.fromJson({ coinReward }).coinRewardTOK).toBe(expected);
   });
 
   it('prints itself as its compact JSON', () => {
-    const option = $DiamondExchangesDiamondExchangesFromJson({ coinReward: 1000, id: 3, diamondCost: 10 });
+    const option = DiamondExchangesDiamondExchanges.fromJson({ coinReward: 1000, id: 3, diamondCost: 10 });
     expect(String(option)).toBe('{"id":3,"diamondCost":10,"coinReward":1000}');
   });
 });

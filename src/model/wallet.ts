@@ -1,6 +1,6 @@
 /** The wallet's diamond exchange table and the list of the user's withdrawals. */
 import { stringifyJson } from '@/core/json/json-text';
-import { flag, generatedRecord, int, record, recordList, register, required, text, writerOf } from './record';
+import { flag, generatedRecord, int, record, recordList, register, required, text } from './record';
 
 /** The diamond-to-coin exchange table ("app.diamondExchangeConfig"). */
 export class DiamondExchangesEntity extends generatedRecord('DiamondExchangesEntity', {
@@ -173,7 +173,4 @@ export class CashDetailInfo extends generatedRecord(
   { strict: true },
 ) {}
 
-export const $DiamondExchangesEntityFromJson = register(DiamondExchangesEntity);
-export const $DiamondExchangesEntityToJson = writerOf(DiamondExchangesEntity);
-export const $DiamondExchangesDiamondExchangesFromJson = register(DiamondExchangesDiamondExchanges);
-export const $DiamondExchangesDiamondExchangesToJson = writerOf(DiamondExchangesDiamondExchanges);
+register(DiamondExchangesEntity, DiamondExchangesDiamondExchanges);

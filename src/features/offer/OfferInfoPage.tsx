@@ -12,8 +12,8 @@ import { EasyLoadingUntil } from '@/core/util/easy-loading-until';
 import { openAsoOfferPage } from '@/features/aso';
 import { discoverLogic } from '@/features/discover';
 import { useS } from '@/l10n';
-import { $ConfigFormEntityFromJson, type ConfigFormEntity } from '@/model/offer-action';
-import { $OfferInfoTaskToJson, type OfferInfoTask } from '@/model/offer-detail';
+import { ConfigFormEntity } from '@/model/offer-action';
+import type { OfferInfoTask } from '@/model/offer-detail';
 import type { PickedImage } from '@/platform/image-picker';
 import { biEvent } from '@/services/analytics';
 import { appScreens } from '@/state/app-screens/app-screens';
@@ -55,11 +55,9 @@ export function offerControllerTag(offerId: number, fromPush: boolean, routeId: 
 
 /** A task's proof form rows: the task's "from" rows as its writer gives them, read as form rows. */
 function formRowsOf(task: OfferInfoTask): ConfigFormEntity[] {
-  const rows = $OfferInfoTaskToJson(task).from;
+  const rows = task.toJson().from;
   if (!Array.isArray(rows)) return [];
-  return (JSON.parse(JSON.stringify(rows)) as unknown[]).map((row) =>
-    $ConfigFormEntityFromJson(row as never),
-  );
+  return rows.map((row) => ConfigFormEntity.fromJson(row));
 }
 
 type LoadState = 'loading' | 'loaded' | 'failed';
