@@ -4,8 +4,9 @@ import { navigator, RouteManager } from '@/core/navigation';
 import { DioManager } from '@/core/network/dio-manager';
 import { Get } from '@/core/registry';
 import { installTestHook } from '@/core/test-hook';
-import { installOfferFlowsTestHook, OfferInfoLogic, openOfferCard } from '@/features/offer';
+import { installOfferFlowsTestHook, OfferInfoLogic } from '@/features/offer';
 import { setTestPushRouterFactory } from '@/platform/test-hook';
+import { openOffer } from '@/ui/offer-cards';
 import { createHomePushRouter } from './push/push-reactions';
 
 function createShellTestApi() {
@@ -31,7 +32,7 @@ function createShellTestApi() {
     open: (name: string, args?: Record<string, unknown>) => RouteManager.to(name, { arguments: args }),
     back: (result?: unknown) => RouteManager.back(result),
     /** Opens an offer as its card does: the app-store page when `isAso` holds "1". */
-    openOffer: (id: number, isAso: string) => openOfferCard(id, isAso),
+    openOffer: (id: number, isAso: string) => openOffer(id, isAso),
     /** The stack, bottom first. */
     routes: () =>
       navigator.routes.map((r) => ({

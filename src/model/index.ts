@@ -16,3 +16,4 @@ export * from './sparks';
 export * from './quest';
 export * from './reward-game';
 export * from './invitation';
+export * from './offer-kind';

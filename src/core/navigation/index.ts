@@ -6,6 +6,8 @@ export {
   navigator as appNavigator,
   type DialogOptions,
   type NamedRouteBuilder,
+  type NamedRouteEntry,
+  type PreloadablePage,
   type PopGuard,
   type PushArg,
 } from './navigator-store';
@@ -28,5 +30,8 @@ export {
 export { RouteManager } from './route-manager';
 export { RouteArgumentError, callback, decimalId, keysOf } from './route-arguments';
 
-/** A feature's named routes: each builder converts the route's argument object for its page. */
-export type NamedRoutes = ReadonlyArray<readonly [string, import('./navigator-store').NamedRouteBuilder]>;
+/**
+ * A feature's named routes: each builder converts the route's argument object for its page; a lazy page
+ * given third can be preloaded by the route's name.
+ */
+export type NamedRoutes = ReadonlyArray<import('./navigator-store').NamedRouteEntry>;

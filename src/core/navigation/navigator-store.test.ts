@@ -87,6 +87,30 @@ describe('navigator results', () => {
     expect(nav.top!.settings.name).toBe('/offerInfo');
     expect(() => nav.pushNamed('/nowhere')).toThrow(/No route named "\/nowhere"/);
   });
+
+  it('a named route replaces another in its place, leaving the dialog above it', () => {
+    const nav = setup();
+    nav.setNamedRoutes([['/store', () => 'store task']]);
+    nav.push(page('offer'));
+    const offerRoute = nav.top!;
+    nav.showDialog(() => 'reward', { name: 'reward' });
+    nav.replaceRouteNamed(offerRoute, '/store', { offerId: 5 });
+    expect(names(nav)).toEqual(['home', '/store', 'reward']);
+    expect(nav.routes[1]!.settings.arguments).toEqual({ offerId: 5 });
+  });
+
+  it('preloads a named route by its name; a route without a lazy page has nothing to load', async () => {
+    const nav = setup();
+    const preload = vi.fn(() => Promise.resolve());
+    nav.setNamedRoutes([
+      ['/lazy', () => 'lazy', { preload }],
+      ['/plain', () => 'plain'],
+    ]);
+    await nav.preloadNamed('/lazy');
+    await expect(nav.preloadNamed('/plain')).resolves.toBeUndefined();
+    await expect(nav.preloadNamed('/nowhere')).resolves.toBeUndefined();
+    expect(preload).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('navigator back requests', () => {

@@ -84,6 +84,14 @@ export type PushArg<T> = RouteSpec<T> | ((route: Route<T>) => ReactNode);
 /** A named route's builder: reads the argument object and returns the page (or throws on a wrong argument). */
 export type NamedRouteBuilder = (settings: RouteSettings) => ReactNode;
 
+/** A named route's page whose code can be fetched ahead of its opening (a lazy page). */
+export interface PreloadablePage {
+  preload(): Promise<void>;
+}
+
+/** One row of the named-route table: its name, its builder, and the page to preload by name, if any. */
+export type NamedRouteEntry = readonly [string, NamedRouteBuilder, PreloadablePage?];
+
 export interface DialogOptions {
   barrierDismissible?: boolean;
   barrierColor?: string;
@@ -107,6 +115,7 @@ export class NavigatorStore {
   private readonly exitFrom = new Map<AppRoute, AppRoute | undefined>();
   private readonly observers = new Set<NavigatorObserver>();
   private namedRoutes = new Map<string, NamedRouteBuilder>();
+  private preloads = new Map<string, PreloadablePage>();
   /** how long entrances and exits play, in ms; 0 turns them off */
   transitionMs = 220;
 
@@ -129,8 +138,15 @@ export class NavigatorStore {
   // --- set-up -------------------------------------------------------------------------------------------
 
   /** Installs the named route table (the root app does this once). */
-  setNamedRoutes(routes: Iterable<readonly [string, NamedRouteBuilder]>): void {
-    this.namedRoutes = new Map(routes);
+  setNamedRoutes(routes: Iterable<NamedRouteEntry>): void {
+    const entries = [...routes];
+    this.namedRoutes = new Map(entries.map(([name, build]) => [name, build]));
+    this.preloads = new Map(entries.flatMap(([name, , page]) => (page ? [[name, page] as const] : [])));
+  }
+
+  /** Starts loading a named route's page code, so a tap opens it at once; a route without any does nothing. */
+  preloadNamed(name: string): Promise<void> {
+    return this.preloads.get(name)?.preload() ?? Promise.resolve();
   }
 
   hasNamedRoute(name: string): boolean {
@@ -195,6 +211,11 @@ export class NavigatorStore {
     this.retire(old, result, this.routes[at - 1]);
     this.notify((o) => o.didReplace?.(route as AppRoute, old));
     return route.popped;
+  }
+
+  /** `replaceRoute` with a named route's page. */
+  replaceRouteNamed<T = unknown>(oldRoute: Route, name: string, args?: unknown): Promise<T | undefined> {
+    return this.replaceRoute<T>(oldRoute, this.namedSpec<T>(name, args));
   }
 
   pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {

@@ -3,7 +3,6 @@ import { debugLog } from '@/core/log';
 import { navigator, RouteManager } from '@/core/navigation';
 import { appScreens } from '@/state/app-screens/app-screens';
 import { EasyLoadingUntil } from '@/core/util/easy-loading-until';
-import { discoverLogic } from '@/features/discover';
 import {
   isNotStarted,
   openOfferPermissionPage,
@@ -20,6 +19,7 @@ import { openLink } from '@/services/launcher';
 import { PermissionManager } from '@/services/permissions/permission-manager';
 import { PluginManager } from '@/services/plugin-manager';
 import { showSnackBar } from '@/ui/components/snack-bar';
+import { offerStarted } from '@/state/offer-started/offer-started';
 import type { AsoController } from './aso-controller';
 import { AsoStartRateDialog, type AsoStartRateResult } from './AsoStartRateDialog';
 import { AsoUpdataInfoWidgetType, updataMessageShow } from './AsoUpdataInfoWidget';
@@ -223,9 +223,7 @@ export async function goToGpDetail({ controller }: AsoPage): Promise<void> {
   } catch (error) {
     debugLog('app name not copied', describeError(error));
   }
-  void discoverLogic()
-    .refreshPage()
-    .catch((error: unknown) => debugLog('feed not refreshed', describeError(error)));
+  offerStarted();
   await openLink(STORE_HOME).catch((error: unknown) => debugLog('store not opened', describeError(error)));
   void controller.reload(offer?.id ?? 0);
 }

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Get } from '@/core/registry';
-import { NewGamesItem } from '@/features/discover';
+import { NewGamesItem } from '@/ui/offer-cards';
 import { AppBarCustom } from '@/ui/components/app-bar';
 import { NoDataWidget } from '@/ui/components/images';
 import { tabPageStyles } from '@/ui/components/tab-page';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Get } from '@/core/registry';
-import { NewGamesItem } from '@/features/discover';
+import { NewGamesItem } from '@/ui/offer-cards';
 import { useS } from '@/l10n';
 import { AppBarCustom, SearchSurface } from '@/ui/components/app-bar';
 import { IconButton } from '@/ui/components/buttons';

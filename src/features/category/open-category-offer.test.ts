@@ -1,10 +1,8 @@
 import { RouteManager } from '@/core/navigation';
-import { openAsoOfferPage } from '@/features/aso';
 import { CategoryListOfferList } from '@/model/category';
 import { biEvent } from '@/services/analytics';
 import { openCategoryOffer } from './open-category-offer';
 
-vi.mock('@/features/aso', () => ({ openAsoOfferPage: vi.fn() }));
 vi.mock('@/services/analytics', () => ({ biEvent: vi.fn() }));
 
 const offer = (json: Record<string, unknown>) => CategoryListOfferList.fromJson(json);
@@ -24,12 +22,12 @@ describe('openCategoryOffer', () => {
   ])('kind $isAso with id $id', ({ isAso, id, aso, detail }) => {
     const onBack = vi.fn();
     openCategoryOffer(offer({ id, isAso }), onBack);
-    if (aso === null) expect(openAsoOfferPage).not.toHaveBeenCalled();
-    else expect(openAsoOfferPage).toHaveBeenCalledWith(aso);
-    if (detail === null) expect(RouteManager.to).not.toHaveBeenCalled();
+    expect(RouteManager.to).toHaveBeenCalledTimes(1);
+    const [route, options] = vi.mocked(RouteManager.to).mock.calls[0]!;
+    const args = options!.arguments as Record<string, unknown>;
+    if (aso !== null) expect([route, args]).toEqual(['/asoOfferInfo', { offerId: aso }]);
     else {
-      const args = vi.mocked(RouteManager.to).mock.calls[0]![1]!.arguments as Record<string, unknown>;
-      expect(args.offerId).toBe(detail);
+      expect([route, args.offerId]).toEqual(['/offerInfo', detail]);
       expect(args.onBackCallback).toBe(onBack);
       expect(args.startOfferCallback).toBeTypeOf('function');
     }

@@ -1,8 +1,8 @@
-import { RouteManager } from '@/core/navigation';
 import { debugLog } from '@/core/log';
 import type { CategoryListOfferList } from '@/model/category';
-import { openAsoOfferPage } from '@/features/aso';
+import { isAppStoreOffer } from '@/model/offer-kind';
 import { biEvent } from '@/services/analytics';
+import { openOffer } from '@/ui/offer-cards';
 
 const noop = () => {};
 
@@ -17,16 +17,10 @@ export function openCategoryOffer(offer: CategoryListOfferList, onBack: () => vo
     offerid: offer.id ?? '',
     payout: offer.payout,
   });
-  if (offer.isAso.includes('1')) {
-    openAsoOfferPage(offer.id ?? 0);
-    return;
-  }
-  if (offer.id === null) {
+  if (offer.id === null && !isAppStoreOffer(offer.isAso)) {
     // The detail cannot load without an id; the server always sends one.
     debugLog('offer without an id not opened', offer.appName);
     return;
   }
-  RouteManager.to('/offerInfo', {
-    arguments: { offerId: String(offer.id), startOfferCallback: noop, onBackCallback: onBack },
-  });
+  openOffer(offer.id, offer.isAso, { startOfferCallback: noop, onBackCallback: onBack });
 }

@@ -6,7 +6,7 @@ import { RouteManager } from '@/core/navigation';
 import { useS } from '@/l10n';
 import { KVDetailIcon } from '@/ui/icons';
 import type { DiscoverLogic } from './discover-logic';
-import { KeepPlayItem } from './offer-cards';
+import { KeepPlayItem } from '@/ui/offer-cards';
 import styles from './DiscoverPage.module.css';
 
 const openMyGames = () => RouteManager.to('/KeepPlayPage');

@@ -10,7 +10,7 @@ import { OfferLoadingPlaceholder } from '@/ui/components/offer-loading-placehold
 import { RefreshIndicator, RefreshScroller, WindowedColumn } from '@/ui/components/refresh-list';
 import { useScreenUnits } from '@/ui/screen';
 import { ListState } from './ListState';
-import { NewGamesItem, newGamesItemHeight } from './offer-cards';
+import { NewGamesItem, newGamesItemHeight } from '@/ui/offer-cards';
 import styles from './DiscoverPage.module.css';
 
 const PAGE_SIZE = 10;

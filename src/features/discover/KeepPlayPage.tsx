@@ -1,8 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { RouteManager } from '@/core/navigation';
 import { CoinsUntil } from '@/core/util/coins-until';
-import { openAsoOfferPage } from '@/features/aso';
 import { useS } from '@/l10n';
 import type { OfferListContent } from '@/model/offer-list';
 import { biEvent } from '@/services/analytics';
@@ -11,6 +9,7 @@ import { NetworkImageWidget } from '@/ui/components/images';
 import { OfferLoadingPlaceholder } from '@/ui/components/offer-loading-placeholder';
 import { WindowedColumn } from '@/ui/components/refresh-list';
 import { KVDetailIcon } from '@/ui/icons';
+import { openOffer } from '@/ui/offer-cards';
 import { useScreenUnits, w } from '@/ui/screen';
 import { keepPlayLogic } from './keep-play-logic';
 import { ListState } from './ListState';
@@ -26,11 +25,7 @@ export function openMyGame(offer: OfferListContent): void {
     offerid: offer.offerId ?? '',
     payout: offer.payout ?? '',
   });
-  if (offer.isAso?.includes('1')) openAsoOfferPage(offer.id ?? 0);
-  else
-    RouteManager.to('/offerInfo', {
-      arguments: { offerId: String(offer.id ?? 0), startOfferCallback: nothing },
-    });
+  openOffer(offer.id, offer.isAso, { startOfferCallback: nothing });
 }
 
 /** "My Games": the offers the user has started, the next page loading at the end of the list. */

@@ -1,8 +1,8 @@
 import { useScreenUnits, w } from '@/ui/screen';
 import { NetworkImageWidget, PluginsAssetImage } from '@/ui/components/images';
 import { NoDataWidget } from '@/ui/components/images/NoDataWidget';
-import { openOfferCard } from '@/features/offer';
 import { tabPageStyles as styles } from '@/ui/components/tab-page';
+import { openOffer } from '@/ui/offer-cards';
 
 export interface OfferRowData {
   id: number | null;
@@ -28,7 +28,7 @@ export function OfferRows({ offers }: { offers: readonly OfferRowData[] }) {
     <ul className={styles.list}>
       {offers.map((offer, i) => (
         <li key={`${offer.id ?? 'offer'}-${i}`}>
-          <button type="button" className={styles.row} onClick={() => openOfferCard(offer.id, offer.isAso)}>
+          <button type="button" className={styles.row} onClick={() => openOffer(offer.id, offer.isAso)}>
             <NetworkImageWidget url={offer.appIcon ?? ''} width={w(150)} height={w(150)} radius={w(32)} />
             <span className={styles.rowText}>
               <span className={styles.rowTitle}>{offer.appName ?? ''}</span>

@@ -2,14 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { whenIdle } from '@/core/registry';
 import { LocalCache } from '@/core/storage/local-cache';
-import { preloadOfferPage } from '@/features/offer';
 import { useS } from '@/l10n';
 import { OfferLoadingPlaceholder } from '@/ui/components/offer-loading-placeholder';
 import { WindowedColumn } from '@/ui/components/refresh-list';
+import { NewGamesItem, newGamesItemHeight, preloadOfferPage } from '@/ui/offer-cards';
 import { useScreenUnits } from '@/ui/screen';
 import type { DiscoverLogic } from './discover-logic';
 import { ListState } from './ListState';
-import { NewGamesItem, newGamesItemHeight } from './offer-cards';
 import styles from './DiscoverPage.module.css';
 
 /** The "RECOMMENDED" offers, windowed so a long list keeps a small page. */
@@ -30,7 +29,7 @@ export const RecommendedList = observer(function RecommendedList({
   const hint = !LocalCache.current.getBoolVasl('isJoinOffDeatil');
   const hasOffers = offers.length > 0;
   // The first cards are in view: the detail a tap on one opens loads while the user looks.
-  useEffect(() => (hasOffers ? whenIdle(preloadOfferPage, 1000) : undefined), [hasOffers]);
+  useEffect(() => (hasOffers ? whenIdle(() => preloadOfferPage(), 1000) : undefined), [hasOffers]);
 
   let body;
   if (offers.length > 0) {

@@ -1,6 +1,8 @@
 import { OFFLINE, okReply, reply, stubRouter, type Answer } from '@/test/replies';
 import type { RequestEnvelope } from '@/core/network/dio-manager';
 import { NewUserTaskEntity } from '@/model/offer-list';
+import { Get } from '@/core/registry';
+import { offerStarted } from '@/state/offer-started/offer-started';
 import { DiscoverLogic } from './discover-logic';
 
 /** A page of offers with ids from `from` on. */
@@ -281,5 +283,19 @@ describe('small checks', () => {
     answer = reply(7, []);
     expect(await logic.getBannerData()).toBe(false);
     expect(logic.banners.map((b) => b.offerDes)).toEqual([3]);
+  });
+});
+
+describe('a started offer', () => {
+  it('reloads the registered feed, and no longer once the feed is gone', async () => {
+    const log = stubRouter({ ...around, 'game.app.my.offer': emptyPage, 'game.app.offer': offersPage(0, 3) });
+    const logic = Get.findOrCreate(DiscoverLogic, () => new DiscoverLogic(), 'started-offer-test');
+    offerStarted();
+    await vi.waitFor(() => expect(sent(log, 'game.app.offer')).toHaveLength(1));
+    expect(ids(logic)).toEqual([0, 1, 2]);
+    Get.delete(DiscoverLogic, 'started-offer-test');
+    offerStarted();
+    await Promise.resolve();
+    expect(sent(log, 'game.app.offer')).toHaveLength(1);
   });
 });

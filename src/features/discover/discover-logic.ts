@@ -10,6 +10,7 @@ import { sevenController } from '@/features/quest';
 import { BannerListEntity, NewUserTaskEntity, OfferListContent, OfferListEntity } from '@/model/offer-list';
 import type { SparksEntity } from '@/model/sparks';
 import { tabUntilController } from '@/state/home-tabs/tab-until-controller';
+import { onOfferStarted } from '@/state/offer-started/offer-started';
 import { RefreshIndicator } from '@/ui/components/refresh-list/refresh-indicator';
 import { ShowcaseTools } from '@/ui/components/showcase/ShowcaseTools';
 
@@ -79,6 +80,13 @@ export class DiscoverLogic {
     });
   }
 
+  private stopListening: (() => void) | null = null;
+
+  onInit(): void {
+    // A started offer changes its card's state: the feed reloads as it does on a pull.
+    this.stopListening = onOfferStarted(this.refreshSoon);
+  }
+
   onReady(): void {
     this.asoOfferList().catch((e: unknown) => debugLog('asoOfferList error: ', describeError(e)));
     void this.uploadAppsFlyUID();
@@ -86,6 +94,7 @@ export class DiscoverLogic {
   }
 
   onClose(): void {
+    this.stopListening?.();
     this.stopTimer();
   }
 

@@ -4,25 +4,25 @@ import { describeError } from '@/core/describe-error';
 import { loadingStore } from '@/core/loading/loading-store';
 import { debugLog } from '@/core/log';
 import { navigator, usePopScope, useRoute } from '@/core/navigation';
-import type { Route } from '@/core/navigation/types';
 import { afterNextFrame, Get } from '@/core/registry';
 import { LocalCache } from '@/core/storage/local-cache';
 import { leaveWarningDayKey } from '@/core/storage/preference-keys';
 import { EasyLoadingUntil } from '@/core/util/easy-loading-until';
-import { openAsoOfferPage } from '@/features/aso';
-import { discoverLogic } from '@/features/discover';
 import { useS } from '@/l10n';
 import { ConfigFormEntity } from '@/model/offer-action';
 import type { OfferInfoTask } from '@/model/offer-detail';
+import { isAppStoreOffer } from '@/model/offer-kind';
 import type { PickedImage } from '@/platform/image-picker';
 import { biEvent } from '@/services/analytics';
 import { appScreens } from '@/state/app-screens/app-screens';
 import { firstOfferMode, setFirstOfferMode } from '@/state/first-offer/first-offer-mode';
+import { offerStarted } from '@/state/offer-started/offer-started';
 import { EarnStartButton } from '@/ui/components/buttons';
 import { PluginsAssetImage } from '@/ui/components/images';
 import { OfferLoadingPlaceholder } from '@/ui/components/offer-loading-placeholder';
 import { RefreshIndicator, RefreshScroller } from '@/ui/components/refresh-list';
 import { KorvaneBackdrop } from '@/ui/kit';
+import { openOffer } from '@/ui/offer-cards/open-offer';
 import { showFinishedTaskDialog } from './FinishedTaskDialog';
 import { showFormSubmitDialog } from './FormSubmitDialog';
 import { openTaskHistoryPage } from './HistoryTaskListPage';
@@ -100,8 +100,12 @@ export default observer(function OfferInfoPage({ offerId, perOffer, onBackCallba
       setLoad('failed');
       return;
     }
-    if ((detail.offer?.isAso ?? '').includes('1')) {
-      showAsAsoOffer(route, offerId, onBackCallback as () => void);
+    if (isAppStoreOffer(detail.offer?.isAso)) {
+      // Handed over to the app-store page in this page's place; a dialog above it stays.
+      openOffer(offerId, detail.offer?.isAso, {
+        onBackCallback: onBackCallback as () => void,
+        inPlaceOf: route,
+      });
       return;
     }
     setLoad('loaded');
@@ -237,7 +241,7 @@ export default observer(function OfferInfoPage({ offerId, perOffer, onBackCallba
         debugLog('offer not started', describeError(error));
       }
       EasyLoadingUntil.disMiss();
-      void discoverLogic().refreshPage();
+      offerStarted();
     }
     if (!mounted.current) return;
     showFormSubmitDialog({ rows: formRowsOf(task), onSubmit: (pictures) => submitProof(task, pictures) });
@@ -328,8 +332,3 @@ export default observer(function OfferInfoPage({ offerId, perOffer, onBackCallba
     </div>
   );
 });
-
-/** Hands an app-store offer over to its own page, in this page's place; a dialog above it stays. */
-function showAsAsoOffer(route: Route, offerId: number, onBack: () => void): void {
-  openAsoOfferPage(offerId, onBack, { inPlaceOf: route });
-}

@@ -19,7 +19,6 @@ export {
   OfferTaskContract,
   type OfferSubmissionRecord,
 } from './offer-task-contract';
-export { openOfferCard, openOfferPage, preloadOfferPage } from './open-offer-page';
 export { initStartBallRequest } from './floating-ball-prompt';
 export { OfferAppBar } from './OfferAppBar';
 export { OfferDescriptionSection } from './OfferDescriptionSection';

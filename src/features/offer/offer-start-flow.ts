@@ -2,10 +2,10 @@ import { describeError } from '@/core/describe-error';
 import { debugLog } from '@/core/log';
 import { navigator } from '@/core/navigation/navigator-store';
 import { EasyLoadingUntil } from '@/core/util/easy-loading-until';
-import { discoverLogic } from '@/features/discover';
 import { biEvent } from '@/services/analytics';
 import { openLink } from '@/services/launcher';
 import { PermissionManager } from '@/services/permissions/permission-manager';
+import { offerStarted } from '@/state/offer-started/offer-started';
 import type { OfferInfoLogic, ScreenContext } from './offer-info-logic';
 import { showOfferJumpDialog } from './OfferJumpDialog';
 import { openOfferPermissionPage } from './OfferPermissionPage';
@@ -76,7 +76,7 @@ const appDeps: StartFlowDeps = {
   signIn: signInWithGoogle,
   hasUsageAccess: () => PermissionManager.checkNotificationAndScanPermissions(),
   askUsageAccess,
-  refreshFeed: () => void discoverLogic().refreshPage(),
+  refreshFeed: offerStarted,
   showGiftCard: (onLater, onUseNow) => TreasureGiftCardDialog.showGiftCardDialog(onLater, onUseNow),
   openLink,
   toast: (text) => EasyLoadingUntil.showToast(text),

@@ -22,13 +22,15 @@ export function offerInfoArguments(route: string, args: unknown, perOffer: boole
 
 const OfferInfoPage = lazyPage(() => import('./OfferInfoPage'));
 
-/** Starts loading the offer detail's code, so a tap on a card opens it without waiting for it. */
-export const preloadOfferInfoPage = (): Promise<void> => OfferInfoPage.preload();
-
 export const offerRoutes: NamedRoutes = [
-  ['/offerInfo', (s) => createElement(OfferInfoPage, offerInfoArguments('/offerInfo', s.arguments, false))],
+  [
+    '/offerInfo',
+    (s) => createElement(OfferInfoPage, offerInfoArguments('/offerInfo', s.arguments, false)),
+    OfferInfoPage,
+  ],
   [
     '/offerInfoOther',
     (s) => createElement(OfferInfoPage, offerInfoArguments('/offerInfoOther', s.arguments, true)),
+    OfferInfoPage,
   ],
 ];

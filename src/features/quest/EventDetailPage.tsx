@@ -2,13 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useRouteContext } from '@/core/navigation';
 import { EasyLoadingUntil } from '@/core/util/easy-loading-until';
-import { openOfferCard } from '@/features/offer';
 import { useS } from '@/l10n';
 import type { EventDetailTasks } from '@/model/quest';
 import { AppBarCustom } from '@/ui/components/app-bar';
 import { PluginsAssetImage } from '@/ui/components/images';
 import { showCoinsGetDialog } from '@/ui/dialogs';
 import { KVAsset, KVIllustrations } from '@/ui/kit';
+import { openOffer } from '@/ui/offer-cards';
 import { useScreenUnits } from '@/ui/screen';
 import { boardClaim, EventDetailController } from './quest-controllers';
 import styles from './EventDetailPage.module.css';
@@ -95,7 +95,7 @@ function TaskItemWidget({ task }: { task: EventDetailTasks }) {
       type="button"
       className={styles.task}
       data-testid="board-task"
-      onClick={() => openOfferCard(task.offerDbId ?? 0, task.isAso ?? null)}
+      onClick={() => openOffer(task.offerDbId, task.isAso)}
     >
       <PluginsAssetImage
         assetPath={done ? 'assets/images/event_status_done.webp' : 'assets/images/event_status_loading.webp'}

@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { navigator, useRouteContext } from '@/core/navigation';
 import { Get } from '@/core/registry';
 import { EasyLoadingUntil } from '@/core/util/easy-loading-until';
-import { openOfferCard } from '@/features/offer';
 import { S, useS } from '@/l10n';
 import type { OfferListContent } from '@/model/offer-list';
 import { trackAnalyticsEvent } from '@/services/analytics';
@@ -14,6 +13,7 @@ import { EarnStartButton } from '@/ui/components/buttons';
 import { OfferImageWidget } from '@/ui/components/images';
 import { showCoinsGetDialog, showNomalCenterWidgetDialog } from '@/ui/dialogs';
 import { KVAsset, KVIllustrations } from '@/ui/kit';
+import { openOffer } from '@/ui/offer-cards';
 import { useScreenUnits } from '@/ui/screen';
 import { SevenController, sevenController } from './quest-controllers';
 import styles from './SevenTaskDetail.module.css';
@@ -137,7 +137,7 @@ export function SevenTomoorow() {
 function KeepPlayingItems({ offer }: { offer: OfferListContent }) {
   const s = useS();
   const units = useScreenUnits();
-  const open = () => openOfferCard(offer.id ?? null, offer.isAso ?? null);
+  const open = () => openOffer(offer.id, offer.isAso);
   return (
     <div
       className={styles.offer}

@@ -5,11 +5,10 @@ import { PluginsAssetImage } from '@/ui/components/images';
 import { WaggingImageWidget } from '@/ui/components/animations/WaggingImageWidget';
 import { ShimmerButton } from '@/ui/components/buttons/ShimmerButton';
 import { DraggableEdgeSnappingWidget } from '@/ui/components/floating-ball/DraggableEdgeSnappingWidget';
+import { openOffer } from '@/ui/offer-cards';
 import { useScreenUnits } from '@/ui/screen';
 import type { DailyBonusLogic } from '../daily-bonus-logic';
 import { firstOfferMode } from '@/state/first-offer/first-offer-mode';
-import { openAsoOfferPage } from '@/features/aso';
-import { openOfferPage } from '@/features/offer';
 import type { TabUntilController } from '@/state/home-tabs/tab-until-controller';
 import styles from './Bubble.module.css';
 
@@ -31,8 +30,7 @@ export function openFirstOffer(tabs: TabUntilController): void {
   const first = tabs.firstOffer;
   if (!first) return;
   firstOfferMode.set(true);
-  if (first.isAso.includes('1')) openAsoOfferPage(first.offerDbId);
-  else openOfferPage(first.offerDbId, () => {});
+  openOffer(first.offerDbId, first.isAso, { startOfferCallback: () => {} });
 }
 
 function Drawn({ picture, children }: { picture: string; children?: ReactNode }) {

@@ -5,25 +5,25 @@ import { TabUntilController } from '@/state/home-tabs/tab-until-controller';
 import { handlePushOffer } from './daily-bonus-window';
 import { openFirstOffer, whichBubble } from './FloatingBubble';
 
-const opened = vi.hoisted(() => ({ aso: [] as number[], detail: [] as number[], routes: [] as unknown[] }));
+const opened = vi.hoisted(() => ({ routes: [] as Array<[string, { arguments?: unknown }]> }));
 const sentEvents = vi.hoisted(() => [] as Array<[string, unknown]>);
 
-vi.mock('@/features/aso', () => ({
-  openAsoOfferPage: (id: number) => opened.aso.push(id),
-}));
-vi.mock('@/features/offer', () => ({
-  openOfferPage: (id: number) => opened.detail.push(id),
-}));
 vi.mock('@/core/navigation/route-manager', () => ({
-  RouteManager: { to: (name: string, options: unknown) => opened.routes.push([name, options]) },
+  RouteManager: {
+    to: (name: string, options: { arguments?: unknown }) => opened.routes.push([name, options]),
+  },
 }));
+
+/** The route opened, with its offer id. */
+const openedOffers = () =>
+  opened.routes.map(([name, { arguments: args }]) => [name, (args as { offerId: unknown }).offerId]);
 vi.mock('@/services/analytics', () => ({
   biEvent: (name: string, params?: unknown) => sentEvents.push([name, params]),
   trackAnalyticsEvent: () => {},
 }));
 
 beforeEach(() => {
-  opened.aso.length = opened.detail.length = opened.routes.length = sentEvents.length = 0;
+  opened.routes.length = sentEvents.length = 0;
   firstOfferMode.set(false);
 });
 
@@ -40,15 +40,15 @@ describe('which bubble', () => {
 
 describe('first-offer bubble tap', () => {
   it.each([
-    ['"1,2" opens the app-store page', '{"isAso":"1,2","offerDbId":1001}', [1001], [], true],
-    ['"0" opens the detail page', '{"isAso":"0","offerDbId":1001}', [], [1001], true],
-    ['without an id does nothing', '{"isAso":"0"}', [], [], false],
-    ['without a kind does nothing', '{"offerDbId":1001}', [], [], false],
-  ])('a first offer with %s', (_case, first, aso, detail, mode) => {
+    ['"1,2" opens the app-store page', '{"isAso":"1,2","offerDbId":1001}', [['/asoOfferInfo', 1001]], true],
+    ['"0" opens the detail page', '{"isAso":"0","offerDbId":1001}', [['/offerInfo', '1001']], true],
+    ['without an id does nothing', '{"isAso":"0"}', [], false],
+    ['without a kind does nothing', '{"offerDbId":1001}', [], false],
+  ])('a first offer with %s', (_case, first, pages, mode) => {
     const tabs = new TabUntilController();
     tabs.questionnaireInfo = parseJson(`{"firstOffer":${first}}`) as Record<string, unknown>;
     openFirstOffer(tabs);
-    expect([opened.aso, opened.detail, firstOfferMode.value]).toEqual([aso, detail, mode]);
+    expect([openedOffers(), firstOfferMode.value]).toEqual([pages, mode]);
   });
 });
 
@@ -57,21 +57,20 @@ describe('daily bonus window action', () => {
     DailyBonusEntity.fromJson(parseJson(`{"code":0,"data":{"show":true,"offerNewList":${offers}}}`));
 
   it.each([
-    ['"1" opens the app-store page directly', '[{"id":1004,"isAso":"1"}]', [1004], 0],
-    ['"1,2" goes through the detail route', '[{"id":1004,"isAso":"1,2"}]', [], 1],
-    ['"0" goes through the detail route', '[{"id":1004,"isAso":"0"}]', [], 1],
-  ])('an offer whose kind is %s', (_case, offers, aso, routes) => {
+    ['"1" opens the app-store page', '[{"id":1004,"isAso":"1"}]', '/asoOfferInfo', 1004],
+    ['"1,2" opens the app-store page', '[{"id":1004,"isAso":"1,2"}]', '/asoOfferInfo', 1004],
+    ['"0" opens the detail', '[{"id":1004,"isAso":"0"}]', '/offerInfo', '1004'],
+  ])('an offer whose kind is %s', (_case, offers, route, id) => {
     const tabs: number[] = [];
     handlePushOffer(bonus(offers), (i) => tabs.push(i));
     expect(tabs).toEqual([0]);
-    expect(opened.aso).toEqual(aso);
-    expect(opened.routes).toHaveLength(routes);
+    expect(openedOffers()).toEqual([[route, id]]);
     expect(sentEvents).toEqual([['daily_window_offer', { offerId: '1004' }]]);
   });
 
   it('a bonus without offers only switches to the Earn tab', () => {
     const tabs: number[] = [];
     handlePushOffer(bonus('[]'), (i) => tabs.push(i));
-    expect([tabs, opened.aso, opened.routes, sentEvents]).toEqual([[0], [], [], []]);
+    expect([tabs, opened.routes, sentEvents]).toEqual([[0], [], []]);
   });
 });

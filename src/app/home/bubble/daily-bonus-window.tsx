@@ -6,10 +6,9 @@ import { DailyBonusCountdownTimePage } from '@/ui/components/countdown/DailyBonu
 import { NetworkImageWidget, PluginsAssetImage } from '@/ui/components/images';
 import { showCenterWidgetDialog } from '@/ui/dialogs';
 import { useCloseThen } from '@/ui/dialogs/close-own-route';
+import { openOffer } from '@/ui/offer-cards';
 import { useScreenUnits, w } from '@/ui/screen';
 import type { DailyBonusLogic } from '../daily-bonus-logic';
-import { openAsoOfferPage } from '@/features/aso';
-import { RouteManager } from '@/core/navigation';
 import styles from './DailyBonusWindow.module.css';
 
 /** The go action of the window: the two flags tell where it was run from; it does the same either way. */
@@ -57,22 +56,13 @@ export function DailyTaskCenterWidget({ go, bonus, secondsToRefresh }: DailyTask
   );
 }
 
-/**
- * The window's action: back to the Earn tab, then the bonus's first game. An offer whose kind is exactly
- * "1" opens the app-store page directly; any other goes through the detail route.
- */
+/** The window's action: back to the Earn tab, then the bonus's first game. */
 export function handlePushOffer(bonus: DailyBonusEntity, changeTabIndex: (index: number) => void): void {
   changeTabIndex(0);
   const offer = bonus.data?.offerNewList?.[0];
   if (!offer) return;
   biEvent('daily_window_offer', { offerId: String(offer.id ?? 0) });
-  if (offer.isAso === '1') {
-    openAsoOfferPage(offer.id ?? 0, () => {});
-    return;
-  }
-  RouteManager.to('/offerInfo', {
-    arguments: { offerId: String(offer.id ?? 0), startOfferCallback: () => {}, onBackCallback: () => {} },
-  });
+  openOffer(offer.id, offer.isAso, { startOfferCallback: () => {}, onBackCallback: () => {} });
 }
 
 /** Opens the daily bonus window from the bubble; it counts down from the seconds stored at the load. */

@@ -6,7 +6,8 @@ import { EarnStartButton } from '@/ui/components/buttons';
 import { OfferImageWidget, PluginsAssetImage } from '@/ui/components/images';
 import { useScreenUnits, w } from '@/ui/screen';
 import { OfferArtwork } from './OfferArtwork';
-import { isDiamondOffer, openOfferFromCard, prepareOfferFromCard } from './open-offer';
+import { isDiamondOffer } from '@/model/offer-kind';
+import { openOfferFromCard, prepareOfferFromCard } from './open-offer';
 import styles from './OfferCards.module.css';
 
 /** The large card's height in px for one design unit of width `dw`; lists lay cards out by it. */

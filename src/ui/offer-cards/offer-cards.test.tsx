@@ -11,10 +11,15 @@ const calls = vi.hoisted(() => ({
 vi.mock('@/services/analytics', () => ({
   biEvent: (name: string, params: unknown) => calls.events.push([name, params]),
 }));
-vi.mock('@/features/aso', () => ({ openAsoOfferPage: (...args: unknown[]) => calls.aso.push(args) }));
 vi.mock('@/core/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/core/navigation')>()),
-  RouteManager: { to: (name: string, options: unknown) => calls.routes.push([name, options]) },
+  RouteManager: {
+    to: (name: string, options: { arguments?: { offerId?: unknown } }) =>
+      name === '/asoOfferInfo'
+        ? calls.aso.push([options.arguments?.offerId, options.arguments])
+        : calls.routes.push([name, options]),
+    preload: () => {},
+  },
 }));
 
 beforeEach(() => {
@@ -53,7 +58,8 @@ describe.each(cards)('a tap on %s', (_name, source, draw) => {
     const { container } = render(draw(offer({ isAso, rewardCoins: '900' })));
     fireEvent.click(container.firstElementChild!);
     if (where === 'app-store task') {
-      expect(calls.aso).toEqual([[57]]);
+      // No back action for an app-store page opened from a card.
+      expect(calls.aso).toEqual([[57, { offerId: 57 }]]);
       expect(calls.routes).toEqual([]);
     } else {
       expect(calls.aso).toEqual([]);
@@ -69,7 +75,7 @@ describe.each(cards)('a tap on %s', (_name, source, draw) => {
     const { container } = render(draw(bare));
     fireEvent.click(container.firstElementChild!);
     expect(calls.events).toEqual([['click_offer', { source, coin: 0, offerid: '', payout: '' }]]);
-    expect(calls.aso).toEqual([[0]]);
+    expect(calls.aso).toEqual([[0, { offerId: 0 }]]);
   });
 });
 

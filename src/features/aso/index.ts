@@ -1,1 +1,0 @@
-export { openAsoOfferPage } from './open-aso-offer-page';

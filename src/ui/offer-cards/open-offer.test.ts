@@ -1,0 +1,56 @@
+import { RouteManager, type Route } from '@/core/navigation';
+import { openOffer, preloadOfferPage } from './open-offer';
+
+describe('openOffer', () => {
+  beforeEach(() => {
+    vi.spyOn(RouteManager, 'to').mockImplementation(() => {});
+    vi.spyOn(RouteManager, 'replace').mockImplementation(() => {});
+    vi.spyOn(RouteManager, 'preload').mockImplementation(() => {});
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const start = () => {};
+  const back = () => {};
+
+  it.each([
+    ['"1,2" with callbacks', 57, '1,2', ['/asoOfferInfo', { offerId: 57 }]],
+    [
+      '"2" with callbacks',
+      57,
+      '2',
+      ['/offerInfo', { offerId: '57', startOfferCallback: start, onBackCallback: back }],
+    ],
+    [
+      'no kind and no id',
+      null,
+      null,
+      ['/offerInfo', { offerId: '0', startOfferCallback: start, onBackCallback: back }],
+    ],
+  ])('an offer of kind %s opens its page by route', (_case, id, isAso, [name, args]) => {
+    openOffer(id, isAso, { startOfferCallback: start, onBackCallback: back });
+    expect(RouteManager.to).toHaveBeenCalledWith(name, { arguments: args });
+  });
+
+  it('passes only the callbacks it is given', () => {
+    openOffer(8, '', {});
+    expect(RouteManager.to).toHaveBeenCalledWith('/offerInfo', { arguments: { offerId: '8' } });
+  });
+
+  it('a handover puts the app-store page in the detail’s place with the detail’s back action', () => {
+    const detail = {} as Route;
+    openOffer(57, '1', { onBackCallback: back, inPlaceOf: detail });
+    expect(RouteManager.replace).toHaveBeenCalledWith(detail, '/asoOfferInfo', {
+      arguments: { offerId: 57, onBackCallback: back },
+    });
+    expect(RouteManager.to).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['1', '/asoOfferInfo'],
+    ['2', '/offerInfo'],
+    [undefined, '/offerInfo'],
+  ])('kind %s preloads %s', (isAso, name) => {
+    preloadOfferPage(isAso);
+    expect(RouteManager.preload).toHaveBeenCalledWith(name);
+  });
+});
