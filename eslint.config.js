@@ -3,6 +3,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import layers from './lint/layers.js';
+import passedClass from './lint/passed-class.js';
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'playwright-report', 'test-results', 'android'] },
@@ -24,6 +25,11 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     plugins: { layers },
     rules: { 'layers/direction': 'error', 'layers/no-cycle': 'error' },
+  },
+  {
+    files: ['src/**/*.tsx'],
+    plugins: { styles: passedClass },
+    rules: { 'styles/passed-class-wins': 'error' },
   },
   {
     files: ['mock-server/**', 'scripts/**', 'bench/**', 'e2e/**'],

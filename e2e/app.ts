@@ -92,3 +92,23 @@ export async function pullDown(page: Page, target: Locator): Promise<void> {
   await touch('touchEnd', 240);
   await cdp.detach();
 }
+
+/**
+ * A finger flicking a list up by `distance` px (its content moves up), as a user scrolls on a phone.
+ * Starts in the lower part of `target`, so a bar over its top is not what it touches.
+ */
+export async function swipeUp(page: Page, target: Locator, distance = 400): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const bottom = Math.min(box.y + box.height, page.viewportSize()!.height) - 140;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
+    });
+  await touch('touchStart', bottom);
+  for (let dy = 20; dy <= distance; dy += 20) await touch('touchMove', bottom - dy);
+  await touch('touchEnd', bottom - distance);
+  await cdp.detach();
+}
