@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { openHome, routes, startApp, tourSeen } from './app';
+import type { MockServer } from '../mock-server/server';
+import { openHome, openRoute, presetPreference, routes, startApp, tourSeen } from './app';
 import { expect, test } from './fixtures';
 import { hook } from './test-hook';
 
@@ -71,6 +72,57 @@ test.describe('browser back', () => {
     expect(page.url()).not.toBe('about:blank');
     await expect(page.getByRole('navigation', { name: 'Home tabs' })).toBeVisible();
   });
+
+  /** Ways onto a screen that is the only route, each as a user gets there. */
+  const onlyPages: [string, string, (page: Page, mock: MockServer) => Promise<void>][] = [
+    [
+      'the home screen',
+      'home',
+      async (page, mock) => {
+        await tourSeen(page);
+        await openHome(page, mock);
+      },
+    ],
+    [
+      'the sign-in page after Log Out',
+      'login-page',
+      async (page, mock) => {
+        await tourSeen(page);
+        await presetPreference(page, 'googleUserId', 'g-100');
+        await openHome(page, mock);
+        await openRoute(page, '/SettingPage');
+        await page.getByRole('button', { name: 'Log Out' }).tap();
+        await page.getByTestId('center-text-dialog').getByText('Log Out', { exact: true }).tap();
+        await expect(page.getByTestId('login-page')).toBeVisible();
+      },
+    ],
+    [
+      'the onboarding questionnaire',
+      'onboarding-questionnaire',
+      async (page, mock) => {
+        mock.world.questionnaire.submitted = false;
+        await page.goto('/');
+        await expect(page.getByTestId('onboarding-questionnaire')).toBeVisible();
+      },
+    ],
+  ];
+
+  for (const [name, testId, reach] of onlyPages) {
+    test(`back on ${name} keeps the app on it`, async ({ page, mock }) => {
+      await page.goto('about:blank');
+      await reach(page, mock);
+      await expect.poll(() => routes(page).then((list) => list.length)).toBe(1);
+      const shown =
+        testId === 'home' ? page.getByRole('navigation', { name: 'Home tabs' }) : page.getByTestId(testId);
+      for (let press = 0; press < 2; press++) {
+        await page.goBack();
+        await page.waitForTimeout(300);
+        expect(page.url()).not.toBe('about:blank');
+        await expect(shown).toBeVisible();
+      }
+      expect((await routes(page)).length).toBe(1);
+    });
+  }
 
   test('back pops the top route in every order of pushes, pops and replaces', async ({ page }) => {
     await tourSeen(page);
