@@ -76,10 +76,13 @@ function buildSettings(): ReleaseSettings {
   };
 }
 
+/** A build shipped to users: a production build without the test hook. */
+export function isReleaseBuild(): boolean {
+  return import.meta.env.PROD && import.meta.env.VITE_TEST_HOOK !== '1';
+}
+
 function defaultOptions(): ConfigOptions {
-  const options: ConfigOptions = {
-    requireHttps: import.meta.env.PROD && import.meta.env.VITE_TEST_HOOK !== '1',
-  };
+  const options: ConfigOptions = { requireHttps: isReleaseBuild() };
   if (import.meta.env.VITE_TEST_HOOK === '1') {
     const hook = (globalThis as { __DOBRANTA_TEST__?: { serverUrl?: string } }).__DOBRANTA_TEST__;
     if (hook?.serverUrl) options.testServerUrl = hook.serverUrl;

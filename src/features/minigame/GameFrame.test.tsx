@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { GameFrame } from './GameFrame';
 
 const opened = vi.hoisted(() => [] as string[]);
-vi.mock('@/services/launcher', () => ({
+vi.mock('@/services/launcher', async (original) => ({
+  ...(await original<object>()),
   openLink: async (address: string) => void opened.push(address),
 }));
 
@@ -43,6 +44,24 @@ describe('the game frame', () => {
     post(link('https://ads.example.net/promo'));
     expect(opened).toEqual(['https://ads.example.net/promo']);
     expect(frame.src).toBe(GAME.href);
+  });
+
+  it('opens at most three outside links a second for a page that asks for a thousand', () => {
+    vi.useFakeTimers();
+    try {
+      const { post } = renderFrame();
+      for (let i = 0; i < 1000; i++) post(link(`https://ads.example.net/${i}`));
+      expect(opened).toEqual([
+        'https://ads.example.net/0',
+        'https://ads.example.net/1',
+        'https://ads.example.net/2',
+      ]);
+      vi.advanceTimersByTime(1000);
+      post(link('https://ads.example.net/later'));
+      expect(opened.at(-1)).toBe('https://ads.example.net/later');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('loads a page of its own origin in the frame', () => {

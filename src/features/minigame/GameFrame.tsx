@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { debugLog } from '@/core/log';
+import { LinkBudget } from '@/services/launcher';
 import { followGameLink } from './follow-game-link';
 import { readGameMessage } from './game-links';
 import type { GameViewProps } from './game-view-props';
@@ -22,6 +23,7 @@ export function GameFrame({ url, onLoadStop }: GameViewProps) {
 
   useEffect(() => {
     setAddress(url.href);
+    const budget = new LinkBudget();
     const onMessage = (event: MessageEvent) => {
       const own = frame.current?.contentWindow;
       if (!own || event.source !== own) return;
@@ -31,7 +33,7 @@ export function GameFrame({ url, onLoadStop }: GameViewProps) {
       }
       const request = readGameMessage(event.data);
       if (!request) return;
-      const stay = followGameLink(request.address, url);
+      const stay = followGameLink(request.address, url, budget);
       if (stay) setAddress(stay.href);
     };
     window.addEventListener('message', onMessage);

@@ -5,7 +5,7 @@ import { NativeGameView } from './NativeGameView';
 const launcher = vi.hoisted(() => ({ openLink: vi.fn(() => Promise.resolve()) }));
 
 vi.mock('@capgo/inappbrowser', () => import('@/test/in-app-browser-mock'));
-vi.mock('@/services/launcher', () => launcher);
+vi.mock('@/services/launcher', async (original) => ({ ...(await original<object>()), ...launcher }));
 
 const GAME = 'https://play.dobranta.app';
 const emit = (name: string, event: Record<string, unknown>) => act(() => emitBrowserEvent(name, event));

@@ -1,6 +1,7 @@
 import { InAppBrowser } from '@capgo/inappbrowser';
 import { useEffect, useRef } from 'react';
 import { debugLog } from '@/core/log';
+import { LinkBudget } from '@/services/launcher';
 import { messageOf, originOf, useInAppBrowserSession } from '@/ui/components/web-page';
 import { followGameLink } from './follow-game-link';
 import { readGameMessage } from './game-links';
@@ -32,28 +33,32 @@ export function NativeGameView({ url, onLoadStop, onLoadError, onDismissed, cove
     logName: 'game page',
     covered,
     onDismissed,
-    listen: (own) => [
-      InAppBrowser.addListener('urlChangeEvent', (event) => {
-        if (originOf(event.url) === url.origin) {
-          own.address = event.url;
-          return;
-        }
-        followGameLink(event.url, url);
-        void InAppBrowser.setUrl({ url: own.address }).catch(() => undefined);
-      }),
-      InAppBrowser.addListener('browserPageLoaded', () => latest.current.onLoadStop()),
-      InAppBrowser.addListener('pageLoadError', () => latest.current.onLoadError()),
-      InAppBrowser.addListener('messageFromWebview', (event) => {
-        if (originOf(own.address) !== url.origin) {
-          debugLog('game page: refused a message from', originOf(own.address));
-          return;
-        }
-        const request = readGameMessage(messageOf(event as Record<string, unknown>));
-        if (!request) return;
-        const stay = followGameLink(request.address, url);
-        if (stay) void InAppBrowser.setUrl({ url: stay.href }).catch(() => undefined);
-      }),
-    ],
+    listen: (own) => {
+      // One budget per window the page opens.
+      const budget = new LinkBudget();
+      return [
+        InAppBrowser.addListener('urlChangeEvent', (event) => {
+          if (originOf(event.url) === url.origin) {
+            own.address = event.url;
+            return;
+          }
+          followGameLink(event.url, url, budget);
+          void InAppBrowser.setUrl({ url: own.address }).catch(() => undefined);
+        }),
+        InAppBrowser.addListener('browserPageLoaded', () => latest.current.onLoadStop()),
+        InAppBrowser.addListener('pageLoadError', () => latest.current.onLoadError()),
+        InAppBrowser.addListener('messageFromWebview', (event) => {
+          if (originOf(own.address) !== url.origin) {
+            debugLog('game page: refused a message from', originOf(own.address));
+            return;
+          }
+          const request = readGameMessage(messageOf(event as Record<string, unknown>));
+          if (!request) return;
+          const stay = followGameLink(request.address, url, budget);
+          if (stay) void InAppBrowser.setUrl({ url: stay.href }).catch(() => undefined);
+        }),
+      ];
+    },
   });
   return <div ref={box} style={{ flex: 1 }} />;
 }

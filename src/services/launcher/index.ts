@@ -1,1 +1,2 @@
-export { ALLOWED_LINK_SCHEMES, isAllowedLink, LinkOpener, openLink } from './open-link';
+export { ALLOWED_LINK_SCHEMES, isAllowedLink, LinkOpener, MAX_LINK_LENGTH, openLink } from './open-link';
+export { LinkBudget, PAGE_LINKS_PER_SECOND } from './link-budget';

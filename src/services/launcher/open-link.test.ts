@@ -1,7 +1,7 @@
 import type { UrlLauncherService } from '@/platform/launcher/definitions';
-import { LinkOpener } from './open-link';
+import { LinkOpener, MAX_LINK_LENGTH } from './open-link';
 
-function setUp(opens = true) {
+function setUp(opens = true, allowHttp = true) {
   const opened: string[] = [];
   const launcher: UrlLauncherService = {
     open: async (url) => {
@@ -9,7 +9,7 @@ function setUp(opens = true) {
       return opens;
     },
   };
-  return { opened, opener: new LinkOpener(launcher) };
+  return { opened, opener: new LinkOpener(launcher, { allowHttp }) };
 }
 
 describe('LinkOpener', () => {
@@ -26,10 +26,14 @@ describe('LinkOpener', () => {
     ['https://example.com/a b', 'https://example.com/a%20b'],
     ['MAILTO:a@b.co', 'mailto:a@b.co'],
     ['Market://details?id=x', 'market://details?id=x'],
+    // An at-sign after the host is part of the path, not a user name.
+    ['https://example.com/@team', 'https://example.com/@team'],
+    [`https://${'a'.repeat(63)}.${'b'.repeat(63)}.${'c'.repeat(63)}.${'d'.repeat(57)}.com/`, undefined],
+    [`https://example.com/t?${'q'.repeat(MAX_LINK_LENGTH - 25)}`, undefined],
   ])('opens %j as %j', async (address, launched) => {
     const { opened, opener } = setUp();
     await opener.open(address);
-    expect(opened).toEqual([launched]);
+    expect(opened).toEqual([launched ?? address]);
   });
 
   it.each([
@@ -49,10 +53,37 @@ describe('LinkOpener', () => {
     'ja\nvascript:alert(1)',
     '\u0001javascript:alert(1)',
     'htt ps://example.com/',
+    // Credentials: the text reads as the first site and opens the second.
+    'https://example.com@evil.example/',
+    'https://user:pass@example.com/',
+    'https://:secret@example.com/',
+    'market://user@details?id=x',
+    // Longer than any name server answers for, or than any link the app hands out.
+    `https://${'a'.repeat(254)}/`,
+    `https://example.com/t?${'q'.repeat(MAX_LINK_LENGTH)}`,
   ])('refuses %j with "Could not launch: " and the address', async (address) => {
     const { opened, opener } = setUp();
-    await expect(opener.open(address)).rejects.toThrow(`Could not launch: ${address}`);
+    await expect(opener.open(address)).rejects.toThrow(`Could not launch: ${address.slice(0, 200)}`);
     expect(opened).toEqual([]);
+  });
+
+  it('repeats at most the start of a refused address in its error', async () => {
+    const { opener } = setUp();
+    const error = await opener.open(`https://${'h'.repeat(200_000)}.example/`).catch((e: Error) => e);
+    expect((error as Error).message.length).toBeLessThan(300);
+  });
+
+  it.each([
+    [true, ['http://example.com/help']],
+    [false, []],
+  ])('with plain http allowed %s, opens %j', async (allowHttp, launched) => {
+    const { opened, opener } = setUp(true, allowHttp);
+    const opening = opener.open('http://example.com/help');
+    if (allowHttp) await opening;
+    else await expect(opening).rejects.toThrow('Could not launch: http://example.com/help');
+    expect(opened).toEqual(launched);
+    await opener.open('https://example.com/help');
+    expect(opened.at(-1)).toBe('https://example.com/help');
   });
 
   it.each(['', '   '])('does nothing for the empty address %j', async (address) => {
