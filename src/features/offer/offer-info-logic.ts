@@ -273,9 +273,17 @@ export class OfferInfoLogic {
     return result;
   }
 
-  /** The finished-task dialog for a submission that earned points; its Claim reloads the offer. */
+  /** The finished-task dialog for a check's submission that earned points; its Claim reloads the offer. */
   handleShowDialog(result: OfferPointsCallbackEntity | null, screen: ScreenContext): void {
     if (!screen.mounted || !result || result.points <= 0) return;
+    this.showFinishedTask(result, result.orgTaskPoints);
+  }
+
+  /**
+   * The one builder of the finished-task dialog. `orgTaskPoints` is the task's points before any boost:
+   * the result's for a check, the tapped task's own for a proof form.
+   */
+  showFinishedTask(result: OfferPointsCallbackEntity, orgTaskPoints: number | null): void {
     this.deps.showFinishedTaskDialog(null, {
       onClaim: () => {
         const id = this.offerEntity?.offer?.id;
@@ -287,7 +295,7 @@ export class OfferInfoLogic {
       offerId: this.offerEntity?.offer?.offerId ?? '',
       theme: result.taskThemeType,
       title: result.taskTitle,
-      taskCoins: result.orgTaskPoints === null ? '' : String(result.orgTaskPoints),
+      taskCoins: orgTaskPoints === null ? '' : String(orgTaskPoints),
       taskGems: '',
       taskGemsDouble: '',
     });
