@@ -91,6 +91,8 @@ describe('web page bridge', () => {
     ],
     ['a text amount', {}, { handler: 'Submit', args: ['300'] }],
     ['a missing amount', {}, { handler: 'Back', args: [] }],
+    ['a negative reward', {}, { handler: 'Submit', args: [-999] }],
+    ['a negative loss', {}, { handler: 'Back', args: [-5] }],
   ])('ignores a call from %s', (_case, from, data) => {
     const frame = openPage();
     post(frame, data, from);
@@ -104,6 +106,13 @@ describe('web page bridge', () => {
     expect(biEvent).toHaveBeenCalledWith('survey_step', { number: 3, msg: 'page 2' });
     post(frame, { handler: 'bi_event', args: ['{"name":"survey_step","number":"3","msg":"page 2"}'] });
     expect(biEvent).toHaveBeenCalledTimes(1);
+  });
+
+  it('forwards no more than 50 analytics events of a page that sends a thousand', () => {
+    const frame = openPage();
+    const event = JSON.stringify({ name: 'survey_step', number: 1, msg: 'x'.repeat(1000) });
+    for (let i = 0; i < 1000; i++) post(frame, { handler: 'bi_event', args: [event] });
+    expect(biEvent).toHaveBeenCalledTimes(50);
   });
 });
 

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
+import { debugLog } from '@/core/log';
 import { usePopScope, useRoute } from '@/core/navigation';
 import { afterNextFrame } from '@/core/registry/after-frame';
 import { useS } from '@/l10n';
@@ -9,7 +10,7 @@ import { showLoseCoinsDialog } from './LoseCoinsDialog';
 import { ScriptWebView } from './ScriptWebView';
 import { surveyReward } from './survey-reward';
 import type { BridgeCall } from './web-bridge';
-import { pageAddress } from './web-bridge';
+import { MAX_PAGE_BI_EVENTS, pageAddress } from './web-bridge';
 import { pagePolicy } from './web-page-settings';
 import styles from './GeneralWebviewPage.module.css';
 
@@ -27,6 +28,7 @@ export const GeneralWebviewPage = observer(function GeneralWebviewPage({ url }: 
   const { route, current } = useRoute();
   const address = useMemo(() => pageAddress(url, pagePolicy()), [url]);
   const closePage = () => route.close();
+  const biEvents = useRef(0);
 
   usePopScope(false, (didPop) => {
     if (!didPop) showLoseCoinsDialog(closePage, s.If_you_leave_now, { topTitle: s.ACCOUNT_ABNORMALITY });
@@ -47,6 +49,11 @@ export const GeneralWebviewPage = observer(function GeneralWebviewPage({ url }: 
         showLoseCoinsDialog(closePage, s.If_you_leave_now, { loseCoins: String(call.coins) });
         break;
       case 'bi_event':
+        if (biEvents.current >= MAX_PAGE_BI_EVENTS) {
+          debugLog('web page: too many analytics events, dropped one');
+          break;
+        }
+        biEvents.current += 1;
         biEvent(call.name, { number: call.number, msg: call.msg });
         break;
     }

@@ -1,4 +1,4 @@
-import { isTrustedSender, pageAddress, parseOrigins, readBridgeCall } from './web-bridge';
+import { isTrustedSender, MAX_BI_EVENT_TEXT, pageAddress, parseOrigins, readBridgeCall } from './web-bridge';
 
 describe('readBridgeCall', () => {
   const bi = (json: string) => ({ handler: 'bi_event', args: [json] });
@@ -29,6 +29,10 @@ describe('readBridgeCall', () => {
     ['a fractional amount', { handler: 'Submit', args: [1.5] }],
     ['no argument', { handler: 'Back', args: [] }],
     ['an unsafe integer', { handler: 'Back', args: [2 ** 60] }],
+    ['a negative reward', { handler: 'Submit', args: [-999] }],
+    ['a negative loss', { handler: 'Back', args: [-5] }],
+    ['minus zero written as a real', { handler: 'Submit', args: [-0.5] }],
+    ['infinity', { handler: 'Submit', args: [Infinity] }],
     ['a boolean', { handler: 'Back', args: [true] }],
     ['no argument list', { handler: 'Submit', args: 300 }],
     ['an unknown handler', { handler: 'Withdraw', args: [1] }],
@@ -46,6 +50,10 @@ describe('readBridgeCall', () => {
     ['a bi_event name that is not a text', bi('{"name":7,"number":3,"msg":"m"}')],
     ['a bi_event array', bi('[1,2]')],
     ['bi_event text that is not JSON', bi('{name: x}')],
+    [
+      'a bi_event text longer than any event',
+      bi(`{"name":"x","number":1,"msg":"${'m'.repeat(MAX_BI_EVENT_TEXT)}"}`),
+    ],
   ])('refuses %s', (_case, message) => {
     expect(readBridgeCall(message)).toBeNull();
   });

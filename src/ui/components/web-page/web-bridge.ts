@@ -27,6 +27,17 @@ function isInteger(value: unknown): value is number {
   return typeof value === 'number' && Number.isSafeInteger(value);
 }
 
+/** A coin amount: a whole number, never below zero ("YOU'LL LOSE -5" is no amount). */
+function isAmount(value: unknown): value is number {
+  return isInteger(value) && value >= 0;
+}
+
+/** The longest "bi_event" text read; a page's event is a name, a number and a short message. */
+export const MAX_BI_EVENT_TEXT = 2048;
+
+/** The most analytics events one page may send; a page that loops is not heard past it. */
+export const MAX_PAGE_BI_EVENTS = 50;
+
 /** Reads one message from the page; anything malformed or wrongly typed is refused with a debug line. */
 export function readBridgeCall(message: unknown): BridgeCall | null {
   if (!isRecord(message) || typeof message.handler !== 'string' || !Array.isArray(message.args)) {
@@ -37,8 +48,8 @@ export function readBridgeCall(message: unknown): BridgeCall | null {
   switch (message.handler) {
     case HANDLER_SUBMIT:
     case HANDLER_BACK:
-      if (!isInteger(first)) {
-        debugLog(`web page: ${message.handler} needs an integer`);
+      if (!isAmount(first)) {
+        debugLog(`web page: ${message.handler} needs a whole amount of at least 0`);
         return null;
       }
       return { handler: message.handler, coins: first };
@@ -53,6 +64,7 @@ export function readBridgeCall(message: unknown): BridgeCall | null {
 function readBiEvent(first: unknown): BridgeCall | null {
   try {
     if (typeof first !== 'string') throw new TypeError('argument is not a text');
+    if (first.length > MAX_BI_EVENT_TEXT) throw new RangeError('text too long');
     const event = parseJson(first);
     if (!isRecord(event)) throw new TypeError('not a JSON object');
     const { name, number, msg } = event;
