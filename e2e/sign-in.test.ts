@@ -272,3 +272,25 @@ test('the next start signs in again with the account used before', async ({ page
   // No fresh Google sign-in at start: the ID token went with that sign-in only.
   expect(restart.data).not.toHaveProperty('googleIdToken');
 });
+
+test('after Log Out the next start signs in as a guest, without the Google account', async ({
+  page,
+  mock,
+}) => {
+  await openSignInPage(page, mock);
+  await signInWithGoogle(page);
+  await expectHome(page);
+  await openRoute(page, '/SettingPage');
+  await page.getByRole('button', { name: 'Log Out' }).click();
+  await page.getByTestId('center-text-dialog').getByText('Log Out', { exact: true }).click();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  const before = routerRequests(mock, 'user.login').length;
+
+  await page.reload();
+  await expectHome(page);
+  const restart = routerRequests(mock, 'user.login').slice(before);
+  expect(restart).toHaveLength(1);
+  expect(restart[0]!.hasToken).toBe(false);
+  for (const key of ['googleUserId', 'gmail', 'gmailName', 'googleIcon'])
+    expect(restart[0]!.data[key] ?? '', key).toBe('');
+});

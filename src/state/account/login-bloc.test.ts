@@ -245,7 +245,7 @@ describe('the stored user', () => {
 });
 
 describe('sign-out', () => {
-  it('forgets the record, the Google identity and the kept token; device facts and Google prefs stay', async () => {
+  it('forgets the record, the Google account, stored or not, and the kept token; device facts stay', async () => {
     for (const [key, value] of Object.entries({
       loginToken: 'tok-old',
       userId: 'u-5',
@@ -264,7 +264,9 @@ describe('sign-out', () => {
 
     expect(await getToken()).toBe('');
     expect(await SharedUtil.getStringData('userId')).toBe('');
-    expect(await SharedUtil.getStringData('googleUserId')).toBe('g-1');
+    for (const key of ['googleUserId', 'gmail'] as const)
+      expect(await SharedUtil.getStringData(key)).toBe('');
+    expect(await SharedUtil.getStringData('firebaseToken')).toBe('push-1');
     expect(bloc.user.userId).toBeNull();
     expect(bloc.loginState).toMatchObject({
       googleUserId: '',
@@ -273,6 +275,13 @@ describe('sign-out', () => {
       androidId: 'a1b2c3d4',
       bundleId: 'app.dobranta',
     });
+
+    // The next start gathers its identity afresh: a guest's, with no Google account.
+    const restart = harness();
+    await restart.bloc.gatherIdentity();
+    await restart.bloc.initUserEntity();
+    await restart.bloc.toLogin();
+    expect(restart.sent[0]).toMatchObject({ firebaseToken: 'push-1', googleUserId: '', gmail: '' });
   });
 });
 

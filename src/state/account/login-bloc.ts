@@ -173,7 +173,8 @@ export class LoginBloc {
 
   /** Signs out: the stored record, the Google identity and the kept token go; device fields stay. */
   async logout(): Promise<void> {
-    await SharedUtil.removeLoginInfo();
+    // The stored Google account goes too: kept, the next start would sign in with it again.
+    await Promise.all([SharedUtil.removeLoginInfo(), SharedUtil.saveFireBaseValue('', '', '', '')]);
     const s = this.loginState;
     s.googleUserId = '';
     s.googleIcon = '';
