@@ -98,8 +98,9 @@ export function NormalCenterDialogWidget(props: NormalCenterDialogWidgetProps) {
 }
 
 /**
- * Opens the standard centred dialog over a dimmed, blurred page. A tap outside and the back button leave
- * it open: only its own buttons and close icon close it. Settles when it closes.
+ * Opens the standard centred dialog over a dimmed, blurred page. A tap outside leaves it open. Back does
+ * what the close icon does, as on every dialog that can be dismissed; without the icon only its buttons
+ * close it. Settles when it closes.
  */
 export function showCenterWidgetDialog(
   content: ReactNode,
@@ -109,9 +110,9 @@ export function showCenterWidgetDialog(
   return navigator
     .showDialog<void>(() => <NormalCenterDialogWidget content={content} title={title} {...options} />, {
       barrierColor: 'rgba(0, 0, 0, 0.8)',
-      barrierDismissible: true,
+      barrierDismissible: false,
       barrierBlur: 12,
-      canPop: false,
+      canPop: options.showClose ?? true,
     })
     .then(() => undefined);
 }

@@ -54,7 +54,13 @@ const release = (name: string) => {
 
 describe('dialog shells: what closes them', () => {
   it.each([
-    ['centre widget dialog', () => void showCenterWidgetDialog(<p>body</p>, 'Title'), 1, 1],
+    ['centre widget dialog', () => void showCenterWidgetDialog(<p>body</p>, 'Title'), 1, 0],
+    [
+      'centre widget dialog without its close icon',
+      () => void showCenterWidgetDialog(<p>body</p>, 'Title', { showClose: false }),
+      1,
+      1,
+    ],
     ['centre text dialog', () => showCenterTextDialog('message', 'Title'), 1, 0],
     ['failure dialog', () => showNomalCenterWidgetDialog(<p>body</p>, '', () => {}, 'Title'), 1, 0],
     ['account-restricted dialog', () => showUntrustedDeviceDialog(), 1, 1],
