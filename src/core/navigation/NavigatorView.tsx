@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo, type CSSProperties } from 'react';
+import { memo, useEffect, useRef, type CSSProperties } from 'react';
 import { ErrorBoundary } from './ErrorBoundary';
 import { navigator as appNavigator, type AppRoute, type NavigatorStore } from './navigator-store';
 import { RouteContext } from './route-context';
@@ -39,6 +39,7 @@ const RouteLayer = observer(function RouteLayer({
     inert: hidden || leaving || undefined,
     style,
   };
+  const box = useDialogName();
   const body = <RouteBody route={route} store={store} />;
   if (route.kind === 'page') {
     return (
@@ -62,12 +63,43 @@ const RouteLayer = observer(function RouteLayer({
           if (route.barrierDismissible) store.maybePopRoute(route);
         }}
       />
-      <div className={route.kind === 'sheet' ? styles.sheet : styles.dialog} role="dialog" aria-modal="true">
+      <div
+        ref={box}
+        className={route.kind === 'sheet' ? styles.sheet : styles.dialog}
+        role="dialog"
+        aria-modal="true"
+      >
         {body}
       </div>
     </div>
   );
 });
+
+let nextTitleId = 1;
+
+/** A dialog is named by its first heading, once its content is in, so a screen reader says what opened. */
+function useDialogName() {
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = box.current;
+    if (!el || el.hasAttribute('aria-label') || el.hasAttribute('aria-labelledby')) return;
+    const name = () => {
+      const title = el.querySelector('h1, h2, h3, [role="heading"]');
+      if (!title) return false;
+      if (!title.id) title.id = `dialog-title-${nextTitleId++}`;
+      el.setAttribute('aria-labelledby', title.id);
+      return true;
+    };
+    if (name()) return;
+    // A lazily loaded dialog gets its heading later.
+    const watch = new MutationObserver(() => {
+      if (name()) watch.disconnect();
+    });
+    watch.observe(el, { childList: true, subtree: true });
+    return () => watch.disconnect();
+  }, []);
+  return box;
+}
 
 /**
  * The content is built once per route; re-rendering the layer never rebuilds the page. A page or dialog

@@ -7,6 +7,7 @@ import type { OfferInfoTask } from '@/model/offer-detail';
 import { EarnStartSurface } from '@/ui/components/buttons';
 import { PluginsAssetImage } from '@/ui/components/images/PluginsAssetImage';
 import { h, r, sp, useScreenUnits, w } from '@/ui/screen';
+import { KorvaneColors } from '@/ui/theme';
 import { useAsoController } from './aso-context';
 import { cardAction, kindPicture } from './aso-steps';
 import { AsoTimeWidget, CountdownWidget } from './AsoCountdowns';
@@ -132,9 +133,13 @@ const ActionArea = observer(function ActionArea({
     case 'copyAndGo':
       return <GoldBar text={s.aso_Copy_and_Go} testId="aso-card-copy" />;
     case 'underReview':
-      return <Bar text={s.aso_Under_review} fill="#E7F4ED" color="#7D9A8C" testId="aso-card-review" />;
+      return (
+        <Bar text={s.aso_Under_review} fill="#E7F4ED" color={KorvaneColors.muted} testId="aso-card-review" />
+      );
     case 'notEnabled':
-      return <Bar text={s.aso_Not_enabled} fill="#E7F4ED" color="#7D9A8C" testId="aso-card-locked" />;
+      return (
+        <Bar text={s.aso_Not_enabled} fill="#E7F4ED" color={KorvaneColors.muted} testId="aso-card-locked" />
+      );
     case 'none':
       return null;
   }
@@ -174,7 +179,7 @@ export function FinishAsoTaskItem({ row }: { row: OfferHistoryContent }) {
       reward={<Gold>{coins(Number.isFinite(points) ? points : 0)}</Gold>}
       testId="aso-finished"
     >
-      <Bar text={S.current.Done} fill="#E7F4ED" color="#7D9A8C" testId="aso-finished-done" />
+      <Bar text={S.current.Done} fill="#E7F4ED" color={KorvaneColors.muted} testId="aso-finished-done" />
     </CardShell>
   );
 }

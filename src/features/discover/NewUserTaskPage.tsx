@@ -91,6 +91,7 @@ export default function NewUserTaskPage({ argument }: { argument: unknown }) {
           <div className={styles.progressRow}>
             <span className={styles.bar}>
               <ProgressBarWithLabel
+                label="Tasks done"
                 current={done}
                 total={task.list.length}
                 showText={false}

@@ -38,6 +38,7 @@ export const PayPalBanner = observer(function PayPalBanner({
       <span className={styles.paypalProgress}>
         <span className={styles.progressTrack}>
           <ProgressBarWithLabel
+            label="Tasks done"
             current={logic.finishedTaskCount()}
             total={task.list.length}
             showText={false}

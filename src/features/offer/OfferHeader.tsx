@@ -10,7 +10,7 @@ import { OfferImageWidget, PluginsAssetImage } from '@/ui/components/images';
 import { showSnackBar } from '@/ui/components/snack-bar';
 import { showCenterTextDialog } from '@/ui/dialogs';
 import { sp, w } from '@/ui/screen';
-import { TextWidetUtil } from '@/ui/theme';
+import { KorvaneColors, TextWidetUtil } from '@/ui/theme';
 import type { OfferInfoLogic } from './offer-info-logic';
 import { isNotStarted } from './offer-task-contract';
 import { categoryName, rewardCoinsText } from './offer-view';
@@ -97,7 +97,7 @@ function OfferTimeOutPanel({ remainingMs, onEnded }: { remainingMs: number; onEn
         <DynamicCountdownTimer
           durationMs={remainingMs}
           onFinished={onEnded}
-          textStyle={{ color: '#E0A100', fontWeight: 700, fontSize: 16 }}
+          textStyle={{ color: KorvaneColors.secondaryText, fontWeight: 700, fontSize: 16 }}
         />
       </div>
       <span className={styles.endsNote}>{'Complete before \ntime runs out'}</span>

@@ -3,6 +3,7 @@ import { ProgressBarWithLabel } from '@/ui/components/animations';
 import { EarnStartSurface } from '@/ui/components/buttons';
 import { CountdownBadge } from '@/ui/components/countdown';
 import { PluginsAssetImage } from '@/ui/components/images';
+import { KorvaneColors } from '@/ui/theme';
 import { S } from '@/l10n';
 import { isTaskDone } from './offer-task-contract';
 import { taskCoins, taskDescription, taskGems, taskIcon, taskProgress } from './offer-view';
@@ -48,6 +49,8 @@ export function OfferTaskRow({ task, totalPlayTimes, notStarted, onTap, onCountd
         {progress && (
           <span className={styles.progress} data-testid="task-progress">
             <ProgressBarWithLabel
+              label="Task progress"
+              textColor={KorvaneColors.onSurface}
               current={progress.current}
               total={progress.total}
               showText

@@ -224,7 +224,7 @@ const SpinButton = observer(function SpinButton({
         </EarnStartSurface>
       </button>
       <div className={styles.chances} data-testid="prize-chances">
-        <BubblePainter color="#FF4F9A" tailPosition={0.3} />
+        <BubblePainter color="#D81B6A" tailPosition={0.3} />
         <span className={styles.chancesText} style={{ fontSize: sp(36) }}>
           <span data-testid="prize-chance-count">{controller.tickets}</span> {s.chances_left}
         </span>

@@ -92,7 +92,12 @@ function BoardRow({ board }: { board: EventHomeBoards }) {
         <span className={styles.boardIntro}>{board.boardIntro ?? ''}</span>
         {status !== TaskStatus.locked && (
           <span className={styles.boardProgress}>
-            <span className={styles.bar} role="progressbar" aria-valuenow={Math.round(fill * 100)}>
+            <span
+              className={styles.bar}
+              role="progressbar"
+              aria-label="Tasks done"
+              aria-valuenow={Math.round(fill * 100)}
+            >
               <span className={styles.barFill} style={{ width: `${fill * 100}%` }} />
             </span>
             <span className={styles.tasks}>

@@ -67,7 +67,12 @@ export const SevenTaskDetail = observer(function SevenTaskDetail() {
           <p className={styles.completed} data-testid="seven-completed">
             {s.Tasks_Completed(seven.completed, seven.required)}
           </p>
-          <span className={styles.bar} role="progressbar" aria-valuenow={Math.round(fill * 100)}>
+          <span
+            className={styles.bar}
+            role="progressbar"
+            aria-label="Tasks done"
+            aria-valuenow={Math.round(fill * 100)}
+          >
             <span className={styles.fill} style={{ width: `${fill * 100}%` }} />
           </span>
           <p className={styles.goal}>

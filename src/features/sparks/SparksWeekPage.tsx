@@ -51,6 +51,7 @@ const LevelCard = observer(function LevelCard() {
         </IconButton>
       </div>
       <ProgressBarWithLabel
+        label="Sparks towards the next level"
         current={currSpark}
         total={setUpLevelSpark}
         showText

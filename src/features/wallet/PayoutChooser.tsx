@@ -1,3 +1,4 @@
+import { KorvaneColors } from '@/ui/theme';
 import { observer } from 'mobx-react-lite';
 import { useBlocState } from '@/core/bloc';
 import type { CashListInfo, GiftCardsData } from '@/model/wallet';
@@ -102,7 +103,7 @@ function TierRow({
       <span className={styles.tierEnd}>
         <span
           className={styles.tierStatus}
-          style={{ color: status.kind === 'ready' ? '#39D69A' : '#527065' }}
+          style={{ color: status.kind === 'ready' ? KorvaneColors.primaryText : KorvaneColors.muted }}
         >
           {statusText}
         </span>

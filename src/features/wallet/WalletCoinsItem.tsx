@@ -90,12 +90,20 @@ function exchange(p: DiamondExchangesDiamondExchanges): void {
 export function coinExchangeContext(diamondText: string, coinText: string, onExchange: () => void): void {
   const big = (text: string) => TextWidetUtil.TextBoardShadow(text, sp(64), { shadow: [] });
   void showCenterWidgetDialog(
-    <div className={styles.exchangeRow} data-testid="exchange-dialog">
-      <PluginsAssetImage assetPath="assets/wall/diamond.webp" width={36} height={36} />
-      {big(diamondText)}
-      {big('=')}
-      <PluginsAssetImage assetPath="assets/images/newplay_coin.webp" width={36} height={36} />
-      {big(coinText)}
+    // Read as one sentence, not as its pictures and outlined figures.
+    <div
+      className={styles.exchangeRow}
+      data-testid="exchange-dialog"
+      role="img"
+      aria-label={`${diamondText} diamonds = ${coinText} coins`}
+    >
+      <span className={styles.exchangeParts} aria-hidden="true">
+        <PluginsAssetImage assetPath="assets/wall/diamond.webp" width={36} height={36} />
+        {big(diamondText)}
+        {big('=')}
+        <PluginsAssetImage assetPath="assets/images/newplay_coin.webp" width={36} height={36} />
+        {big(coinText)}
+      </span>
     </div>,
     S.current.Coin_Exchange,
     {

@@ -25,6 +25,8 @@ export function DialogTitleBand({ title, titleSize, closeSize, onClose }: Dialog
         <span style={{ width: w(68) }} className={styles.spacer} />
         <span
           className={styles.title}
+          role="heading"
+          aria-level={2}
           style={TextStyleUtil.belanosimafontStyle('#ffffff', { fontSize: titleSize })}
         >
           {title}

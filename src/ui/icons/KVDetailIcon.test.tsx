@@ -19,9 +19,11 @@ describe('KVDetailIcon', () => {
     expect(screen.getByRole('img', { name })).toBeInTheDocument();
   });
 
-  it('gives other symbols no label', () => {
+  it('gives other symbols no label and hides them from screen readers, as decoration', () => {
     const { container } = render(<KVDetailIcon symbol="lock" size={24} framed />);
     expect(svg(container)).not.toHaveAttribute('aria-label');
+    expect(svg(container)).not.toHaveAttribute('role');
+    expect(svg(container)).toHaveAttribute('aria-hidden', 'true');
   });
 
   it('draws a framed glyph inside the inner 24 of the tile and an unframed one over the whole square', () => {

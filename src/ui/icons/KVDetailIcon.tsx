@@ -63,8 +63,10 @@ function KVDetailIconView({ symbol, size, color, framed, semanticLabel }: KVDeta
       height={size}
       viewBox="0 0 32 32"
       preserveAspectRatio="none"
-      role="img"
+      // An icon without a name is decoration beside its text: screen readers skip it.
+      role={label ? 'img' : undefined}
       aria-label={label}
+      aria-hidden={label ? undefined : true}
       data-symbol={symbol}
       data-framed={framed ? 'true' : 'false'}
       style={{ display: 'block', flex: 'none', overflow: 'visible' }}

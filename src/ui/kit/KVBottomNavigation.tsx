@@ -1,3 +1,4 @@
+import { KorvaneColors as C } from '@/ui/theme';
 import type { ReactNode } from 'react';
 import { IconTheme, MaterialGlyph, type MaterialIcon } from '@/ui/icons';
 import styles from './KVBottomNavigation.module.css';
@@ -49,7 +50,10 @@ export function KVBottomNavigation({ currentIndex, onTap, walletGuide }: KVBotto
                   {guide ? walletGuide : <MaterialGlyph icon={selected ? tab.selected : tab.unselected} />}
                 </IconTheme>
               </span>
-              <span className={styles.label} style={{ color, fontWeight: selected ? 800 : 500 }}>
+              <span
+                className={styles.label}
+                style={{ color: selected ? C.primaryText : C.muted, fontWeight: selected ? 800 : 500 }}
+              >
                 {tab.label}
               </span>
               <span className={styles.indicator} data-testid="tab-indicator" />

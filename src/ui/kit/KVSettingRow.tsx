@@ -15,7 +15,7 @@ export interface KVSettingRowProps {
 
 /** One row of the settings list: framed painted icon, title, and a trailing view or arrow. */
 export function KVSettingRow({ icon, title, trailing, onTap, destructive = false }: KVSettingRowProps) {
-  const color = destructive ? KorvaneColors.error : KorvaneColors.onSurface;
+  const color = destructive ? KorvaneColors.errorText : KorvaneColors.onSurface;
   const content = (
     <>
       <KVDetailIcon

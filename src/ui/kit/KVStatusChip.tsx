@@ -21,7 +21,7 @@ export function KVStatusChip({ status, label }: KVStatusChipProps) {
       data-status={status}
     >
       <KVDetailMaterialIcon icon={info.icon} size={14} color={info.color} />
-      <span className={styles.label} style={{ ...appTheme().textTheme.labelSmall, color: info.color }}>
+      <span className={styles.label} style={{ ...appTheme().textTheme.labelSmall, color: info.textColor }}>
         {text}
       </span>
     </span>

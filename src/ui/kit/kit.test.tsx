@@ -121,7 +121,7 @@ describe('KVSettingRow', () => {
     const [lead, arrow] = [...container.querySelectorAll('svg')];
     expect(lead).toHaveAttribute('data-symbol', 'delete');
     expect(lead!.querySelector('[data-part="glyph"] path')).toHaveAttribute('stroke', '#ff8383');
-    expect(screen.getByText('Delete account').style.color).toBe('rgb(255, 131, 131)');
+    expect(screen.getByText('Delete account').style.color).toBe('rgb(198, 40, 40)');
     expect(arrow).toHaveAttribute('data-symbol', 'next');
     expect(arrow).toHaveAttribute('data-framed', 'false');
   });

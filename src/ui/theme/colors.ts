@@ -29,6 +29,11 @@ export const KorvaneColors = {
   disabledForeground: argb(0xff8aa096),
   background: '#ffffff',
   onBackground: '#000000',
+  // Darker forms of the palette for small text on the light grounds, readable at 4.5:1 or more.
+  primaryText: argb(0xff067a52),
+  secondaryText: argb(0xff946200),
+  errorText: argb(0xffc62828),
+  infoText: argb(0xff1d5fb4),
 } as const;
 
 /** Colours the dialogs of the app share. */

@@ -5,6 +5,8 @@ import styles from './ProgressBarWithLabel.module.css';
 export interface ProgressBarPainterProps {
   /** 0 to 1. */
   progress: number;
+  /** What the bar measures, for screen readers. */
+  label: string;
   trackColor: string;
   /** CSS gradient laid over the filled part. */
   progressGradient: string;
@@ -18,6 +20,7 @@ export interface ProgressBarPainterProps {
 /** The 20 px rounded bar: track, fill, optional outline and a floating percentage pill. */
 export function ProgressBarPainter({
   progress,
+  label,
   trackColor,
   progressGradient,
   showPercent = false,
@@ -43,7 +46,15 @@ export function ProgressBarPainter({
   }, [showPercent, progress]);
 
   return (
-    <div className={styles.bar} ref={bar} role="progressbar" aria-valuenow={Math.round(progress * 100)}>
+    <div
+      className={styles.bar}
+      ref={bar}
+      role="progressbar"
+      aria-label={label}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(progress * 100)}
+    >
       <div className={styles.track} style={{ background: trackColor }} />
       <div className={styles.fill} style={{ width: `${progress * 100}%`, background: progressGradient }} />
       {outlineWidth > 0 && (
@@ -74,6 +85,10 @@ export interface ProgressBarWithLabelProps {
   total: number;
   /** Show "current / total" over the bar. */
   showText?: boolean;
+  /** The count's colour: white by default, for dark tracks. */
+  textColor?: string;
+  /** What the bar measures, for screen readers. */
+  label: string;
   trackColor: string;
   /** CSS gradient of the filled part. */
   progressGradient: string;
@@ -87,12 +102,17 @@ export function ProgressBarWithLabel({
   current,
   total,
   showText = false,
+  textColor,
   ...paint
 }: ProgressBarWithLabelProps) {
   return (
     <div className={styles.view}>
       <ProgressBarPainter progress={progressOf(current, total)} {...paint} />
-      {showText && <div className={styles.count}>{`${current} / ${total}`}</div>}
+      {showText && (
+        <div className={styles.count} style={textColor ? { color: textColor } : undefined}>
+          {`${current} / ${total}`}
+        </div>
+      )}
     </div>
   );
 }

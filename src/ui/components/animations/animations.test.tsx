@@ -142,6 +142,7 @@ describe('progress bar', () => {
   it('shows the counts joined by " / " over a full bar when current passes total', () => {
     render(
       <ProgressBarWithLabel
+        label="Progress"
         current={5}
         total={3}
         showText
@@ -157,6 +158,7 @@ describe('progress bar', () => {
   it('shows no count text and no pill unless asked', () => {
     render(
       <ProgressBarWithLabel
+        label="Progress"
         current={1}
         total={2}
         trackColor="#333"

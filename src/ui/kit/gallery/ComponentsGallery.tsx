@@ -162,6 +162,7 @@ function AnimationsView() {
       </div>
       <div data-testid="progress-full">
         <ProgressBarWithLabel
+          label="Progress"
           current={5}
           total={3}
           showText
@@ -171,6 +172,7 @@ function AnimationsView() {
       </div>
       <div data-testid="progress-percent" style={{ paddingTop: 24 }}>
         <ProgressBarWithLabel
+          label="Progress"
           current={1}
           total={8}
           trackColor="#0B1F19"
