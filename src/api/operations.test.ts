@@ -574,7 +574,7 @@ describe('operations that read a value of their own', () => {
       'the cards won, from the pool text',
       () => DioRequestApi.getMineTreasureReward(),
       'treasure.claim',
-      { rewardPool: '[{"id":7},{"id":8}]' },
+      { rewardPool: '[{"id":7,"name":"300 Coins"},{"id":8,"name":"Boost card"}]' },
       [expect.objectContaining({ id: 7 }), expect.objectContaining({ id: 8 })],
     ],
     [

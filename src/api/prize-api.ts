@@ -1,6 +1,16 @@
+import { JsonReadError } from '@/model/json-convert';
+import { rewardAmount } from '@/model/reward-amount';
 import { PrizeSpinInfoEntity, PrizeSpinInfoPrizeList, PrizeSpinTaskStatusEntity } from '@/model/reward-game';
 import { ask } from './post-action';
 import { type ApiResult, read } from './reply';
+
+/** The prize drawn; one whose amount the reply does not hold does not read (its record would say 0). */
+function drawnPrize(json: unknown): PrizeSpinInfoPrizeList {
+  const data = read.map(json);
+  if (rewardAmount(data.rewardAmount) === null)
+    throw new JsonReadError('"rewardAmount" is not a whole number of coins');
+  return PrizeSpinInfoPrizeList.fromJson(data);
+}
 
 /** The prize strip: its prizes and tickets, the ticket tasks, and the draw. */
 export const prizeApi = {
@@ -24,6 +34,6 @@ export const prizeApi = {
 
   /** One draw: the prize won. */
   getMiniGameLotteryReward(): Promise<ApiResult<PrizeSpinInfoPrizeList>> {
-    return ask('app.lucky.draw.draw', {}, read.record(PrizeSpinInfoPrizeList));
+    return ask('app.lucky.draw.draw', {}, drawnPrize);
   },
 };

@@ -1,5 +1,6 @@
 import { LevelCoinsEntity } from '@/model/account';
 import { InviteHomeEntity, InviteRewardListEntity, NotificationMsgResponseEntity } from '@/model/invitation';
+import { rewardAmount } from '@/model/reward-amount';
 import { JsonReadError, type JsonMap } from '@/model/json-convert';
 import { ANY_CODE, ask } from './post-action';
 import { type ApiResult, read } from './reply';
@@ -28,12 +29,13 @@ function linkUrls(json: unknown): LinkUrls {
   };
 }
 
-/** The in-app questionnaire's coins: its decimal text as an integer, 0 for the empty text. */
+/** The in-app questionnaire's coins: its decimal digits as a number, 0 for the empty text. */
 function questionPoints(json: unknown): number {
   const text = read.text(json);
   if (text === '') return 0;
-  if (!/^[+-]?\d+$/.test(text.trim())) throw new JsonReadError(`"${text}" is not an integer`);
-  return Number.parseInt(text, 10);
+  const points = rewardAmount(text);
+  if (points === null) throw new JsonReadError(`"${text}" is not a whole number of coins`);
+  return points;
 }
 
 /** Profile, level reward, invitation, message and questionnaire operations. */

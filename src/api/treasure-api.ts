@@ -1,5 +1,5 @@
 import { parseJson } from '@/core/json/json-text';
-import { JsonReadError } from '@/model/json-convert';
+import { isJsonMap, JsonReadError } from '@/model/json-convert';
 import { RewardTypeInfoEntity } from '@/model/reward-game';
 import { ask } from './post-action';
 import { type ApiResult, intOrNull, read, textOrNull } from './reply';
@@ -23,10 +23,19 @@ function treasureStatus(json: unknown): TreasureStatus {
   };
 }
 
-/** The cards won: "rewardPool" is JSON text holding their list. */
+/**
+ * The cards won: "rewardPool" is JSON text holding their list. A card is shown by its name, so one
+ * without a name in text does not read: the claim would announce a reward nobody named.
+ */
 function rewardPool(pool: unknown): RewardTypeInfoEntity[] {
   if (typeof pool !== 'string') throw new JsonReadError('"rewardPool" is not a text');
-  return read.list(RewardTypeInfoEntity)(parseJson(pool));
+  const list = parseJson(pool);
+  if (Array.isArray(list))
+    for (const card of list) {
+      const name = isJsonMap(card) ? card.name : undefined;
+      if (typeof name !== 'string' || name.trim() === '') throw new JsonReadError('a reward without a name');
+    }
+  return read.list(RewardTypeInfoEntity)(list);
 }
 
 /** A flag stands as it is; an integer means used, except the not-used answer. */

@@ -1,5 +1,5 @@
 /** The signed-in user and the account data of the profile: check-in, level reward, loyalty rules. */
-import { flag, generatedRecord, int, real, recordList, register, text } from './record';
+import { amount, flag, generatedRecord, int, real, recordList, register, text } from './record';
 
 /**
  * The "user.login" reply and, held by the sign-in controller, the signed-in user. A non-empty `loginToken`
@@ -42,11 +42,12 @@ export class CheckInInfoEntity extends generatedRecord('CheckInInfoEntity', {
 export class CheckInInfoCheckInList extends generatedRecord('CheckInInfoCheckInList', {
   day: int(0),
   checkId: int(0),
-  points: int(0),
+  /** The day's coins; null when the reply gave none that reads. */
+  points: amount(),
   /** "TAKE" for a claimed day, "WAITE_TAKE" for one still to claim. */
   takeType: text(''),
   /** The reward of the card made for the list's last day. */
-  pointsMax: int(0),
+  pointsMax: amount(),
 }) {}
 
 /** The level reward ("app.getlevelGold"). */

@@ -15,6 +15,7 @@
 import { isIntegralReal, markReal, realKeysOf } from '@/core/json/json-text';
 import { type DateTime, parseIso8601 } from './date-time';
 import { type JsonMap, JsonReadError, describeJson, isJsonMap, jsonConvert } from './json-convert';
+import { rewardAmount } from './reward-amount';
 
 type Reals = ReadonlySet<string> | undefined;
 
@@ -197,6 +198,24 @@ export function dateTime(): Field<DateTime | null> {
       out[key] = value === null || value === undefined ? null : value.toIso8601String();
     },
   };
+}
+
+/**
+ * A reward amount (`rewardAmount`): a whole number of at least 0, as a number or decimal digits, else
+ * null. Unlike `int`, nothing is rounded or defaulted: an amount shown must be the one the reply holds.
+ */
+export function amount(): Field<number | null> {
+  return scalar<number | null>(
+    null,
+    (v) => rewardAmount(v),
+    (json, key) => {
+      const v = json[key];
+      if (v === null || v === undefined) return undefined;
+      const read = rewardAmount(v);
+      if (read === null) throw wrongKind(key, 'a whole number of at least 0', v);
+      return read;
+    },
+  );
 }
 
 /** A flag field: true, 1, "1" and "true" read as true; without a default it is nullable. */

@@ -398,7 +398,7 @@ describe('writers', () => {
         '"firebaseToken":null,"googleUserId":null,"googleIcon":null,"gmail":null,"gmailName":null,"isRandomBonus":null}',
     );
     expect(written(read(SparksEntity, '{}'))).toBe(
-      '{"rewardCoins":null,"sparkCount":0,"tomorrowRewardCoins":null,"tomorrowSparkCount":0,"receiveSparkCount":0,' +
+      '{"rewardCoins":null,"sparkCount":null,"tomorrowRewardCoins":null,"tomorrowSparkCount":0,"receiveSparkCount":0,' +
         '"highsetDays":0,"userLevel":0,"status":0,"currSpark":0,"setUpLevelSpark":1,"vo":null}',
     );
     expect(written(read(OfferHistoryEntity, '{}'))).toBe(

@@ -1,11 +1,12 @@
 /** The daily spark streak, its spark reward tasks and the weekly sign-in table. */
-import { generatedRecord, int, record, recordList, register, text } from './record';
+import { amount, generatedRecord, int, record, recordList, register, text } from './record';
 
 /** The spark record ("app.findSparkAndGold"). Holders may raise `receiveSparkCount` after lighting. */
 export class SparksEntity extends generatedRecord('SparksEntity', {
   /** Today's coin reward, as text. */
   rewardCoins: text(),
-  sparkCount: int(0),
+  /** Today's sparks; null when the reply gave none that reads. */
+  sparkCount: amount(),
   tomorrowRewardCoins: text(),
   tomorrowSparkCount: int(0),
   /** The streak length in days. */

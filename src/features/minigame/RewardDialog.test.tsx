@@ -1,4 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import fc from 'fast-check';
+import { DioRequestApi } from '@/api';
+import { stubRouter } from '@/test/replies';
+import { anyAmount, carries, dataOf, faultyReplies, someOf } from '@/test/reward-replies';
 import { navigator } from '@/core/navigation/navigator-store';
 import { NavigatorView } from '@/core/navigation/NavigatorView';
 import { MinniGameInfo, Stage } from '@/model/reward-game';
@@ -39,11 +43,20 @@ describe('the mini game reward dialog', () => {
     ]);
   });
 
-  it('without stages reads 0 minutes, +0 Coins and an empty row', () => {
+  it('without stages announces no coins and no play time, and the row is empty', () => {
     open(new MinniGameInfo());
-    expect(screen.getByText('You played 0 mins')).toBeInTheDocument();
-    expect(screen.getByTestId('mini-game-reward')).toHaveTextContent('+0 Coins');
+    expect(screen.queryByText(/You played/)).toBeNull();
+    expect(screen.queryByTestId('mini-game-reward')).toBeNull();
     expect(screen.getByTestId('mini-game-stages')).toBeEmptyDOMElement();
+    expect(screen.getByRole('button', { name: 'Claim' })).toBeInTheDocument();
+  });
+
+  it('leaves out the coins and minutes of a stage that did not carry them', () => {
+    open(
+      Object.assign(new MinniGameInfo(), { stages: [Object.assign(new Stage(), { status: 'CLAIMABLE' })] }),
+    );
+    expect(screen.queryByText(/You played/)).toBeNull();
+    expect(screen.queryByTestId('mini-game-reward')).toBeNull();
   });
 
   it.each([
@@ -60,5 +73,36 @@ describe('the mini game reward dialog', () => {
     act(tap);
     expect(story).toEqual(expected);
     expect(dialog()).toBeNull();
+  });
+});
+
+describe('the reward of a play-time report of any form', () => {
+  const stage = someOf({
+    stage: fc.nat({ max: 5 }),
+    durationMinutes: anyAmount,
+    reward: anyAmount,
+    status: fc.constantFrom('LOCKED', 'CLAIMABLE', 'CLAIMED', 'OTHER'),
+  });
+
+  it('is announced only as the reply gave it', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        faultyReplies(someOf({ unclaimedReward: anyAmount, stages: fc.array(stage, { maxLength: 4 }) })),
+        async (answer) => {
+          stubRouter({ 'app.h5game.stay.report': answer });
+          const result = await DioRequestApi.minNiGameStayReport(60).catch(() => null);
+          if (!result?.ok) return;
+          act(() => navigator.reset());
+          act(() => void navigator.push(() => <p>page</p>));
+          open(result.value);
+          const shown = screen.queryByTestId('mini-game-reward')?.textContent;
+          if (shown === undefined) return;
+          const coins = Number(/^\+(\d+) Coins$/.exec(shown)?.[1]);
+          const held = (dataOf(answer) as { stages: { reward?: unknown }[] }).stages;
+          expect(held.some((s) => carries(s.reward, coins))).toBe(true);
+        },
+      ),
+      { numRuns: 100 },
+    );
   });
 });

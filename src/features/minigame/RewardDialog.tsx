@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { navigator } from '@/core/navigation';
 import { S } from '@/l10n';
+import { rewardAmount } from '@/model/reward-amount';
 import type { MinniGameInfo, Stage } from '@/model/reward-game';
 import { EarnRewardAnimation, EarnRewardReveal, useReducedMotion } from '@/ui/components/animations';
 import { IconButton } from '@/ui/components/buttons';
@@ -31,6 +32,8 @@ export function RewardDialog({ stages, onClaim, onContinue }: RewardDialogProps)
   const row = useRef<HTMLDivElement>(null);
   const index = currentStageIndex(stages);
   const stage: Stage | undefined = stages[index];
+  const coins = rewardAmount(stage?.reward);
+  const minutes = rewardAmount(stage?.durationMinutes);
 
   useEffect(() => {
     const el = row.current;
@@ -76,12 +79,15 @@ export function RewardDialog({ stages, onClaim, onContinue }: RewardDialogProps)
           />
         </IconButton>
         <h2 className={styles.title}>Mini Game Reward</h2>
-        <p className={styles.played}>You played {stage?.durationMinutes ?? 0} mins</p>
-        <EarnRewardReveal>
-          <p className={styles.reward} data-testid="mini-game-reward">
-            +{stage?.reward ?? 0} {S.current.Coins}
-          </p>
-        </EarnRewardReveal>
+        {/* What the reply did not say is left out, never shown as 0. */}
+        {minutes !== null && <p className={styles.played}>You played {minutes} mins</p>}
+        {coins !== null && (
+          <EarnRewardReveal>
+            <p className={styles.reward} data-testid="mini-game-reward">
+              +{coins} {S.current.Coins}
+            </p>
+          </EarnRewardReveal>
+        )}
         <div className={styles.row} ref={row} data-testid="mini-game-stages">
           {stages.map((s, i) => {
             const status = stageStatus(s);

@@ -13,6 +13,7 @@ import { AppBarCustom } from '@/ui/components/app-bar';
 import { EarnStartSurface } from '@/ui/components/buttons';
 import { PluginsAssetImage } from '@/ui/components/images';
 import { LoadFailedWidget } from '@/ui/components/load-failed';
+import { reportUnreadReward } from '@/ui/dialogs';
 import { KVAsset, KVIllustrations } from '@/ui/kit';
 import { currentScreenUnits, h, r, sp, useScreenUnits, w } from '@/ui/screen';
 import { GradientStrokeText } from '@/ui/theme';
@@ -67,14 +68,16 @@ const PrizeSpinPage = observer(function PrizeSpinPage() {
     setWon(false);
     controller.setSpinning(true);
     strip.current.setDrift(false);
-    const prize = await controller.getReward();
+    const drawn = await controller.getReward();
     if (!alive.current) return;
-    if (prize === null) {
+    if (drawn.kind !== 'won') {
       controller.setSpinning(false);
       strip.current?.setDrift(true);
-      EasyLoadingUntil.showToast(s.Error_Please_try_again_later);
+      if (drawn.kind === 'unread') reportUnreadReward();
+      else EasyLoadingUntil.showToast(s.Error_Please_try_again_later);
       return;
     }
+    const prize = drawn.prize;
     setWon(true);
     const handle = strip.current;
     if (!handle) return;

@@ -1,4 +1,6 @@
+import fc from 'fast-check';
 import { OFFLINE, okReply, reply, stubRouter } from '@/test/replies';
+import { anyAmount, carries, dataOf, faultyReplies, someOf } from '@/test/reward-replies';
 import { PrizeSpinController } from './prize-spin-logic';
 
 const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -85,22 +87,37 @@ describe('the draw', () => {
     const sent = stubRouter({ 'app.lucky.draw.draw': okReply({ rewardAmount: 100, configId: 2 }) });
     const c = new PrizeSpinController();
     c.tickets = 3;
-    const prize = await c.getReward();
-    expect(prize?.rewardAmount).toBe(100);
+    const drawn = await c.getReward();
+    expect(drawn.kind === 'won' && drawn.prize.rewardAmount).toBe(100);
     expect(c.tickets).toBe(2);
     expect(sent.map((e) => e.action)).toEqual(['app.lucky.draw.draw']);
   });
 
   it.each([
-    ['refused', reply(1, null, 'No tickets left')],
-    ['offline', OFFLINE],
-  ])('a draw %s gives nothing and keeps the chances', async (_, answer) => {
-    stubRouter({ 'app.lucky.draw.draw': answer });
-    const c = new PrizeSpinController();
-    c.tickets = 3;
-    expect(await c.getReward()).toBeNull();
-    expect(c.tickets).toBe(3);
-  });
+    ['refused', reply(1, null, 'No tickets left'), 'refused'],
+    ['lost on the way', OFFLINE, 'unread'],
+    ['answered with no prize', okReply({}), 'unread'],
+    ['answered with an amount of another type', okReply({ rewardAmount: { coins: 1000 } }), 'unread'],
+    ['answered with a negative amount', okReply({ rewardAmount: -5 }), 'unread'],
+    ['answered with no data', reply(0), 'unread'],
+  ] as const)(
+    'a draw %s shows no prize and reads the chances and balances again',
+    async (_, answer, kind) => {
+      const sent = stubRouter({
+        'app.lucky.draw.draw': answer,
+        'app.lucky.draw.status': okReply({ ...STATUS, tickets: 2 }),
+        'user.points': okReply({ points: 13500 }),
+      });
+      const c = new PrizeSpinController();
+      c.tickets = 3;
+      expect(await c.getReward()).toEqual({ kind });
+      // The server's count, not a guess: a lost reply may hide a draw that was spent.
+      await vi.waitFor(() => expect(c.tickets).toBe(2));
+      expect(sent.map((e) => e.action)).toEqual(
+        expect.arrayContaining(['app.lucky.draw.status', 'user.points']),
+      );
+    },
+  );
 });
 
 describe('chance tasks', () => {
@@ -134,5 +151,27 @@ describe('chance tasks', () => {
     });
     await new PrizeSpinController().saveLuckyDigCount();
     expect(sent.filter((e) => e.action === 'app.lucky.draw.status')).toHaveLength(reloads);
+  });
+});
+
+describe('a draw answered anyhow', () => {
+  it('shows a prize only as the reply gave it', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        faultyReplies(someOf({ rewardAmount: anyAmount, configId: anyAmount })),
+        async (answer) => {
+          stubRouter({
+            'app.lucky.draw.draw': answer,
+            'app.lucky.draw.status': okReply(STATUS),
+            'user.points': okReply({}),
+          });
+          const drawn = await new PrizeSpinController().getReward();
+          if (drawn.kind !== 'won') return;
+          const held = (dataOf(answer) as { rewardAmount?: unknown }).rewardAmount;
+          expect(carries(held, drawn.prize.rewardAmount)).toBe(true);
+        },
+      ),
+      { numRuns: 300 },
+    );
   });
 });

@@ -5,6 +5,16 @@ import { debugLog } from '@/core/log';
 import { EasyLoadingUntil } from '@/core/util/easy-loading-until';
 import { S } from '@/l10n';
 import { PrizeSpinInfoPrizeList, PrizeSpinTaskStatusEntity } from '@/model/reward-game';
+import { refreshBalances } from '@/state/balances/user-info-bloc';
+
+/**
+ * How a draw ended: a prize, a refusal (nothing drawn), or a reply that did not read or never came, after
+ * which the server may have drawn and paid.
+ */
+export type DrawResult =
+  | { readonly kind: 'won'; readonly prize: PrizeSpinInfoPrizeList }
+  | { readonly kind: 'refused' }
+  | { readonly kind: 'unread' };
 
 /** Where a read of the page stands: the page tells a failed read from one not answered yet. */
 export type PrizeLoadState = 'loading' | 'loaded' | 'failed';
@@ -109,17 +119,27 @@ export class PrizeSpinController {
     }
   }
 
-  /** One draw on the server: the prize won, or null when the draw did not succeed. */
-  async getReward(): Promise<PrizeSpinInfoPrizeList | null> {
+  /**
+   * One draw on the server. Any draw without a prize reads the chances and balances again: a refusal
+   * changes nothing there, but a reply that was lost or did not read may hide a draw that was paid.
+   */
+  async getReward(): Promise<DrawResult> {
+    let result: DrawResult;
     try {
       const reply = await this.api.getMiniGameLotteryReward();
-      if (!reply.ok) return null;
-      runInAction(() => (this.tickets -= 1));
-      return reply.value;
+      if (reply.ok) {
+        runInAction(() => (this.tickets -= 1));
+        return { kind: 'won', prize: reply.value };
+      }
+      if (reply.error !== undefined) debugLog('getReward error: ', describeError(reply.error));
+      result = reply.error === undefined ? { kind: 'refused' } : { kind: 'unread' };
     } catch (error) {
       debugLog('getReward error: ', describeError(error));
-      return null;
+      result = { kind: 'unread' };
     }
+    void this.getLuckyDigTaskStatus();
+    void refreshBalances();
+    return result;
   }
 
   /** The strip's amounts, in strip order. */

@@ -1,9 +1,12 @@
+import fc from 'fast-check';
 import { DioRequestApi } from '@/api';
 import type { DioReply } from '@/core/network/dio-manager';
 import { Get } from '@/core/registry';
 import { SharedUtil } from '@/core/storage/shared-util';
 import { UserInfoBloc } from '@/state/balances/user-info-bloc';
+import { paidAmount } from '@/model/reward-amount';
 import { replyText, stubRouter, type Answer } from '@/test/replies';
+import { anyAmount, carries, dataOf, faultyReplies, someOf } from '@/test/reward-replies';
 import { ProfileLogic, sparkClaimAction, type ProfileApi } from './profile-logic';
 
 const reply = (envelope: string, status = 200): Promise<DioReply> =>
@@ -148,5 +151,48 @@ describe('ProfileLogic answers', () => {
     ['LEVEL', 'app.sparkLevelRewardClaim'],
   ])('a spark task of kind %s is claimed through %s', (kind, action) => {
     expect(sparkClaimAction(kind)).toBe(action);
+  });
+});
+
+describe('rewards read from replies of any form', () => {
+  let quiet: { mockRestore: () => void };
+  beforeEach(() => (quiet = vi.spyOn(console, 'debug').mockImplementation(() => {})));
+  afterEach(() => quiet.mockRestore());
+  const day = someOf({
+    day: fc.nat({ max: 7 }),
+    checkId: fc.nat({ max: 7 }),
+    points: anyAmount,
+    pointsMax: anyAmount,
+    takeType: fc.constantFrom('TAKE', 'WAITE_TAKE', 'LATER'),
+  });
+
+  it("announces today's check-in coins only as the day's entry gave them", async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        faultyReplies(someOf({ isTodayCheck: fc.boolean(), checkInList: fc.array(day, { maxLength: 7 }) })),
+        async (answer) => {
+          stubRouter({ 'app.checkin.rewardAsoList': answer });
+          const today = (await new ProfileLogic().getCheckInData()).find((item) => item.isToday);
+          // What the check-in dialog announces once the day is paid.
+          const coins = today ? paidAmount(today.rewardText) : null;
+          if (coins === null) return;
+          const held = (dataOf(answer) as { checkInList: Record<string, unknown>[] }).checkInList;
+          expect(held.some((d) => carries(d.points, coins) || carries(d.pointsMax, coins))).toBe(true);
+        },
+      ),
+      { numRuns: 300 },
+    );
+  });
+
+  it('promises questionnaire coins only as the reply gave them, and none on failure', async () => {
+    await fc.assert(
+      fc.asyncProperty(faultyReplies(anyAmount), async (answer) => {
+        stubRouter({ 'in.app.questionnaire': answer });
+        const perAnswer = await new ProfileLogic().getQuestionPoints();
+        // Below 1 the questionnaire does not open.
+        if (perAnswer >= 1) expect(carries(dataOf(answer), perAnswer)).toBe(true);
+      }),
+      { numRuns: 300 },
+    );
   });
 });

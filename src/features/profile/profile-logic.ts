@@ -76,7 +76,7 @@ export function checkInItemsOf(info: CheckInInfoEntity): CheckInItem[] {
       dayLabel: `Day ${day.day}`,
       isClaimed: day.takeType === TAKEN,
       isToday: day.checkId === today.checkId,
-      rewardText: String(last ? day.pointsMax : day.points),
+      rewardText: String((last ? day.pointsMax : day.points) ?? ''),
       checkId: day.checkId,
       span: last ? 3 : 1,
     };

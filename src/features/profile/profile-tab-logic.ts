@@ -57,6 +57,11 @@ export class ProfileTabLogic {
   /** The questionnaire pays for each answer; once the server took the answers, its cell goes. */
   async openQuestionnaire(): Promise<void> {
     const perAnswer = await this.profile.getQuestionPoints();
+    // 0 is what a failed read gives: the page would promise "+$0" and its end announce nothing earned.
+    if (perAnswer < 1) {
+      loadingStore.toast(S.current.Error_Please_try_again_later);
+      return;
+    }
     showUserQuestionnairePage(async (answers, coins) => {
       if (!(await this.profile.updateUserQuestionnaire(answers))) return false;
       this.drop('reward');

@@ -4,9 +4,10 @@ import { useRouteContext } from '@/core/navigation';
 import { EasyLoadingUntil } from '@/core/util/easy-loading-until';
 import { useS } from '@/l10n';
 import type { EventDetailTasks } from '@/model/quest';
+import { paidAmount } from '@/model/reward-amount';
 import { AppBarCustom } from '@/ui/components/app-bar';
 import { PluginsAssetImage } from '@/ui/components/images';
-import { showCoinsGetDialog } from '@/ui/dialogs';
+import { reportUnreadReward, showCoinsGetDialog } from '@/ui/dialogs';
 import { KVAsset, KVIllustrations } from '@/ui/kit';
 import { openOffer } from '@/ui/offer-cards';
 import { useScreenUnits } from '@/ui/screen';
@@ -58,7 +59,11 @@ const RewardCard = observer(function RewardCard({ controller }: { controller: Ev
     const reward = await controller.getBoardReward(detail?.boardId ?? 0);
     EasyLoadingUntil.disMiss();
     setBusy(false);
-    if (reward !== '') showCoinsGetDialog(route, reward);
+    if (reward === '') return;
+    // The board was claimed; an amount that did not read is not announced.
+    const coins = paidAmount(reward);
+    if (coins === null) reportUnreadReward();
+    else showCoinsGetDialog(route, String(coins));
   };
   return (
     <section className={styles.reward}>

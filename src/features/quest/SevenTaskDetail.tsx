@@ -5,6 +5,7 @@ import { Get } from '@/core/registry';
 import { EasyLoadingUntil } from '@/core/util/easy-loading-until';
 import { S, useS } from '@/l10n';
 import type { OfferListContent } from '@/model/offer-list';
+import { paidAmount } from '@/model/reward-amount';
 import { trackAnalyticsEvent } from '@/services/analytics';
 import { findLoginBloc } from '@/state/account/login-bloc';
 import { refreshBalances } from '@/state/balances/user-info-bloc';
@@ -44,7 +45,9 @@ export const SevenTaskDetail = observer(function SevenTaskDetail() {
   const onChest = () => {
     if (!config || config.isClaimed !== false) return EasyLoadingUntil.showToast(s.You_Already_reward);
     if (config.isCompleted === true && config.canClaimReward === true) {
-      return showCoinsGetDialog(route, String(config.reward ?? 0), { onConfirm: () => void claim(seven) });
+      const coins = paidAmount(config.reward);
+      if (coins === null) return EasyLoadingUntil.showToast(s.Error_Please_try_again_later);
+      return showCoinsGetDialog(route, String(coins), { onConfirm: () => void claim(seven) });
     }
     if (config.isCompleted !== true) return EasyLoadingUntil.showToast(s.seven_task_progress);
   };

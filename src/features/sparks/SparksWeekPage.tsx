@@ -14,7 +14,7 @@ import { profileLogic } from '@/features/profile';
 import { showSparksDialog } from './SparksDialog';
 import { SparksWeekTaskList } from './SparksWeekTaskList';
 import { WeekProgressBar } from './WeekProgressBar';
-import { lightUpFromWeek } from './spark-chain';
+import { lightUpFromWeek, sparkReward } from './spark-chain';
 import { sparksLogic } from './sparks-logic';
 import { sparksWeekLogic } from './sparks-week-logic';
 import styles from './SparksWeekPage.module.css';
@@ -129,10 +129,15 @@ export default function SparksWeekPage() {
       setBusyShown(false);
     }
     if (figures.rewardCoins === null) return;
+    const reward = sparkReward(figures);
+    if (reward === null) {
+      EasyLoadingUntil.showToast(s.Error_Please_try_again_later);
+      return;
+    }
     showSparksDialog({
-      spark: String(figures.sparkCount),
+      spark: String(reward.sparks),
       day: String(figures.receiveSparkCount),
-      coin: figures.rewardCoins,
+      coin: String(reward.coins),
       onLightUp: () => void lightUpFromWeek(figures),
     });
   };

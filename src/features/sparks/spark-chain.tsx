@@ -4,6 +4,7 @@ import { navigator } from '@/core/navigation';
 import { afterNextFrame } from '@/core/registry';
 import { EasyLoadingUntil } from '@/core/util/easy-loading-until';
 import { S } from '@/l10n';
+import { paidAmount, rewardAmount } from '@/model/reward-amount';
 import { SparksEntity } from '@/model/sparks';
 import { refreshBalances } from '@/state/balances/user-info-bloc';
 import { animationTrigger, SuperAnimationType } from '@/state/boost-window/super-time-util';
@@ -28,6 +29,16 @@ export function litFigures(sparks: SparksEntity): SparksEntity {
   const lit = Object.assign(new SparksEntity(), sparks);
   lit.receiveSparkCount = sparks.receiveSparkCount + 1;
   return lit;
+}
+
+/**
+ * Today's sparks and coins as the spark dialog announces them; null when either did not read (the
+ * record turns a missing spark count into 0, so no spark is no reward either).
+ */
+export function sparkReward(sparks: SparksEntity): { sparks: number; coins: number } | null {
+  const coins = rewardAmount(sparks.rewardCoins);
+  const count = paidAmount(sparks.sparkCount);
+  return coins === null || count === null ? null : { sparks: count, coins };
 }
 
 const TRIGGER_DELAY_MS = 800;

@@ -10,7 +10,7 @@ import { earnStartButtonStyle } from '@/ui/components/buttons';
 import { DailyBonusCountdownTimePage } from '@/ui/components/countdown';
 import { NetworkImageWidget, PluginsAssetsImageProvider } from '@/ui/components/images';
 import { LoadFailedWidget } from '@/ui/components/load-failed';
-import { showCenterWidgetDialog } from '@/ui/dialogs';
+import { reportUnreadReward, showCenterWidgetDialog } from '@/ui/dialogs';
 import { KVDetailIcon } from '@/ui/icons';
 import { KVAsset, KVIllustrations } from '@/ui/kit';
 import { h, sp, useScreenUnits, w } from '@/ui/screen';
@@ -183,8 +183,9 @@ const StateButton = observer(function StateButton({ controller }: { controller: 
     EasyLoadingUntil.show();
     const won = await controller.receiveLuckyDig();
     EasyLoadingUntil.disMiss();
-    if (won === null) {
-      EasyLoadingUntil.showToast(s.Error_Please_try_again_later);
+    if (won === null || won === 'unread') {
+      if (won === null) EasyLoadingUntil.showToast(s.Error_Please_try_again_later);
+      else reportUnreadReward();
       await controller.reloadAfterFailedClaim();
       return;
     }

@@ -1,4 +1,6 @@
+import fc from 'fast-check';
 import { okReply, OFFLINE, reply, stubRouter } from '@/test/replies';
+import { anyAmount, dataOf, faultyReplies, someOf } from '@/test/reward-replies';
 import { DigStatus, LuckyDigController, marqueeItems } from './lucky-dig-controller';
 
 const NOW = Date.UTC(2026, 2, 7, 12, 0, 0);
@@ -57,7 +59,9 @@ describe('LuckyDigController start and claim', () => {
     const controller = new LuckyDigController();
     controller.setStatus(DigStatus.open);
     const rewards = await controller.receiveLuckyDig();
-    expect(rewards?.map((r) => [r.name, r.claimRecordId])).toEqual([['300 Coins', 9]]);
+    expect(Array.isArray(rewards) && rewards.map((r) => [r.name, r.claimRecordId])).toEqual([
+      ['300 Coins', 9],
+    ]);
     expect(controller.status).toBe(DigStatus.receive);
   });
 
@@ -67,15 +71,17 @@ describe('LuckyDigController start and claim', () => {
   });
 
   it.each([
-    ['refused', reply(1, null)],
-    ['lost', OFFLINE],
-    ['a list, not a text', okReply({ rewardPool: [] })],
-    ['text that is not JSON', okReply({ rewardPool: 'nope' })],
-  ])('a claim %s gives nothing and leaves the chest as it was', async (_, answer) => {
+    ['refused', reply(1, null), null],
+    ['lost', OFFLINE, 'unread'],
+    ['a list, not a text', okReply({ rewardPool: [] }), 'unread'],
+    ['text that is not JSON', okReply({ rewardPool: 'nope' }), 'unread'],
+    ['a reward without a name', okReply({ rewardPool: '[{"name":"300 Coins"},{"iconUrl":"x"}]' }), 'unread'],
+    ['a reward with a blank name', okReply({ rewardPool: '[{"name":"  "}]' }), 'unread'],
+  ])('a claim %s shows nothing won and leaves the chest as it was', async (_, answer, outcome) => {
     stubRouter({ 'treasure.claim': answer });
     const controller = new LuckyDigController();
     controller.setStatus(DigStatus.open);
-    expect(await controller.receiveLuckyDig()).toBeNull();
+    expect(await controller.receiveLuckyDig()).toBe(outcome);
     expect(controller.status).toBe(DigStatus.open);
   });
 
@@ -122,5 +128,35 @@ describe('the winner marquee', () => {
     expect(controller.rewardPool.map((r) => r.displayProbability)).toEqual([15, 0]);
     expect(new Set(controller.marqueeItems.map((i) => i.prizeName))).toEqual(new Set(['Gold', 'Card']));
     expect(controller.poolFailed).toBe(false);
+  });
+});
+
+describe('a claim answered anyhow', () => {
+  const reward = someOf({
+    name: fc.oneof(fc.string(), anyAmount),
+    iconUrl: fc.string(),
+    claimRecordId: anyAmount,
+  });
+  const pool = fc.oneof(
+    fc.array(reward, { maxLength: 3 }).map((list) => JSON.stringify(list)),
+    anyAmount,
+  );
+
+  it('shows only rewards the reply named', async () => {
+    await fc.assert(
+      fc.asyncProperty(faultyReplies(someOf({ rewardPool: pool })), async (answer) => {
+        stubRouter({ 'treasure.claim': answer });
+        const won = await new LuckyDigController().receiveLuckyDig();
+        if (!Array.isArray(won)) return;
+        const held = JSON.parse((dataOf(answer) as { rewardPool: string }).rewardPool) as {
+          name?: unknown;
+        }[];
+        won.forEach((shown, i) => {
+          expect(shown.name.trim()).not.toBe('');
+          expect([held[i]?.name, String(held[i]?.name)]).toContain(shown.name);
+        });
+      }),
+      { numRuns: 300 },
+    );
   });
 });

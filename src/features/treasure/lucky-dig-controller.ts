@@ -124,19 +124,23 @@ export class LuckyDigController {
     }
   }
 
-  /** The rewards won, or null when the claim failed. */
-  async receiveLuckyDig(): Promise<RewardTypeInfoEntity[] | null> {
+  /**
+   * The rewards won; null when the server refused the claim; 'unread' when its reply was lost or did not
+   * read, a reward without its name included (the server may have paid, so the page reads the chest again).
+   */
+  async receiveLuckyDig(): Promise<RewardTypeInfoEntity[] | null | 'unread'> {
     try {
       const result = await DioRequestApi.getMineTreasureReward();
       if (!result.ok) {
-        if (result.error) debugLog('receiveLuckyDig error: ', describeError(result.error));
-        return null;
+        if (result.error === undefined) return null;
+        debugLog('receiveLuckyDig error: ', describeError(result.error));
+        return 'unread';
       }
       this.setStatus(DigStatus.receive);
       return result.value;
     } catch (error) {
       debugLog('receiveLuckyDig error: ', describeError(error));
-      return null;
+      return 'unread';
     }
   }
 

@@ -13,3 +13,4 @@ export { UntrustedDeviceDialog, showUntrustedDeviceDialog } from './UntrustedDev
 export { dismisEasyLoading, showEasyLoading } from './easy-loading';
 export { justShowOneButton, showButton, showButtonCount } from './button-count';
 export { showLoadingDialog } from './show-loading-dialog';
+export { REWARD_NOT_READ, reportUnreadReward } from './unread-reward';

@@ -2,12 +2,13 @@ import type { Route } from '@/core/navigation';
 import { afterNextFrame } from '@/core/registry/after-frame';
 import { EasyLoadingUntil } from '@/core/util/easy-loading-until';
 import { profileLogic, type CheckInItem } from '@/features/profile';
+import { paidAmount } from '@/model/reward-amount';
 import { userInfoBloc } from '@/state/balances/user-info-bloc';
 import { S } from '@/l10n';
 import { trackAnalyticsEvent } from '@/services/analytics';
 import { AdvancedCheckInItem } from '@/ui/components/reward-items/AdvancedCheckInItem';
 import { BigRewardItem } from '@/ui/components/reward-items/BigRewardItem';
-import { showCenterWidgetDialog, showCoinsGetDialog } from '@/ui/dialogs';
+import { reportUnreadReward, showCenterWidgetDialog, showCoinsGetDialog } from '@/ui/dialogs';
 import styles from './DailyCheckIn.module.css';
 
 /** Where the dialog was opened from: the top bar's route, and whether the bar is still on the screen. */
@@ -39,10 +40,16 @@ async function claim(today: CheckInItem, origin: CheckInOrigin): Promise<void> {
     return;
   }
   trackAnalyticsEvent('get_firsttask_reward');
+  // The day's coins came with the list; a day whose coins did not read is paid but not announced.
+  const coins = paidAmount(today.rewardText);
   afterNextFrame(() => {
     if (!origin.stillShown()) return;
+    if (coins === null) {
+      reportUnreadReward();
+      return;
+    }
     void userInfoBloc().getUserPointInfo();
-    showCoinsGetDialog(origin.route, today.rewardText);
+    showCoinsGetDialog(origin.route, String(coins));
   });
 }
 

@@ -13,7 +13,7 @@ import { setFirstOfferMode } from '@/state/first-offer/first-offer-mode';
 import { tabUntilController } from '@/state/home-tabs/tab-until-controller';
 import { PluginsAssetImage } from '@/ui/components/images/PluginsAssetImage';
 import { LoadFailedWidget } from '@/ui/components/load-failed';
-import { showCoinsGetDialog } from '@/ui/dialogs';
+import { reportUnreadReward, showCoinsGetDialog } from '@/ui/dialogs';
 import { readAppAsset } from '../read-app-asset';
 import {
   allAnswered,
@@ -22,6 +22,7 @@ import {
   firstOffer,
   isChosen,
   missingAnswer,
+  paidReward,
   payloadOf,
   rewardText,
   surveySteps,
@@ -161,7 +162,9 @@ export function GuideIndiaQuestionnairePage({
     } else {
       await showHomeAsOnlyRoute();
     }
-    showCoinsGetDialog(navigator.top, rewardText(server));
+    const coins = paidReward(server);
+    if (coins === null) reportUnreadReward();
+    else showCoinsGetDialog(navigator.top, String(coins));
   };
 
   const steps = surveySteps(data);

@@ -1,10 +1,16 @@
+import fc from 'fast-check';
+import { DioRequestApi } from '@/api';
+import { stubRouter } from '@/test/replies';
+import { anyAmount, carries, faultyReplies, someOf } from '@/test/reward-replies';
 import {
+  DEFAULT_REWARD,
   allAnswered,
   applyTimeOptions,
   choose,
   firstOffer,
   missingAnswer,
   payloadOf,
+  paidReward,
   rewardText,
   surveySteps,
 } from './survey-data';
@@ -80,11 +86,17 @@ describe('answers', () => {
 
 describe('the server state', () => {
   it.each([
-    [{ reward: 1000 }, '1000'],
-    [{ reward: null }, '4800'],
-    [{}, '4800'],
-  ])('shows the reward of %j as %s', (server, text) => {
+    [{ reward: 1000 }, '1000', 1000],
+    [{ reward: '750' }, '750', 750],
+    [{ reward: null }, '4800', null],
+    [{}, '4800', null],
+    [{ reward: 0 }, '0', null],
+    [{ reward: { coins: 1000 } }, '4800', null],
+    [{ reward: -5 }, '4800', null],
+    [{ reward: 'lots' }, '4800', null],
+  ])('shows the reward of %j as %s and announces %s once sent', (server, text, paid) => {
     expect(rewardText(server)).toBe(text);
+    expect(paidReward(server)).toBe(paid);
   });
 
   it.each([
@@ -95,5 +107,26 @@ describe('the server state', () => {
     ['no offer', null, null],
   ])('reads %s', (_case, offer, read) => {
     expect(firstOffer({ firstOffer: offer })).toEqual(read);
+  });
+});
+
+describe('the reward of a questionnaire state of any form', () => {
+  it('is shown and announced only as the server gave it', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        faultyReplies(someOf({ reward: anyAmount, submitted: fc.boolean() })),
+        async (answer) => {
+          stubRouter({ 'app.questionnaire': answer });
+          const result = await DioRequestApi.appQuestionnaire().catch(() => null);
+          if (!result?.ok) return;
+          const held = result.value.reward;
+          const badge = rewardText(result.value);
+          expect(badge === DEFAULT_REWARD || carries(held, Number(badge))).toBe(true);
+          const paid = paidReward(result.value);
+          if (paid !== null) expect(carries(held, paid)).toBe(true);
+        },
+      ),
+      { numRuns: 300 },
+    );
   });
 });

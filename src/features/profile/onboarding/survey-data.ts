@@ -1,4 +1,5 @@
 import { isJsonMap, type JsonMap } from '@/model/json-convert';
+import { paidAmount, rewardAmount } from '@/model/reward-amount';
 
 /** One tappable option of a step: what it shows and what it answers. */
 export interface SurveyOption {
@@ -124,9 +125,14 @@ export function payloadOf(answers: SurveyAnswers): JsonMap {
   return out;
 }
 
-/** The badge's amount, in its text form. */
+/** The badge's amount, in its text form; the starter amount when the server names none it can be read as. */
 export function rewardText(server: JsonMap): string {
-  return present(server.reward) ? String(server.reward) : DEFAULT_REWARD;
+  return String(rewardAmount(server.reward) ?? DEFAULT_REWARD);
+}
+
+/** The coins the server says the answers earn, to announce once they are sent; null when it says none. */
+export function paidReward(server: JsonMap): number | null {
+  return paidAmount(server.reward);
 }
 
 /** The offer the server names as the user's first; null when it names none or names it wrongly. */
