@@ -9,7 +9,66 @@ export const CONTROL_PREFIX = '/__control/';
 /** A header of the mock's own: a browser sends it only after a preflight, which other origins fail. */
 export const CONTROL_HEADER = 'x-mock-control';
 
-/** What a test may do to the server while it runs; the same calls exist over HTTP under `/__control/`. */
+/** The longest hold a test may ask for: well past the app's own 30-second time-out. */
+export const MAX_DELAY_MS = 120_000;
+
+/** A control call with arguments the server cannot act on; over HTTP it is answered with 400. */
+export class ControlError extends Error {
+  override name = 'ControlError';
+}
+
+function check(ok: boolean, rule: string): void {
+  if (!ok) throw new ControlError(rule);
+}
+
+const isWhole = (value: unknown): value is number => typeof value === 'number' && Number.isSafeInteger(value);
+
+function target(value: unknown): OverrideTarget {
+  check(
+    typeof value === 'string' && value.length > 0 && value.length <= 200,
+    '"action" is a name of 1 to 200 characters',
+  );
+  return value as string;
+}
+
+function replyOverride(value: unknown): ReplyOverride {
+  check(isObject(value), '"reply" is an object');
+  const reply = value as Record<string, unknown>;
+  // A fixed envelope may hold wrong types on purpose, to see how the app takes them.
+  if ('raw' in reply) check(typeof reply.raw === 'string', '"reply.raw" is a text');
+  return reply as ReplyOverride;
+}
+
+function code(value: unknown): number {
+  check(isWhole(value), '"code" is a whole number');
+  return value as number;
+}
+
+function status(value: unknown): number {
+  check(isWhole(value) && value >= 100 && value <= 599, '"status" is an HTTP status from 100 to 599');
+  return value as number;
+}
+
+function delayMs(value: unknown): number {
+  check(
+    typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= MAX_DELAY_MS,
+    `"ms" is a number of milliseconds from 0 to ${MAX_DELAY_MS}`,
+  );
+  return value as number;
+}
+
+function clockMs(value: unknown): number {
+  check(
+    typeof value === 'number' && Number.isFinite(value) && value >= 0,
+    'the clock moves forward by "ms", a number of milliseconds of 0 or more',
+  );
+  return value as number;
+}
+
+/**
+ * What a test may do to the server while it runs; the same calls exist over HTTP under `/__control/`.
+ * Arguments the server cannot act on throw a `ControlError`.
+ */
 export interface MockControl {
   /** A fresh world, an empty log and no overrides. */
   reset(): void;
@@ -35,13 +94,15 @@ export function createControl({ world, requestLog, overrides }: EndpointContext)
     },
     log: () => requestLog.all(),
     logDropped: () => requestLog.dropped,
-    setReply: (action, reply) => void overrides.replies.set(action, reply),
-    forceCode: (target, code, message = `forced code ${code}`) =>
-      void overrides.codes.set(target, { code, message }),
-    forceStatus: (target, status) => void overrides.statuses.set(target, status),
-    delay: (target, ms) => void overrides.delays.set(target, ms),
+    setReply: (action, reply) => void overrides.replies.set(target(action), replyOverride(reply)),
+    forceCode: (action, forced, message = `forced code ${forced}`) => {
+      check(typeof message === 'string', '"message" is a text');
+      overrides.codes.set(target(action), { code: code(forced), message });
+    },
+    forceStatus: (action, forced) => void overrides.statuses.set(target(action), status(forced)),
+    delay: (action, ms) => void overrides.delays.set(target(action), delayMs(ms)),
     clearOverrides: () => overrides.clear(),
-    advanceClock: (ms) => world.advanceClock(ms),
+    advanceClock: (ms) => world.advanceClock(clockMs(ms)),
   };
 }
 
@@ -85,38 +146,47 @@ export async function handleControl(
     if (error instanceof BodyTooLarge) return sendTooLarge(res);
     return sendText(res, 400, 'the arguments are not JSON');
   }
+  try {
+    return runCommand(control, requestLog, res, command, args);
+  } catch (error) {
+    if (error instanceof ControlError) return sendText(res, 400, error.message);
+    throw error;
+  }
+}
+
+/** The arguments go to the control as they came: it checks them. */
+function runCommand(
+  control: MockControl,
+  requestLog: RequestLog,
+  res: ServerResponse,
+  command: string,
+  args: Record<string, unknown>,
+): void {
+  const ok = () => sendJson(res, '{"ok":true}');
   switch (command) {
     case 'reset':
       control.reset();
-      return sendJson(res, '{"ok":true}');
+      return ok();
     case 'log':
       return sendLog(res, requestLog);
     case 'reply':
-      control.setReply(String(args.action), args.reply as ReplyOverride);
-      return sendJson(res, '{"ok":true}');
+      control.setReply(args.action as string, args.reply as ReplyOverride);
+      return ok();
     case 'code':
-      control.forceCode(
-        String(args.action),
-        Number(args.code),
-        typeof args.message === 'string' ? args.message : undefined,
-      );
-      return sendJson(res, '{"ok":true}');
+      control.forceCode(args.action as string, args.code as number, args.message as string | undefined);
+      return ok();
     case 'status':
-      control.forceStatus(String(args.action), Number(args.status));
-      return sendJson(res, '{"ok":true}');
+      control.forceStatus(args.action as string, args.status as number);
+      return ok();
     case 'delay':
-      control.delay(String(args.action), Number(args.ms));
-      return sendJson(res, '{"ok":true}');
+      control.delay(args.action as string, args.ms as number);
+      return ok();
     case 'clear':
       control.clearOverrides();
-      return sendJson(res, '{"ok":true}');
-    case 'clock': {
-      const ms = args.ms;
-      if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0)
-        return sendText(res, 400, 'the clock moves forward by "ms", a number of milliseconds of 0 or more');
-      control.advanceClock(ms);
-      return sendJson(res, '{"ok":true}');
-    }
+      return ok();
+    case 'clock':
+      control.advanceClock(args.ms as number);
+      return ok();
     default:
       return sendText(res, 404, `no control command ${command}`);
   }

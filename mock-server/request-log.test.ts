@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { RequestLog, type RouterLogEntry } from './request-log';
+import { MAX_LOGGED_DEPTH, RequestLog, TOO_DEEP, type RouterLogEntry } from './request-log';
 
 function entry(at: number, raw = ''): RouterLogEntry {
   return {
@@ -39,5 +39,29 @@ describe('request log', () => {
     expect(log.dropped).toBe(added.length - kept.length);
     log.clear();
     expect([log.all(), log.dropped]).toEqual([[], 0]);
+  });
+});
+
+describe('deeply nested request data', () => {
+  const nested = (depth: number) => {
+    let value: unknown = 'bottom';
+    for (let i = 0; i < depth; i++) value = i % 2 ? [value] : { inner: value };
+    return value as Record<string, unknown>;
+  };
+
+  it('is logged to a bounded depth, so writing and copying the log cannot overflow', () => {
+    const log = new RequestLog();
+    log.add({ ...entry(1), data: nested(100_000) });
+    expect(() => log.json()).not.toThrow();
+    const text = JSON.stringify(log.all()[0]!.data);
+    expect(text).toContain(TOO_DEEP);
+    expect(text.split('"inner"').length - 1).toBeLessThan(MAX_LOGGED_DEPTH);
+  });
+
+  it('keeps data of an ordinary depth whole', () => {
+    const log = new RequestLog();
+    const data = { offer: { tasks: [{ id: 1, steps: [{ done: true }] }] } };
+    log.add({ ...entry(1), data });
+    expect(log.all()[0]!.data).toEqual(data);
   });
 });

@@ -59,6 +59,24 @@ export interface LogLimits {
 /** Enough for a long session of the app, and far below what one JSON text may hold. */
 const DEFAULT_LIMITS: Required<LogLimits> = { entries: 5000, chars: 32 * 1024 * 1024 };
 
+/** Deeper than any request the app sends; past it a value is logged as a marker text. */
+export const MAX_LOGGED_DEPTH = 64;
+
+export const TOO_DEEP = `[nested deeper than ${MAX_LOGGED_DEPTH} levels]`;
+
+/**
+ * A copy of `value` whose arrays and objects below `MAX_LOGGED_DEPTH` are replaced by `TOO_DEEP`, so
+ * writing or copying the log cannot overflow the stack on data nested a hundred thousand deep.
+ */
+function bounded(value: unknown, depth = 0): unknown {
+  if (typeof value !== 'object' || value === null) return value;
+  if (depth >= MAX_LOGGED_DEPTH) return TOO_DEEP;
+  if (Array.isArray(value)) return value.map((item) => bounded(item, depth + 1));
+  const copy: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(value)) copy[key] = bounded(item, depth + 1);
+  return copy;
+}
+
 export class RequestLog {
   private entries: { entry: LogEntry; chars: number }[] = [];
   private chars = 0;
@@ -69,8 +87,15 @@ export class RequestLog {
     this.limits = { ...DEFAULT_LIMITS, ...limits };
   }
 
-  /** Adds an entry and drops the oldest ones beyond the limits; the newest entry always stays. */
+  /**
+   * Adds an entry and drops the oldest ones beyond the limits; the newest entry always stays. Its request
+   * data is kept to `MAX_LOGGED_DEPTH` levels.
+   */
   add(entry: LogEntry): void {
+    // The entry itself stays the caller's, who fills in its answer later; only what it holds is bounded.
+    const fields = entry as unknown as Record<string, unknown>;
+    for (const key of ['data', 'body', 'jsonData'] as const)
+      if (key in fields) fields[key] = bounded(fields[key], 1);
     const chars = JSON.stringify(entry).length;
     this.entries.push({ entry, chars });
     this.chars += chars;

@@ -1,6 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { connect } from 'node:net';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { MOCK_LOGIN_TOKEN } from './world';
+import { ControlError } from './control';
 import { startMockServer, type MockServer } from './server';
 
 // The client side of the wire form, written out here so the test does not lean on the server's own code.
@@ -189,11 +191,56 @@ describe('control', () => {
     expect(mock.world.now() - Date.now()).toBeLessThan(1000);
   });
 
+  it.each([
+    ['delay', { action: 'user.login', ms: 1e12 }],
+    ['delay', { action: 'user.login', ms: -1 }],
+    ['delay', { action: 'user.login', ms: '800' }],
+    ['delay', { ms: 800 }],
+    ['code', { action: 'user.login', code: 'abc' }],
+    ['code', { action: 'user.login', code: 1.5 }],
+    ['code', { action: 'user.login', code: 41, message: 7 }],
+    ['code', { action: '', code: 41 }],
+    ['status', { action: 'user.login', status: 'abc' }],
+    ['status', { action: 'user.login', status: 1000 }],
+    ['reply', { action: 'user.login', reply: 'ok' }],
+    ['reply', { action: 'user.login', reply: { raw: 5 } }],
+  ])('refuses %s with %j, and forces nothing', async (command, args) => {
+    const res = await fetch(`${mock.url}/__control/${command}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(args),
+    });
+    expect(res.status).toBe(400);
+    const started = Date.now();
+    expect(await call({ action: 'user.login', data: LOGIN_DATA })).toMatchObject({
+      status: 200,
+      reply: { code: 0 },
+    });
+    expect(Date.now() - started).toBeLessThan(1000);
+  });
+
+  it('refuses the same arguments in-process', () => {
+    expect(() => mock.delay('user.login', 1e12)).toThrow(ControlError);
+    expect(() => mock.forceCode('user.login', Number('abc'))).toThrow(ControlError);
+    expect(() => mock.forceStatus('user.login', 42)).toThrow(ControlError);
+  });
+
   it('holds an answer back when told to', async () => {
     mock.delay('user.linkConfig', 150);
     const started = Date.now();
     await call(envelope);
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+  });
+});
+
+describe('hostile requests', () => {
+  it('answers a sign-in whose data is nested 100,000 deep, and logs it', async () => {
+    const deep = `${'['.repeat(100_000)}1${']'.repeat(100_000)}`;
+    const data = JSON.stringify(LOGIN_DATA).replace(/}$/, `,"extra":${deep}}`);
+    const { status } = await route(`{"action":"user.login","data":${data}}`);
+    expect(status).toBe(200);
+    expect(mock.log().at(-1)).toMatchObject({ action: 'user.login', status: 200 });
+    expect((await fetch(`${mock.url}/__control/log`)).status).toBe(200);
   });
 });
 
@@ -380,5 +427,57 @@ describe('the mini game', () => {
     } finally {
       await other.close();
     }
+  });
+});
+
+describe('slow senders', () => {
+  let slow: MockServer;
+  const TIMEOUTS = { headersMs: 300, requestMs: 600 };
+
+  beforeAll(async () => {
+    slow = await startMockServer({ port: 0, timeouts: TIMEOUTS });
+  });
+  afterAll(async () => {
+    await slow.close();
+  });
+
+  /** Opens a socket that sends `start`, then `trickle` one byte every 100 ms; resolves when the server closes it. */
+  function sender(start: string, trickle = false) {
+    const socket = connect(slow.port, '127.0.0.1');
+    socket.on('error', () => {});
+    socket.write(start);
+    const timer = trickle ? setInterval(() => socket.write('x'), 100) : undefined;
+    const opened = Date.now();
+    return new Promise<{ ms: number; answer: string }>((resolve) => {
+      let answer = '';
+      socket.on('data', (chunk) => (answer += chunk.toString()));
+      socket.on('close', () => {
+        clearInterval(timer);
+        resolve({ ms: Date.now() - opened, answer });
+      });
+    }).finally(() => socket.destroy());
+  }
+
+  it.each([
+    ['send nothing at all', '', false],
+    ['never finish their headers', 'POST /api/router/ HTTP/1.1\r\nHost: x\r\n', false],
+    ['trickle their headers', 'POST /api/router/ HTTP/1.1\r\nX-Slow: ', true],
+    [
+      'trickle their body',
+      'POST /api/router/ HTTP/1.1\r\nHost: x\r\nContent-Type: text/plain\r\nContent-Length: 100000\r\n\r\n',
+      true,
+    ],
+  ])('are cut off when they %s', async (_name, start, trickle) => {
+    const closed = await Promise.all(Array.from({ length: 4 }, () => sender(start, trickle)));
+    for (const { ms } of closed) expect(ms).toBeLessThan(3000);
+  });
+
+  it('a held answer outlasts the time-outs: they limit the sending only', async () => {
+    slow.delay('user.linkConfig', TIMEOUTS.requestMs + 300);
+    const res = await fetch(`${slow.url}/api/router/`, {
+      method: 'POST',
+      body: scramble(JSON.stringify({ action: 'user.linkConfig', token: MOCK_LOGIN_TOKEN, data: {} })),
+    });
+    expect(res.status).toBe(200);
   });
 });

@@ -25,7 +25,13 @@ export interface MockServerOptions {
   logLimits?: LogLimits;
   /** The mini game's address in the link configuration; the server's own game page when absent. */
   gameUrl?: string;
+  /** How long a client may take to send its headers, and its whole request; a slower one is cut off. */
+  timeouts?: { headersMs?: number; requestMs?: number };
 }
+
+/** Far longer than the app takes on this machine, even for a 16 MB body. */
+const DEFAULT_HEADERS_TIMEOUT_MS = 10_000;
+const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 
 export interface MockServer extends MockControl {
   readonly url: string;
@@ -57,7 +63,15 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
     [UPLOAD_PATH, (req, res) => handleUpload(ctx, req, res)],
   ]);
 
-  const server = createServer((req, res) => {
+  const headersTimeout = options.timeouts?.headersMs ?? DEFAULT_HEADERS_TIMEOUT_MS;
+  const requestTimeout = Math.max(options.timeouts?.requestMs ?? DEFAULT_REQUEST_TIMEOUT_MS, headersTimeout);
+  // A sender that trickles bytes or never ends its headers holds a socket until these run out.
+  const limits = {
+    headersTimeout,
+    requestTimeout,
+    connectionsCheckingInterval: Math.max(10, Math.min(1000, headersTimeout / 4)),
+  };
+  const server = createServer(limits, (req, res) => {
     allowLoopbackOrigin(req, res);
     if (req.method === 'OPTIONS') {
       res.writeHead(204).end();
