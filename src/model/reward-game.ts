@@ -52,8 +52,10 @@ export class RewardTypeInfoEntity extends generatedRecord('RewardTypeInfoEntity'
   /** "BOOST_CARD" marks a boost card. */
   rewardType: text(''),
 }) {
+  /** "Won: " and the time; empty when the reply gave no time that reads. */
   get timeEndStr(): string {
-    return `Won: ${TimeChangeUtil.formatTimestampToYMDHM(this.claimedAt)}`;
+    const time = TimeChangeUtil.formatTimestampToYMDHM(this.claimedAt);
+    return time === '' ? '' : `Won: ${time}`;
   }
 
   get getRewardTypeIsCard(): boolean {

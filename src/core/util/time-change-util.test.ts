@@ -42,6 +42,17 @@ describe('TimeChangeUtil', () => {
     );
   });
 
+  // 0 is what a missing time reads as; 1e20 ms is past the last date a clock can hold.
+  it.each([
+    ['no time', null],
+    ['zero', 0],
+    ['a time before 1970', -86_400_000],
+    ['not a number', Number.NaN],
+    ['past any date', 1e20],
+  ])('formats %s as nothing', (_name, ms) => {
+    expect(TimeChangeUtil.formatTimestampToYMDHM(ms)).toBe('');
+  });
+
   it.each([
     ['in the morning', local(2026, 2, 7, 9, 30), local(2026, 2, 7)],
     ['just after midnight', local(2026, 2, 7, 0, 0, 0, 1), local(2026, 2, 7)],

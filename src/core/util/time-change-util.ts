@@ -36,9 +36,15 @@ export class TimeChangeUtil {
     return left > 0 ? Math.floor(left / 1000) : 0;
   }
 
-  /** For example "March 07, 2026 14:05:09". */
-  static formatTimestampToYMDHM(ms: number): string {
-    return format(new Date(ms), 'MMMM dd, yyyy HH:mm:ss', { locale: enUS });
+  /**
+   * For example "March 07, 2026 14:05:09"; the empty text for a time that is not one (0, what a missing
+   * time reads as, would say January 1970, and an impossible one would throw while drawing).
+   */
+  static formatTimestampToYMDHM(ms: number | null | undefined): string {
+    if (ms === null || ms === undefined || !(ms > 0)) return '';
+    const date = new Date(ms);
+    if (Number.isNaN(date.getTime())) return '';
+    return format(date, 'MMMM dd, yyyy HH:mm:ss', { locale: enUS });
   }
 }
 

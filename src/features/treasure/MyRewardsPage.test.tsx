@@ -27,4 +27,24 @@ describe('a reward card', () => {
     expect(cards[1]).not.toHaveTextContent('Duration after activation');
     expect(within(cards[2]!).getByRole('button')).toBeDisabled();
   });
+
+  it('says when a reward was won only where the reply gave a time that reads', async () => {
+    const won = new Date(2026, 2, 7, 14, 5, 9).getTime();
+    stubRouter({
+      'treasure.inventory': (envelope) =>
+        (envelope.data as { status: number }).status === 2
+          ? okReply([
+              { claimRecordId: 1, name: 'Timed', claimedAt: won },
+              { claimRecordId: 2, name: 'No time' },
+              { claimRecordId: 3, name: 'Wrong time', claimedAt: 'soon' },
+            ])
+          : okReply([]),
+    });
+    render(<MyRewardsPage />);
+    await screen.findAllByTestId('reward-card');
+    const cards = within(screen.getByTestId('unused-rewards')).getAllByTestId('reward-card');
+    expect(cards[0]).toHaveTextContent('Won: March 07, 2026 14:05:09');
+    expect(cards[1]).not.toHaveTextContent('Won');
+    expect(cards[2]).not.toHaveTextContent('Won');
+  });
 });
