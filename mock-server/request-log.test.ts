@@ -53,7 +53,7 @@ describe('deeply nested request data', () => {
     const log = new RequestLog();
     log.add({ ...entry(1), data: nested(100_000) });
     expect(() => log.json()).not.toThrow();
-    const text = JSON.stringify(log.all()[0]!.data);
+    const text = JSON.stringify((log.all()[0] as RouterLogEntry).data);
     expect(text).toContain(TOO_DEEP);
     expect(text.split('"inner"').length - 1).toBeLessThan(MAX_LOGGED_DEPTH);
   });
@@ -62,6 +62,6 @@ describe('deeply nested request data', () => {
     const log = new RequestLog();
     const data = { offer: { tasks: [{ id: 1, steps: [{ done: true }] }] } };
     log.add({ ...entry(1), data });
-    expect(log.all()[0]!.data).toEqual(data);
+    expect((log.all()[0] as RouterLogEntry).data).toEqual(data);
   });
 });
