@@ -41,7 +41,10 @@ test.describe('Me tab', () => {
 });
 
 test.describe('Me tab links and invite code', () => {
-  test('copies the user id, opens the links and mails support', async ({ page, mock }) => {
+  test('copies the user id and opens the links; Contact us opens the chat address', async ({
+    page,
+    mock,
+  }) => {
     await openMe(page, mock);
     await page.getByRole('button', { name: 'Copy UID' }).tap();
     await expect(page.getByTestId('snack-bar')).toHaveText('Copy success');
@@ -57,7 +60,7 @@ test.describe('Me tab links and invite code', () => {
         'https://www.dobranta.app/news.html',
         'https://www.dobranta.app/community.html',
         'https://www.dobranta.app/help.html',
-        'mailto:support@dobranta.app?subject=&body=',
+        'https://www.dobranta.app/community.html',
       ]);
     const events = await analyticsEvents(page);
     for (const name of ['click_facebook', 'click_whatsapp', 'click_help', 'click_contactus'])

@@ -140,3 +140,22 @@ test('the limited-time activity reports its last finished node, once', async ({ 
     'event_node4',
   ]);
 });
+
+test('a board that does not say its reward is unclaimed shows Claim, and a tap claims nothing', async ({
+  page,
+  mock,
+}) => {
+  mock.setReply('mirask.detail', {
+    code: 0,
+    message: '',
+    data: { boardId: 501, boardName: 'Warm-up Route', claimable: true, claimReward: 1500, tasks: [] },
+  });
+  await openQuestTab(page, mock);
+  await page.getByTestId('quest-board').first().tap();
+  const claim = page.getByTestId('event-detail-page').getByRole('button', { name: 'Claim' });
+  await expect(claim).toBeEnabled();
+  await claim.tap();
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('coins-get-dialog')).toHaveCount(0);
+  expect(sentCount(mock, 'mirask.claim')).toBe(0);
+});

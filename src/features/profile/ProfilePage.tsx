@@ -8,7 +8,6 @@ import { RouteManager } from '@/core/navigation';
 import { useS } from '@/l10n';
 import { trackAnalyticsEvent } from '@/services/analytics';
 import { openLink } from '@/services/launcher';
-import { PluginManager } from '@/services/plugin-manager';
 import { findLoginBloc } from '@/state/account/login-bloc';
 import { userInfoBloc } from '@/state/balances/user-info-bloc';
 import { IconButton } from '@/ui/components/buttons';
@@ -44,12 +43,12 @@ function tapEntry(tab: ProfileTabLogic, entry: LinkEntry): void {
   switch (entry.kind) {
     case 'facebook':
       return void openAddress(profile.facebookUrl);
+    // Support is reached over the same chat address as "Whats APP".
     case 'whatsApp':
+    case 'contactUs':
       return void openAddress(profile.whatsAppUrl);
     case 'help':
       return void openAddress(profile.helpUrl);
-    case 'contactUs':
-      return void PluginManager.instance.sendEmail();
     case 'reward':
       return void tab.openQuestionnaire();
     case 'inviteCode':

@@ -53,7 +53,7 @@ const RewardCard = observer(function RewardCard({ controller }: { controller: Ev
   const claim = boardClaim(detail);
   const [busy, setBusy] = useState(false);
   const onClaim = async () => {
-    if (!claim.enabled || busy) return;
+    if (!claim.claims || busy) return;
     setBusy(true);
     EasyLoadingUntil.show();
     const reward = await controller.getBoardReward(detail?.boardId ?? 0);

@@ -34,13 +34,13 @@ describe('quest boards', () => {
   });
 
   it.each([
-    [{ rewardReceived: true, claimable: true }, 'Claimed', false],
-    [{ claimable: true }, 'Claim', true],
-    [{ claimable: true, rewardReceived: false }, 'Claim', true],
-    [{ claimable: false }, 'Locked', false],
-    [{}, 'Locked', false],
-  ])('a board %j shows %s, enabled %s', (json, label, enabled) => {
-    expect(boardClaim(detail(json))).toEqual({ label, enabled });
+    [{ rewardReceived: true, claimable: true }, 'Claimed', false, false],
+    [{ claimable: true }, 'Claim', true, false],
+    [{ claimable: true, rewardReceived: false }, 'Claim', true, true],
+    [{ claimable: false, rewardReceived: false }, 'Locked', false, false],
+    [{}, 'Locked', false, false],
+  ])('a board %j shows %s, enabled %s, a tap claims %s', (json, label, enabled, claims) => {
+    expect(boardClaim(detail(json))).toEqual({ label, enabled, claims });
   });
 });
 

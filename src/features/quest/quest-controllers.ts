@@ -51,11 +51,20 @@ export function eventController(): EventController {
   return Get.findOrCreate(EventController, () => new EventController(), 'EventController');
 }
 
-/** The claim button of a board's reward: one rule for its label, whether it is enabled, and its tap. */
-export function boardClaim(detail: EventDetailEntity | null): { label: string; enabled: boolean } {
-  if (detail?.rewardReceived === true) return { label: 'Claimed', enabled: false };
-  if (detail?.claimable === true) return { label: 'Claim', enabled: true };
-  return { label: 'Locked', enabled: false };
+/**
+ * The claim button of a board's reward: one rule for its label, whether it is enabled, and whether a tap
+ * claims. A board that does not say it was not yet received shows an enabled "Claim" that claims nothing,
+ * so a reward already paid is never asked for twice.
+ */
+export function boardClaim(detail: EventDetailEntity | null): {
+  label: string;
+  enabled: boolean;
+  claims: boolean;
+} {
+  if (detail?.rewardReceived === true) return { label: 'Claimed', enabled: false, claims: false };
+  if (detail?.claimable === true)
+    return { label: 'Claim', enabled: true, claims: detail.rewardReceived === false };
+  return { label: 'Locked', enabled: false, claims: false };
 }
 
 /** One quest board's detail page; each page has its own, removed when the page closes. */

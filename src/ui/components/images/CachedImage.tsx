@@ -4,7 +4,7 @@ import { cssLength, type Length } from '@/ui/theme';
 import styles from './NetworkImageWidget.module.css';
 
 export interface CachedImageProps {
-  /** null: show only the animated placeholder and load nothing */
+  /** null or blank: show only the animated placeholder and load nothing */
   url: string | null;
   width: Length;
   height: Length;
@@ -17,7 +17,9 @@ type Phase = 'loading' | 'loaded' | 'failed';
  * A network picture, cover-fitted and clipped to rounded corners, with the kit's placeholder while it
  * loads (animated) and after a failure (still). The browser's HTTP cache serves repeated addresses.
  */
-export function CachedImage({ url, width, height, radius }: CachedImageProps) {
+export function CachedImage({ url: given, width, height, radius }: CachedImageProps) {
+  // A blank address would make the browser ask for the page itself again.
+  const url = given === null || given.trim() === '' ? null : given;
   const [state, setState] = useState<{ url: string | null; phase: Phase }>({ url, phase: 'loading' });
   // A new address starts a new load.
   const phase: Phase = state.url === url ? state.phase : 'loading';

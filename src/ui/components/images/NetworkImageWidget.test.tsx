@@ -37,13 +37,29 @@ describe('NetworkImageWidget', () => {
   });
 });
 
-describe('OfferImageWidget', () => {
-  it.each(['', '   '])('with the address %j shows the animated placeholder and loads nothing', (url) => {
-    const { container } = render(<OfferImageWidget url={url} width={100} height={60} />);
-    expect(container.querySelector('img[src^="http"]')).toBeNull();
+describe('a blank address', () => {
+  it.each([
+    ['NetworkImageWidget', ''],
+    ['NetworkImageWidget', '   '],
+    ['OfferImageWidget', ''],
+    ['OfferImageWidget', '   '],
+  ])('%s with %j shows the animated placeholder and draws no picture', (kind, url) => {
+    const { container } = render(
+      kind === 'NetworkImageWidget' ? (
+        <NetworkImageWidget url={url} />
+      ) : (
+        <OfferImageWidget url={url} width={100} height={60} />
+      ),
+    );
+    // An <img> without an address would ask for the page itself again.
+    const addresses = [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    expect(addresses).not.toContainEqual(expect.not.stringMatching(/\S/));
+    expect(addresses).not.toContain(null);
     expect(placeholder()).toHaveAccessibleName('Loading');
   });
+});
 
+describe('OfferImageWidget', () => {
   it('shows the still placeholder when the artwork fails', () => {
     const { container } = render(
       <OfferImageWidget url="https://cdn.example.com/x.webp" width={100} height={60} />,

@@ -13,6 +13,5 @@ export interface OfferImageWidgetProps {
 
 /** An offer's artwork. */
 export function OfferImageWidget({ url, width, height, radius = w(20) }: OfferImageWidgetProps) {
-  const address = url.trim() === '' ? null : url;
-  return <CachedImage url={address} width={width} height={height} radius={radius} />;
+  return <CachedImage url={url} width={width} height={height} radius={radius} />;
 }
