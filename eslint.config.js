@@ -24,7 +24,7 @@ export default tseslint.config(
     // The layers run one way down; ARCHITECTURE.md draws them.
     files: ['src/**/*.{ts,tsx}'],
     plugins: { layers },
-    rules: { 'layers/direction': 'error', 'layers/no-cycle': 'error' },
+    rules: { 'layers/direction': 'error', 'layers/no-cycle': 'error', 'layers/no-feature-cycle': 'error' },
   },
   {
     files: ['src/**/*.tsx'],

@@ -3,7 +3,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { ESLint } from 'eslint';
-import { cycleFrom } from './layers.js';
+import tseslint from 'typescript-eslint';
+import layers, { cycleFrom } from './layers.js';
 
 const root = path.resolve(__dirname, '..');
 const eslint = new ESLint({ cwd: root });
@@ -71,6 +72,48 @@ describe('the layer rule of npm run lint', () => {
       /index\.ts or routes\.ts only/,
     ],
     [
+      'a dynamic import written as a template literal',
+      'src/core/util/x.ts',
+      'const load = () => import(`@/app/routes`);',
+      /core sits below app/,
+    ],
+    [
+      'a type query of a higher module',
+      'src/core/util/x.ts',
+      "type Routes = typeof import('@/app/routes');",
+      /core sits below app/,
+    ],
+    [
+      'an import-equals require of a higher module',
+      'src/core/util/x.ts',
+      "import routes = require('@/app/routes');",
+      /core sits below app/,
+    ],
+    [
+      'a glob over a higher layer',
+      'src/core/util/x.ts',
+      "const pages = import.meta.glob('@/app/**/*.tsx');",
+      /core sits below app/,
+    ],
+    [
+      'a glob whose matches lie in higher layers',
+      'src/ui/kit/x.ts',
+      "const pages = import.meta.glob(['../../**/*Page.tsx', '!../../ui/**'], { eager: true });",
+      /ui sits below (features|app)/,
+    ],
+    [
+      "a root-relative glob over another feature's files",
+      'src/features/discover/x.ts',
+      "const pages = import.meta.glob('/src/features/offer/*Page.tsx');",
+      /through its index\.ts only/,
+    ],
+    [
+      "a template literal whose hole picks another feature's file",
+      'src/features/discover/x.ts',
+      'const page = (name: string) => import(`@/features/offer/${name}`);',
+      /through its index\.ts only/,
+    ],
+    [
       'app code using the test helpers',
       'src/app/x.ts',
       "import { setup } from '@/test/setup';",
@@ -107,6 +150,21 @@ describe('the layer rule of npm run lint', () => {
       "import { refreshBalances } from '@/state/balances/user-info-bloc';",
     ],
     ['platform using texts', 'src/platform/x.ts', "import { S } from '@/l10n';"],
+    [
+      'a glob of pictures kept beside the code of every layer',
+      'src/ui/components/images/x.ts',
+      "const urls = import.meta.glob('../../../**/assets/**/*.{svg,png}', { eager: true, query: '?url' });",
+    ],
+    [
+      'the app globbing its own page by its root-relative path',
+      'src/app/login/x.ts',
+      "const home = import.meta.glob('/src/app/home/HomePage.tsx');",
+    ],
+    [
+      'a template literal whose hole stays in the own layer',
+      'src/ui/kit/x.ts',
+      'const icon = (name: string) => import(`@/ui/icons/${name}`);',
+    ],
     [
       'a test using the test helpers and the mock server',
       'src/api/x.test.ts',
@@ -147,6 +205,42 @@ describe('the import cycle check', () => {
       ['a.ts', 'b.ts', 'c.ts', 'a.ts'],
     ],
     [
+      'a loop through a multi-line import holding an apostrophe in a comment',
+      {
+        'a.ts': "import { b } from './b';",
+        'b.ts': "import {\n  // the user's pick\n  a,\n} from './a';",
+      },
+      ['a.ts', 'b.ts', 'a.ts'],
+    ],
+    [
+      'a loop through an eager glob',
+      {
+        'a.ts': "import { b } from './b';",
+        'b.ts': "const all = import.meta.glob('./*.ts', { eager: true });",
+      },
+      ['a.ts', 'b.ts', 'a.ts'],
+    ],
+    [
+      'a loop through an import-equals require',
+      { 'a.ts': "import { b } from './b';", 'b.ts': "import a = require('./a');" },
+      ['a.ts', 'b.ts', 'a.ts'],
+    ],
+    [
+      'a loop that only a lazy glob closes',
+      { 'a.ts': "import { b } from './b';", 'b.ts': "const all = import.meta.glob('./*.ts');" },
+      undefined,
+    ],
+    [
+      'a loop that only inline type specifiers close',
+      { 'a.ts': "import { b } from './b';", 'b.ts': "import { type A, type B } from './a';" },
+      undefined,
+    ],
+    [
+      'a loop that only a type query closes',
+      { 'a.ts': "import { b } from './b';", 'b.ts': "type A = typeof import('./a');" },
+      undefined,
+    ],
+    [
       'a loop that only a type import closes',
       { 'a.ts': "import { b } from './b';", 'b.ts': "import type { A } from './a';" },
       undefined,
@@ -168,5 +262,102 @@ describe('the import cycle check', () => {
   ])('%s', (_case, files, chain) => {
     const at = write(files);
     expect(cycleFrom(at('a.ts'))?.map((f: string) => path.basename(f))).toEqual(chain);
+  });
+});
+
+describe('the feature loop check', () => {
+  let dir: string;
+  beforeEach(() => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'feature-loops-'));
+  });
+  afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+  /** The loop messages for `file` in a tree of the given feature files (`a/x.ts` is src/features/a/x.ts). */
+  async function loops(files: Record<string, string>, file: string): Promise<string[]> {
+    for (const [name, text] of Object.entries(files)) {
+      const at = path.join(dir, 'src', 'features', name);
+      fs.mkdirSync(path.dirname(at), { recursive: true });
+      fs.writeFileSync(at, text);
+    }
+    const lint = new ESLint({
+      cwd: dir,
+      overrideConfigFile: true,
+      overrideConfig: [
+        {
+          files: ['**/*.ts'],
+          languageOptions: { parser: tseslint.parser },
+          plugins: { layers },
+          rules: { 'layers/no-feature-cycle': 'error' },
+        },
+      ],
+    });
+    const [result] = await lint.lintFiles([path.join(dir, 'src', 'features', file)]);
+    return (result?.messages ?? []).map((m) => m.message);
+  }
+
+  it.each([
+    [
+      'two features through their index files',
+      {
+        'a/x.ts': "import { b } from '@/features/b';",
+        'b/index.ts': "export { y } from './y';",
+        'b/y.ts': "import { a } from '@/features/a';",
+      },
+      /a → b \(here\) → a \(src\/features\/b\/y\.ts\)/,
+    ],
+    [
+      'three features in a ring',
+      {
+        'a/x.ts': "import { b } from '@/features/b';",
+        'b/index.ts': "import { c } from '../c';",
+        'c/index.ts': "import { a } from '@/features/a/x';",
+      },
+      /a → b \(here\) → c \(src\/features\/b\/index\.ts\) → a \(src\/features\/c\/index\.ts\)/,
+    ],
+    [
+      'a loop that a type import closes',
+      {
+        'a/x.ts': "import { b } from '@/features/b';",
+        'b/index.ts': "import type { A } from '@/features/a';",
+      },
+      /a → b \(here\) → a/,
+    ],
+    [
+      'a loop that a dynamic import closes',
+      {
+        'a/x.ts': "import { b } from '@/features/b';",
+        'b/index.ts': "export const openA = () => import('@/features/a');",
+      },
+      /a → b \(here\) → a/,
+    ],
+  ])('refuses %s', async (_case, files, why) => {
+    const messages = await loops(files, 'a/x.ts');
+    expect(messages).toHaveLength(1);
+    expect(messages[0]).toMatch(why);
+  });
+
+  it.each([
+    [
+      'imports that run one way',
+      {
+        'a/x.ts': "import { b } from '@/features/b';",
+        'b/index.ts': "import { c } from '@/features/c';",
+        'c/index.ts': "import { S } from '@/l10n';",
+      },
+    ],
+    [
+      'a way back that only a test takes',
+      {
+        'a/x.ts': "import { b } from '@/features/b';",
+        'b/index.ts': 'export const b = 1;',
+        'b/b.test.ts': "import { a } from '@/features/a';",
+      },
+    ],
+    [
+      'files of one feature importing each other',
+      { 'a/x.ts': "import { y } from './y';", 'a/y.ts': "import { x } from './x';" },
+    ],
+  ])('lets through %s', async (_case, files) => {
+    expect(await loops(files, 'a/x.ts')).toEqual([]);
   });
 });
