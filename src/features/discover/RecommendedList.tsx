@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { whenIdle } from '@/core/registry';
 import { LocalCache } from '@/core/storage/local-cache';
 import { useS } from '@/l10n';
+import { useDecorationRef } from '@/ui/components/animations';
 import { OfferLoadingPlaceholder } from '@/ui/components/offer-loading-placeholder';
 import { WindowedColumn } from '@/ui/components/refresh-list';
 import { NewGamesItem, newGamesItemHeight, preloadOfferPage } from '@/ui/offer-cards';
@@ -28,6 +29,7 @@ export const RecommendedList = observer(function RecommendedList({
   // The hint shows until any offer detail has been opened once on this installation.
   const hint = !LocalCache.current.getBoolVasl('isJoinOffDeatil');
   const hasOffers = offers.length > 0;
+  const hintDecoration = useDecorationRef<HTMLSpanElement>();
   // The first cards are in view: the detail a tap on one opens loads while the user looks.
   useEffect(() => (hasOffers ? whenIdle(() => preloadOfferPage(), 1000) : undefined), [hasOffers]);
 
@@ -43,7 +45,14 @@ export const RecommendedList = observer(function RecommendedList({
         renderItem={(i) => (
           <div className={styles.cardSlot}>
             <NewGamesItem offer={offers[i]!} startOfferCallback={refresh} onBackCallback={onBackCallback} />
-            {i === 0 && hint && <span className={styles.tapHint} data-testid="tap-hint" aria-hidden="true" />}
+            {i === 0 && hint && (
+              <span
+                ref={hintDecoration}
+                className={styles.tapHint}
+                data-testid="tap-hint"
+                aria-hidden="true"
+              />
+            )}
           </div>
         )}
       />

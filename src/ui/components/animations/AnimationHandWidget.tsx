@@ -1,5 +1,6 @@
 import { PluginsAssetImage } from '@/ui/components/images';
 import { useScreenUnits } from '@/ui/screen';
+import { useDecorationRef } from './decoration';
 import { usePageVisible, useReducedMotion } from './motion';
 import styles from './AnimationHandWidget.module.css';
 
@@ -20,11 +21,13 @@ export function AnimationHandWidget({ onTap, top, left, color }: AnimationHandWi
   const units = useScreenUnits();
   const reduced = useReducedMotion();
   const visible = usePageVisible();
+  const decoration = useDecorationRef<HTMLDivElement>();
   const side = 150 * units.dw;
   const classes = [styles.hand, reduced && styles.still, !visible && styles.paused].filter(Boolean).join(' ');
   return (
     <div className={styles.layer} data-testid="hand-layer" onClick={onTap}>
       <div
+        ref={decoration}
         className={classes}
         style={{ top, left, width: side, height: side }}
         data-still={reduced || undefined}

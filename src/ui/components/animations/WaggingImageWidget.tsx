@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useDecorationRef } from './decoration';
 import { usePageVisible, useReducedMotion } from './motion';
 import styles from './WaggingImageWidget.module.css';
 
@@ -11,9 +12,10 @@ export interface WaggingImageWidgetProps {
 export function WaggingImageWidget({ children }: WaggingImageWidgetProps) {
   const reduced = useReducedMotion();
   const visible = usePageVisible();
+  const decoration = useDecorationRef<HTMLDivElement>();
   const classes = [styles.wag, reduced && styles.still, !visible && styles.paused].filter(Boolean).join(' ');
   return (
-    <div className={classes} data-still={reduced || undefined}>
+    <div ref={decoration} className={classes} data-still={reduced || undefined}>
       {children}
     </div>
   );

@@ -10,4 +10,5 @@ export {
 export { WaggingImageWidget, type WaggingImageWidgetProps } from './WaggingImageWidget';
 export { AnimationHandWidget, type AnimationHandWidgetProps } from './AnimationHandWidget';
 export { prefersReducedMotion, useMotionAllowed, usePageVisible, useReducedMotion } from './motion';
+export { decorationGate, useDecorationRef, useDecorationStill } from './decoration';
 export { LineMarquee, type LineMarqueeProps } from './LineMarquee';

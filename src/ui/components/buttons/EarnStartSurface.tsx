@@ -1,4 +1,5 @@
 import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useDecorationRef } from '@/ui/components/animations/decoration';
 import { useMotionAllowed } from '@/ui/components/animations/motion';
 import { cornerToCornerAngle, sheenTravel } from './earn-start-geometry';
 import styles from './EarnStartSurface.module.css';
@@ -27,6 +28,7 @@ export function EarnStartSurface({
   const moving = useMotionAllowed() && active;
   const box = useRef<HTMLDivElement>(null);
   const size = useElementSize(box, active);
+  const decoration = useDecorationRef<HTMLDivElement>();
 
   const radius = typeof borderRadius === 'number' ? `${borderRadius}px` : borderRadius;
   const hasArea = size.width > 0 && size.height > 0;
@@ -45,6 +47,7 @@ export function EarnStartSurface({
     >
       {active && (
         <div
+          ref={decoration}
           className={styles.paint}
           aria-hidden
           data-testid="earn-start-gold"
@@ -58,6 +61,7 @@ export function EarnStartSurface({
               className={[styles.band, moving && styles.moving].filter(Boolean).join(' ')}
               style={bandVars}
               data-testid="earn-start-sheen"
+              data-decor-part
               data-moving={moving || undefined}
             />
           )}

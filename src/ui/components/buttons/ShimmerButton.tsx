@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useDecorationRef } from '@/ui/components/animations/decoration';
 import { usePageVisible, useReducedMotion } from '@/ui/components/animations/motion';
 import { AnimatedInteractiveWidget } from './AnimatedInteractiveWidget';
 import styles from './ShimmerButton.module.css';
@@ -15,6 +16,7 @@ export function ShimmerButton({ children, onTap, label }: ShimmerButtonProps) {
   const reduced = useReducedMotion();
   const visible = usePageVisible();
   const frame = useRef<HTMLDivElement>(null);
+  const decoration = useDecorationRef<HTMLDivElement>();
 
   // The band is clipped to the content's own corners, so it never shines outside the entry.
   useLayoutEffect(() => {
@@ -29,7 +31,7 @@ export function ShimmerButton({ children, onTap, label }: ShimmerButtonProps) {
     <AnimatedInteractiveWidget onTap={onTap} label={label}>
       <div className={styles.frame} ref={frame}>
         {children}
-        <div className={band} aria-hidden data-testid="shimmer" />
+        <div ref={decoration} className={band} aria-hidden data-testid="shimmer" />
       </div>
     </AnimatedInteractiveWidget>
   );

@@ -1,5 +1,6 @@
 import { useRef, type KeyboardEvent, type ReactNode } from 'react';
 import { r } from '@/ui/screen';
+import { useDecorationRef } from '@/ui/components/animations/decoration';
 import { usePageVisible, useReducedMotion } from '@/ui/components/animations/motion';
 import { cornerToCornerAngle } from './earn-start-geometry';
 import styles from './ShinyButton.module.css';
@@ -43,6 +44,7 @@ export function ShinyButton({
   const box = useRef<HTMLDivElement>(null);
   const sweeping = shining && !reduced;
   const size = useElementSize(box, sweeping);
+  const decoration = useDecorationRef<HTMLDivElement>(box);
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
     if (e.key !== 'Enter' && e.key !== ' ') return;
     e.preventDefault();
@@ -50,7 +52,7 @@ export function ShinyButton({
   };
   return (
     <div
-      ref={box}
+      ref={decoration}
       role="button"
       tabIndex={0}
       aria-label={label}
@@ -66,6 +68,7 @@ export function ShinyButton({
       {children}
       {sweeping && (
         <div
+          data-decor-part
           className={[styles.sweep, !visible && styles.paused].filter(Boolean).join(' ')}
           style={{ backgroundImage: sweepGradient(cornerToCornerAngle(size.width, size.height)) }}
           aria-hidden

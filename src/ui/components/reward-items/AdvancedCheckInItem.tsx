@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useDecorationRef } from '@/ui/components/animations/decoration';
 import { usePageVisible, useReducedMotion } from '@/ui/components/animations/motion';
 import { KVDetailIcon } from '@/ui/icons';
 import { KVAsset } from '@/ui/kit';
@@ -18,6 +19,7 @@ export function AdvancedCheckInItem({ item }: AdvancedCheckInItemProps) {
   const units = useScreenUnits();
   const reduced = useReducedMotion();
   const visible = usePageVisible();
+  const decoration = useDecorationRef<HTMLDivElement>();
   const [pressed, setPressed] = useState(false);
   const active = isActiveDay(item);
   const { background, border } = dayCardColors(item);
@@ -27,6 +29,7 @@ export function AdvancedCheckInItem({ item }: AdvancedCheckInItemProps) {
   const release = () => setPressed(false);
   return (
     <div
+      ref={decoration}
       className={breath.filter(Boolean).join(' ')}
       data-testid="check-in-item"
       data-breathing={breathing || undefined}
