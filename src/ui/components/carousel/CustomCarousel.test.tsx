@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { IDLE_AFTER_MS } from '@/ui/components/animations/decoration';
 import { mockReducedMotion } from '@/ui/components/animations/motion-test-utils';
 import { CustomCarousel, type CustomCarouselProps } from './CustomCarousel';
 import { enlargeScale } from './enlarge';
@@ -128,7 +129,11 @@ describe('CustomCarousel', () => {
       act(() => report(false));
       act(() => vi.advanceTimersByTime(12_000));
       expect(current()).toBe(0);
-      act(() => report(true));
+      // Scrolling it back into view takes a finger, which also wakes the decoration.
+      act(() => {
+        document.dispatchEvent(new Event('touchstart'));
+        report(true);
+      });
       act(() => vi.advanceTimersByTime(4900));
       expect(current()).toBe(0);
       act(() => vi.advanceTimersByTime(200));
@@ -136,6 +141,28 @@ describe('CustomCarousel', () => {
     } finally {
       vi.stubGlobal('IntersectionObserver', NoopObserver);
     }
+  });
+
+  it('holds its auto-play while a list scrolls and once nothing is touched for a while', () => {
+    render(carousel(4));
+    act(() => vi.advanceTimersByTime(5100));
+    expect(current()).toBe(1);
+    // A scroll that goes on past the next turn: no glide under a moving list.
+    for (let t = 0; t < 5000; t += 100) {
+      act(() => {
+        document.dispatchEvent(new Event('scroll'));
+        vi.advanceTimersByTime(100);
+      });
+    }
+    expect(current()).toBe(1);
+    act(() => vi.advanceTimersByTime(IDLE_AFTER_MS));
+    expect(current()).toBeLessThanOrEqual(3);
+    const resting = current();
+    act(() => vi.advanceTimersByTime(30_000));
+    expect(current()).toBe(resting);
+    act(() => void document.dispatchEvent(new Event('pointerdown')));
+    act(() => vi.advanceTimersByTime(5100));
+    expect(current()).toBe((resting + 1) % 4);
   });
 
   it('stops its auto-play when removed', () => {

@@ -1,5 +1,6 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useDecorationStill } from '@/ui/components/animations/decoration';
 import { useMotionAllowed } from '@/ui/components/animations/motion';
 import { enlargeScale } from './enlarge';
 import styles from './CustomCarousel.module.css';
@@ -33,6 +34,11 @@ export interface CustomCarouselProps {
 
 /** Embla's scroll duration is a physics setting, not ms: this reads close to an 800 ms glide. */
 const GLIDE_DURATION = 38;
+/** A glide this close to its page (px) is done: embla's own tail would go on moving by hundredths. */
+const GLIDE_DONE_PX = 1;
+
+/** A page's scale, rounded so a glide's last sub-pixel steps write nothing. */
+const roundedScale = (scale: number): string => scale.toFixed(3);
 
 /** The banner carousel: endless horizontal pages with auto-play and tappable indicator pills. */
 export function CustomCarousel(props: CustomCarouselProps) {
@@ -90,7 +96,9 @@ function Pages({
   const root = useRef<HTMLDivElement>(null);
   // Scrolled out of sight, the pages stay put: a glide nobody sees would still cost its frames.
   const onScreen = useOnScreen(root);
-  const playing = autoPlay && motionAllowed && onScreen;
+  // Held while a list scrolls and once nothing has been touched for a while.
+  const still = useDecorationStill();
+  const playing = autoPlay && motionAllowed && onScreen && !still;
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const touching = useRef(false);
 
@@ -136,11 +144,20 @@ function Pages({
     };
   }, [api]);
 
-  // Pages beside the centred one shrink while they slide in (transform only).
+  // Pages beside the centred one shrink while they slide in (transform only), written only on change.
   useEffect(() => {
     if (!api) return;
+    const written: string[] = [];
     const tween = () => {
       const engine = api.internalEngine();
+      if (
+        !engine.dragHandler.pointerDown() &&
+        !engine.scrollBody.settled() &&
+        Math.abs(engine.target.get() - engine.location.get()) < GLIDE_DONE_PX
+      ) {
+        // Land on the page now, so the glide's frames end with its visible motion.
+        api.scrollTo(api.selectedScrollSnap(), true);
+      }
       const progress = api.scrollProgress();
       const count = api.scrollSnapList().length;
       api.scrollSnapList().forEach((snap, snapIndex) => {
@@ -152,7 +169,11 @@ function Pages({
             diff = Math.sign(target) < 0 ? snap - (1 + progress) : snap + (1 - progress);
           }
           const el = pages.current[slideIndex];
-          if (el) el.style.transform = `scale(${enlargeScale(diff * count, enlargeFactor)})`;
+          const transform = `scale(${roundedScale(enlargeScale(diff * count, enlargeFactor))})`;
+          if (el && written[slideIndex] !== transform) {
+            el.style.transform = transform;
+            written[slideIndex] = transform;
+          }
         }
       });
     };
