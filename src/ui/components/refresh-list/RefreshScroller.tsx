@@ -82,26 +82,39 @@ export const RefreshScroller = observer(function RefreshScroller({
     };
   }, []);
 
-  // Near the end: the next page, once.
+  // Near the end: the next page, once. The browser says when the end comes near (no size is read), and
+  // it is asked again whenever a load or refresh ends, since a short page may leave the end in reach.
+  const end = useRef<HTMLDivElement | null>(null);
+  const watcher = useRef<IntersectionObserver | null>(null);
+  const hasLoadMore = !!onLoadMore;
   useEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    let frame = 0;
-    const check = () => {
-      frame = 0;
-      const { indicator: ind, onLoadMore: more, canLoadMore: can } = latest.current;
-      if (!more || !can || ind.loading || ind.loadFailed || ind.refreshing) return;
-      if (el.scrollHeight - el.scrollTop - el.clientHeight <= el.clientHeight * LOAD_AHEAD) more();
-    };
-    const onScroll = () => {
-      if (frame === 0) frame = requestAnimationFrame(check);
-    };
-    el.addEventListener('scroll', onScroll, { passive: true });
+    const root = box.current;
+    const target = end.current;
+    if (!root || !target || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (!entries[entries.length - 1]?.isIntersecting) return;
+        const { indicator: ind, onLoadMore: more, canLoadMore: can } = latest.current;
+        if (!more || !can || ind.loading || ind.loadFailed || ind.refreshing) return;
+        more();
+      },
+      { root, rootMargin: `0px 0px ${LOAD_AHEAD * 100}% 0px` },
+    );
+    observer.observe(target);
+    watcher.current = observer;
     return () => {
-      el.removeEventListener('scroll', onScroll);
-      if (frame !== 0) cancelAnimationFrame(frame);
+      observer.disconnect();
+      watcher.current = null;
     };
-  }, []);
+  }, [hasLoadMore]);
+  const { loading, loadFailed } = indicator;
+  useEffect(() => {
+    const target = end.current;
+    if (!target || !watcher.current) return;
+    // Watching anew brings a fresh report once the new content is laid out.
+    watcher.current.unobserve(target);
+    watcher.current.observe(target);
+  }, [loading, loadFailed, indicator.refreshing, canLoadMore]);
 
   const refreshing = indicator.refreshing;
   const shown = refreshing ? PULL_TRIGGER : pull;
@@ -138,6 +151,7 @@ export const RefreshScroller = observer(function RefreshScroller({
         )}
       </div>
       {children}
+      {onLoadMore && <div ref={end} className={styles.end} aria-hidden="true" />}
       {onLoadMore && (
         <div className={styles.footer} data-testid="load-more">
           {indicator.loading && (
