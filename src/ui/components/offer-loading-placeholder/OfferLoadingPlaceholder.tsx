@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { flushSync } from 'react-dom';
 import { useReducedMotion } from '@/ui/components/animations/motion';
 import { kitAssetUrl } from '@/ui/kit/kit-assets';
 import { KVIllustrations } from '@/ui/kit/kv-illustrations';
@@ -43,18 +44,17 @@ export function OfferLoadingPlaceholder({
   const finite = Number.isFinite(width) && Number.isFinite(height);
   const [measured, setMeasured] = useState({ width: 0, height: 0 });
 
+  // A box that fills its parent learns its size from a ResizeObserver (after layout, before paint: no
+  // forced layout), rendered at once so the first frame already has its label.
   useLayoutEffect(() => {
     const el = box.current;
-    if (finite || !el) return;
-    const measure = () => {
-      const rect = el.getBoundingClientRect();
-      setMeasured((m) =>
-        m.width === rect.width && m.height === rect.height ? m : { width: rect.width, height: rect.height },
-      );
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    if (finite || !el || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver((entries) => {
+      const box = entries[entries.length - 1]?.borderBoxSize?.[0];
+      if (!box) return;
+      const next = { width: box.inlineSize, height: box.blockSize };
+      flushSync(() => setMeasured((m) => (m.width === next.width && m.height === next.height ? m : next)));
+    });
     observer.observe(el);
     return () => observer.disconnect();
   }, [finite]);
