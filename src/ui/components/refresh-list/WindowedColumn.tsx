@@ -1,5 +1,5 @@
-import { startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { sameRange, windowedRange, type WindowedRange } from './windowed-range';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
+import { blockRange, sameRange, windowedRange, type WindowedRange } from './windowed-range';
 
 export interface WindowedColumnProps {
   count: number;
@@ -14,9 +14,14 @@ export interface WindowedColumnProps {
   testId?: string;
 }
 
+/** Items per watched block: the column is cut into blocks of this many, each watched by the browser. */
+export const WINDOW_BLOCK = 5;
+
 /**
  * A column of equal items of which only those near the viewport are in the page: long lists keep a small
- * DOM, and the column's height is the full list's, so the scroll bar and position stay true.
+ * DOM, and the column's height is the full list's, so the scroll bar and position stay true. Which items
+ * are near comes from an IntersectionObserver on empty blocks laid under the items: no scroll handler
+ * and no layout read while the list moves.
  */
 export function WindowedColumn({
   count,
@@ -29,44 +34,52 @@ export function WindowedColumn({
 }: WindowedColumnProps) {
   const column = useRef<HTMLDivElement>(null);
   const [range, setRange] = useState<WindowedRange>(() => windowedRange(count, extent, 0, 0, 900, 0));
-  const inputs = useRef({ count, extent, overscan });
-  inputs.current = { count, extent, overscan };
-
-  const measure = useRef<() => void>(() => {});
-  measure.current = () => {
-    const el = column.current;
-    if (!el || !scroller) return;
-    const offset = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    const viewport = scroller.clientHeight;
-    const { count: n, extent: size, overscan: extra } = inputs.current;
-    const next = windowedRange(n, size, offset, scroller.scrollTop, viewport, extra ?? viewport);
-    // Rows coming into view render in a transition, so a long mount yields to the scroll's frames.
-    startTransition(() => setRange((current) => (sameRange(current, next) ? current : next)));
-  };
-
-  useLayoutEffect(() => measure.current(), [count, extent, scroller]);
+  const latestCount = useRef(count);
+  latestCount.current = count;
+  const blocks = Math.ceil(count / WINDOW_BLOCK);
 
   useEffect(() => {
-    if (!scroller) return;
-    let frame = 0;
-    const onScroll = () => {
-      if (frame === 0) {
-        frame = requestAnimationFrame(() => {
-          frame = 0;
-          measure.current();
-        });
-      }
-    };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(onScroll);
-    observer?.observe(scroller);
-    return () => {
-      scroller.removeEventListener('scroll', onScroll);
-      observer?.disconnect();
-      if (frame !== 0) cancelAnimationFrame(frame);
-    };
-  }, [scroller]);
+    const el = column.current;
+    if (!el || !scroller || typeof IntersectionObserver === 'undefined') return;
+    const near = new Set<number>();
+    const observer = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) {
+          const block = Number((entry.target as HTMLElement).dataset.block);
+          if (entry.isIntersecting) near.add(block);
+          else near.delete(block);
+        }
+        const next = blockRange(near, WINDOW_BLOCK, latestCount.current);
+        if (!next) return;
+        // Rows coming into view render in a transition, so a long mount yields to the scroll's frames.
+        startTransition(() => setRange((current) => (sameRange(current, next) ? current : next)));
+      },
+      { root: scroller, rootMargin: overscan === undefined ? '100% 0px' : `${overscan}px 0px` },
+    );
+    for (const block of el.querySelectorAll(':scope > [data-block]')) observer.observe(block);
+    return () => observer.disconnect();
+  }, [scroller, blocks, overscan]);
 
+  const marks: ReactNode[] = [];
+  for (let b = 0; b < blocks; b++) {
+    const items = Math.min(WINDOW_BLOCK, count - b * WINDOW_BLOCK);
+    marks.push(
+      <div
+        key={`block-${b}`}
+        data-block={b}
+        aria-hidden="true"
+        style={{
+          position: 'absolute',
+          left: 0,
+          width: 1,
+          top: b * WINDOW_BLOCK * extent,
+          height: items * extent,
+          visibility: 'hidden',
+          pointerEvents: 'none',
+        }}
+      />,
+    );
+  }
   const items: ReactNode[] = [];
   for (let i = range.start; i < Math.min(range.end, count); i++) {
     items.push(
@@ -86,6 +99,7 @@ export function WindowedColumn({
       data-testid={testId}
       data-count={count}
     >
+      {marks}
       {items}
     </div>
   );

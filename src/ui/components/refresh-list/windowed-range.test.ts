@@ -1,4 +1,4 @@
-import { windowedRange } from './windowed-range';
+import { blockRange, windowedRange } from './windowed-range';
 
 describe('windowedRange', () => {
   it.each([
@@ -12,5 +12,19 @@ describe('windowedRange', () => {
     ['the last items', 10, 300, 0, 2400, 800, 0, [8, 10]],
   ])('%s', (_label, count, extent, offset, scroll, viewport, overscan, [start, end]) => {
     expect(windowedRange(count, extent, offset, scroll, viewport, overscan)).toEqual({ start, end });
+  });
+});
+
+describe('blockRange', () => {
+  it.each([
+    ['no block near: keep what is drawn', [], 100, null],
+    ['the first block', [0], 100, [0, 5]],
+    ['blocks reported out of order', [7, 5, 6], 100, [25, 40]],
+    ['a gap between near blocks is drawn too', [2, 4], 100, [10, 25]],
+    ['the last block is short', [3], 17, [15, 17]],
+    ['a block past the end after the list shrank', [9], 12, [12, 12]],
+  ])('%s', (_label, near, count, expected) => {
+    const range = blockRange(near as number[], 5, count as number);
+    expect(range && [range.start, range.end]).toEqual(expected);
   });
 });

@@ -27,3 +27,19 @@ export function windowedRange(
 
 export const sameRange = (a: WindowedRange, b: WindowedRange): boolean =>
   a.start === b.start && a.end === b.end;
+
+/**
+ * The items of the blocks (of `block` items each) that are near the viewport, from the first such block
+ * to the last; null while none is, so the items drawn stay as they are until the browser reports again.
+ */
+export function blockRange(near: Iterable<number>, block: number, count: number): WindowedRange | null {
+  let first = Infinity;
+  let last = -Infinity;
+  for (const b of near) {
+    first = Math.min(first, b);
+    last = Math.max(last, b);
+  }
+  if (first === Infinity) return null;
+  const start = Math.min(count, first * block);
+  return { start, end: Math.min(count, Math.max(start, (last + 1) * block)) };
+}
