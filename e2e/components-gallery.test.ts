@@ -467,7 +467,7 @@ test.describe('check-in tiles', () => {
     );
     await expect(tile.getByText('Mega Reward', { exact: true })).toHaveCSS('color', 'rgb(20, 53, 42)');
     const gift = tile.getByText('SURPRISE GIFT');
-    await expect(gift).toHaveCSS('color', 'rgb(255, 200, 61)');
+    await expect(gift).toHaveCSS('color', 'rgb(148, 98, 0)');
     await expect(gift).toHaveCSS('font-weight', '700');
     const picture = await box(tile.locator('[data-asset]').first());
     // Inside the tile's hairline border.

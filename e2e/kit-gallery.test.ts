@@ -53,9 +53,9 @@ test.describe('kit components', () => {
     await tabs.nth(3).click();
     await expect(tabs.nth(3)).toHaveAttribute('aria-current', 'page');
     await expect(page.getByTestId('wallet-guide')).toBeVisible();
-    await expect(tabs.nth(3).getByText('Wallet')).toHaveCSS('color', 'rgb(57, 214, 154)');
+    await expect(tabs.nth(3).getByText('Wallet')).toHaveCSS('color', 'rgb(6, 122, 82)');
     await expect(tabs.nth(3).getByText('Wallet')).toHaveCSS('font-weight', '800');
-    await expect(tabs.nth(0).getByText('Earn')).toHaveCSS('color', 'rgb(131, 151, 142)');
+    await expect(tabs.nth(0).getByText('Earn')).toHaveCSS('color', 'rgb(82, 112, 101)');
     // The indicator grows to 38 px under the selected tab only.
     await expect
       .poll(async () => (await tabs.nth(3).getByTestId('tab-indicator').boundingBox())!.width)
@@ -69,7 +69,7 @@ test.describe('kit components', () => {
     await gallery('kit');
     const privacy = page.getByRole('button', { name: 'Privacy Policy' });
     expect((await privacy.boundingBox())!.height).toBeGreaterThanOrEqual(64);
-    await expect(page.getByText('Delete Account')).toHaveCSS('color', 'rgb(255, 131, 131)');
+    await expect(page.getByText('Delete Account')).toHaveCSS('color', 'rgb(198, 40, 40)');
     await expect(page.getByText('Version')).toHaveCSS('color', 'rgb(20, 53, 42)');
     await expect(page.getByText('1.0.0')).toBeVisible();
   });
@@ -81,8 +81,8 @@ test.describe('kit components', () => {
     await gallery('kit');
     for (const [label, color] of [
       ['Unavailable', 'rgb(82, 112, 101)'],
-      ['In Review', 'rgb(255, 195, 108)'],
-      ['Rejected', 'rgb(255, 131, 131)'],
+      ['In Review', 'rgb(148, 98, 0)'],
+      ['Rejected', 'rgb(198, 40, 40)'],
     ] as const) {
       await expect(page.getByLabel(label, { exact: true }).getByText(label)).toHaveCSS('color', color);
     }
