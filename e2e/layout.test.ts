@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { homeTab, openHome, presetPreference, routeCount, tourSeen } from './app';
 import { expect, test } from './fixtures';
+import { hook } from './test-hook';
 
 test.use({ hasTouch: true, isMobile: true, viewport: { width: 390, height: 844 } });
 
@@ -54,3 +55,185 @@ for (const [name, open, dialog] of dismissible) {
     expect(await routeCount(page)).toBe(below);
   });
 }
+
+/**
+ * How far a finger can land from the control's centre and still hit it, across and down: the run of
+ * points through the centre whose topmost element is the control or inside it (a tap area drawn by a
+ * pseudo-element counts as the control).
+ */
+async function hitSize(target: Locator): Promise<{ width: number; height: number }> {
+  await target.scrollIntoViewIfNeeded();
+  return target.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const cx = box.left + box.width / 2;
+    const cy = box.top + box.height / 2;
+    const hits = (x: number, y: number) => {
+      const hit = document.elementFromPoint(x, y);
+      return !!hit && (hit === el || el.contains(hit) || (hit.contains(el) && hit.tagName === 'LABEL'));
+    };
+    const run = (dx: number, dy: number) => {
+      let n = 0;
+      while (n < 60 && hits(cx + dx * (n + 1), cy + dy * (n + 1))) n++;
+      return n;
+    };
+    return { width: run(-1, 0) + run(1, 0) + 1, height: run(0, -1) + run(0, 1) + 1 };
+  });
+}
+
+type TargetCase = [name: string, reach: (page: Page) => Promise<Locator>, guest?: 'guest'];
+
+/** The Google sign-in page a guest reaches from an app-store offer's lock. */
+async function openSignInFromOffer(page: Page): Promise<void> {
+  await homeTab(page, 'Games').tap();
+  await page
+    .getByRole('button', { name: /Budget Buddy/ })
+    .first()
+    .tap();
+  await page.getByTestId('aso-guest-lock').getByRole('button', { name: 'Log In' }).tap();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+}
+
+const smallControls: TargetCase[] = [
+  ['a banner dot', async (page) => page.getByTestId('event-indicator-1').first()],
+  ['the search box', async (page) => page.getByRole('button', { name: 'Search games' }).first()],
+  [
+    "the prize strip's Get",
+    async (page) => {
+      await openExtra(page, 'LuckyDraw');
+      return page.getByTestId('prize-tasks').getByRole('button', { name: 'Get' }).first();
+    },
+  ],
+  [
+    "the consent sheet's box",
+    async (page) => {
+      await page
+        .getByRole('button', { name: /Gem Cascade/ })
+        .first()
+        .tap();
+      await page
+        .getByRole('button', { name: /Open Game Again|Start Task/ })
+        .first()
+        .tap();
+      return page.getByRole('checkbox', { name: 'I agree' });
+    },
+  ],
+  [
+    'a consent link',
+    async (page) => {
+      await page
+        .getByRole('button', { name: /Gem Cascade/ })
+        .first()
+        .tap();
+      await page
+        .getByRole('button', { name: /Open Game Again|Start Task/ })
+        .first()
+        .tap();
+      return page.getByRole('button', { name: 'disclosure regarding data' });
+    },
+  ],
+  [
+    "the sign-in page's Close",
+    async (page) => {
+      await openSignInFromOffer(page);
+      return page.getByTestId('login-page').getByRole('button', { name: 'Close' });
+    },
+    'guest',
+  ],
+  [
+    "the sign-in page's consent box",
+    async (page) => {
+      await openSignInFromOffer(page);
+      return page.getByRole('checkbox', { name: 'Consent' });
+    },
+    'guest',
+  ],
+  [
+    "the account chooser's Cancel",
+    async (page) => {
+      await openSignInFromOffer(page);
+      await page.getByRole('button', { name: 'Google Login' }).tap();
+      return page.getByTestId('google-account-chooser').getByRole('button', { name: 'Cancel' });
+    },
+    'guest',
+  ],
+  [
+    "the app-store step's countdown",
+    async (page) => {
+      await homeTab(page, 'Games').tap();
+      await page
+        .getByRole('button', { name: /Budget Buddy/ })
+        .first()
+        .tap();
+      return page.getByTestId('aso-task').first().getByTestId('aso-pill');
+    },
+  ],
+  [
+    "the reward dialog's Claim",
+    async (page) => {
+      await homeTab(page, 'Quest').tap();
+      await page.getByRole('button', { name: 'Check in' }).tap();
+      await page.getByText('Check in now', { exact: true }).tap();
+      return page.getByRole('button', { name: 'Claim' });
+    },
+  ],
+];
+
+for (const [name, reach, guest] of smallControls) {
+  test(`${name} takes a finger of 48 px`, async ({ page, mock }) => {
+    if (name.includes('countdown')) {
+      // The review step waits out its window.
+      const progress = mock.world.offerProgress(2001);
+      progress.startedAt = mock.world.now();
+      [...progress.tasks.values()].forEach((p, i) => {
+        p.status = i === 0 ? 'COMPLETED' : 'LOCKING';
+        p.windowEnd = i === 1 ? mock.world.now() + 600_000 : 0;
+      });
+    }
+    if (guest) {
+      await tourSeen(page);
+      await openHome(page, mock);
+    } else await signedIn(page, mock);
+    const target = await reach(page);
+    await expect(target).toBeVisible();
+    const size = await hitSize(target);
+    expect(size.width).toBeGreaterThanOrEqual(48);
+    expect(size.height).toBeGreaterThanOrEqual(48);
+  });
+}
+
+test('a toast of two lines keeps its padding round both', async ({ page, mock }) => {
+  mock.world.prize.tickets = 0;
+  await signedIn(page, mock);
+  await openExtra(page, 'LuckyDraw');
+  await page.getByTestId('prize-spin').tap();
+  const toast = page.getByText("You've used up all your chances. Complete some quests to earn more.");
+  await expect(toast).toBeVisible();
+  const layout = await toast.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const lines = [...range.getClientRects()];
+    const inset = Math.min(
+      ...lines.map((l) =>
+        Math.min(l.left - box.left, box.right - l.right, l.top - box.top, box.bottom - l.bottom),
+      ),
+    );
+    return {
+      boxes: el.getClientRects().length,
+      lines: new Set(lines.map((l) => Math.round(l.top))).size,
+      inset,
+    };
+  });
+  expect(layout.lines).toBeGreaterThanOrEqual(2);
+  expect(layout.boxes).toBe(1);
+  expect(layout.inset).toBeGreaterThanOrEqual(9);
+});
+
+test('Share without a share sheet copies the text and says so', async ({ page, mock }) => {
+  await signedIn(page, mock);
+  await openExtra(page, 'LuckyDraw');
+  await page.getByTestId('prize-task-share').getByRole('button').tap();
+  await expect(page.getByText('Copied. Paste it where you want to share it.')).toBeVisible();
+  const copied = await hook(page, 'platform', (p) => p.clipboard.text());
+  expect(copied).toContain("I'm earning rewards on Dobranta!");
+});

@@ -1,6 +1,7 @@
 import { ConfigReleaseImpl, setAppConfig } from '@/core/config';
 import { Get } from '@/core/registry';
 import { shareWeb } from '@/platform/share/web';
+import { clipboardWeb } from '@/platform/clipboard/web';
 import { LoginUserInfoEntity } from '@/model/account';
 import { loginBloc, LoginBloc } from '@/state/account/login-bloc';
 import {
@@ -73,6 +74,7 @@ describe('sharing', () => {
   const sheet = shareWeb();
   beforeEach(() => {
     sheet.useBrowserSheet = false;
+    clipboardWeb().useBrowserClipboard = false;
     sheet.shares.length = 0;
   });
   afterEach(() => Get.delete(LoginBloc, 'LoginPage'));

@@ -81,7 +81,7 @@ export function CoinsGetDialog({ points, title, onConfirm }: CoinsGetDialogProps
           <ShinyButton onTap={claim} color="#000000" shining>
             <div
               className={styles.buttonLabel}
-              style={{ width: w(660), height: h(128), fontSize: sp(48), color: '#fff' }}
+              style={{ width: w(660), height: h(128), minHeight: 48, fontSize: sp(48), color: '#fff' }}
             >
               {S.current.Claim}
             </div>
