@@ -112,3 +112,7 @@ export async function swipeUp(page: Page, target: Locator, distance = 400): Prom
   await touch('touchEnd', bottom - distance);
   await cdp.detach();
 }
+
+/** Waits until no route is entering or leaving: until then a tap reaches no route. */
+export const stackSettled = (page: Page): Promise<void> =>
+  expect(page.getByTestId('route-shield')).toHaveCount(0);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { MockServer } from '../mock-server/server';
-import { openHome, routeCount, tourSeen } from './app';
+import { openHome, routeCount, stackSettled, tourSeen } from './app';
 import { expect, test } from './fixtures';
 import { routerRequests, sentCount } from './server-log';
 import { hook } from './test-hook';
@@ -123,6 +123,7 @@ test.describe('web mini game', () => {
     await page.getByRole('button', { name: 'Back' }).tap();
     const dialog = page.getByTestId('mini-game-reward-dialog');
     await expect(dialog).toBeVisible();
+    await stackSettled(page);
     await page.touchscreen.tap(10, 10);
     await expect(dialog).toHaveCount(0);
     expect(sentCount(mock, 'app.h5game.stay.claim')).toBe(0);

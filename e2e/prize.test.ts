@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { MockServer } from '../mock-server/server';
-import { homeTab, openHome, tourSeen } from './app';
+import { homeTab, openHome, stackSettled, tourSeen } from './app';
 import { expect, test } from './fixtures';
 import { routerRequests, sentCount, settle } from './server-log';
 import { analyticsEvents, hook } from './test-hook';
@@ -90,6 +90,7 @@ test.describe('prize strip', () => {
     await expect(page.getByTestId('prize-result-amount')).toHaveText(`${won} Coins`);
     // The page's bar lies under the dialog: a tap on its back arrow closes nothing.
     const back = (await page.getByRole('button', { name: 'Back' }).boundingBox())!;
+    await stackSettled(page);
     await page.touchscreen.tap(back.x + back.width / 2, back.y + back.height / 2);
     await expect(dialog).toBeVisible();
     await expect(prizePage(page)).toBeVisible();

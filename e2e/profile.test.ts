@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { homeTab, openHome, preference, tourSeen } from './app';
+import { homeTab, openHome, preference, stackSettled, tourSeen } from './app';
 import { expect, test } from './fixtures';
 import { routerRequests, sentCount, settle } from './server-log';
 import { analyticsEvents, hook } from './test-hook';
@@ -136,6 +136,7 @@ test.describe('Me tab links and invite code', () => {
     await expect(page.getByTestId('invite-code-dialog')).toBeVisible();
     // The barrier over the grid's Facebook cell.
     const cell = await grid(page).first().boundingBox();
+    await stackSettled(page);
     await page.touchscreen.tap(cell!.x + cell!.width / 2, cell!.y + cell!.height / 2);
     await expect(page.getByTestId('invite-code-dialog')).toHaveCount(0);
     expect(await hook(page, 'platform', (p) => p.links.launched())).toEqual([]);

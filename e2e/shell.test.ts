@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { openRoute, routeCount, startApp, topPage, tourSeen } from './app';
+import { openRoute, routeCount, stackSettled, startApp, topPage, tourSeen } from './app';
 import { expect, test } from './fixtures';
 import { hook } from './test-hook';
 
@@ -66,6 +66,7 @@ test.describe('account verdicts', () => {
       await expect(dialogs(page)).toContainText(text);
       // neither the back button nor a tap outside closes it
       await page.goBack();
+      await stackSettled(page);
       await page.mouse.click(10, 10);
       await expect(dialogs(page)).toHaveCount(1);
       await dialogs(page).getByText('Confirm', { exact: true }).click();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { MockServer } from '../mock-server/server';
-import { homeTab, openHome, preference, presetPreference, tourSeen } from './app';
+import { homeTab, openHome, preference, presetPreference, stackSettled, tourSeen } from './app';
 import { expect, test } from './fixtures';
 import { routerRequests, sentCount, settle } from './server-log';
 import { analyticsEvents, hook } from './test-hook';
@@ -155,6 +155,7 @@ test.describe('daily sparks', () => {
     await openSparksHub(page, mock);
     await page.getByRole('button', { name: 'Check-in' }).tap();
     await expect(page.getByTestId('sparks-dialog')).toBeVisible();
+    await stackSettled(page);
     await page.touchscreen.tap(195, 20);
     await expect(page.getByTestId('sparks-dialog')).toHaveCount(0);
     await expect(page.getByTestId('sparks-week-page')).toBeVisible();
@@ -264,6 +265,7 @@ test.describe('daily sparks', () => {
     await page.touchscreen.tap(x, y);
     await expect(page.getByTestId('sparks-dialog')).toHaveCount(1);
     expect(sentCount(mock, 'app.findSparkAndGold')).toBe(before + 1);
+    await stackSettled(page);
     await page.touchscreen.tap(195, 20);
     await expect(page.getByTestId('sparks-dialog')).toHaveCount(0);
 

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { MockServer } from '../mock-server/server';
-import { homeTab, openHome, openRoute, presetPreference, tourSeen, topPage } from './app';
+import { homeTab, openHome, openRoute, presetPreference, stackSettled, topPage, tourSeen } from './app';
 import { expect, test } from './fixtures';
 import { analyticsEvents } from './test-hook';
 import { routerRequests, sentCount, settle } from './server-log';
@@ -135,6 +135,7 @@ test('a locked tier and the daily limit stop the cash-out before the withdraw pa
   await shot(page, 'level');
   expect(sentCount(mock, 'cash.orderCheck')).toBe(0);
   // A tap on the barrier leaves it; Confirm closes it and reaches nothing below.
+  await stackSettled(page);
   await page.mouse.click(10, 10);
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: 'Confirm' }).tap();

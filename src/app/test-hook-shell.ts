@@ -51,6 +51,8 @@ function createShellTestApi() {
       void RouteManager.toForResult().then((result) => (newUserTaskResult = result ?? null));
     },
     newUserTaskResult: () => newUserTaskResult,
+    /** Plays every route's entrance and exit this long, as on a slow phone: taps can land during them. */
+    slowTransitions: (ms: number) => void (navigator.transitionMs = ms),
     loading: () => ({ visible: loadingStore.visible, toasts: loadingStore.toasts.map((t) => t.text) }),
     showLoading: (status?: string) => loadingStore.show(status),
     toast: (text: string) => loadingStore.toast(text),

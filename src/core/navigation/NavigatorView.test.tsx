@@ -55,6 +55,32 @@ describe('navigator view', () => {
   });
 });
 
+describe('taps while the stack moves', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['a dialog entering', (nav: NavigatorStore) => void nav.showDialog(() => <p>sheet</p>)],
+    ['a page entering', (nav: NavigatorStore) => void nav.push(() => <p>offer</p>)],
+    ['a dialog leaving', (nav: NavigatorStore) => nav.pop(), true],
+  ])('reach no route during %s, and do again once it has settled', (_case, change, dialogFirst = false) => {
+    vi.useFakeTimers();
+    const nav = new NavigatorStore();
+    act(() => void nav.push(() => <Counter label="home" />));
+    render(<NavigatorView store={nav} />);
+    if (dialogFirst) {
+      act(() => void nav.showDialog(() => <p>sheet</p>));
+      act(() => void vi.advanceTimersByTime(nav.transitionMs));
+    }
+    expect(screen.queryByTestId('route-shield')).toBeNull();
+    act(() => change(nav));
+    expect(screen.getByTestId('route-shield')).toBeInTheDocument();
+    act(() => void vi.advanceTimersByTime(nav.transitionMs - 1));
+    expect(screen.getByTestId('route-shield')).toBeInTheDocument();
+    act(() => void vi.advanceTimersByTime(1));
+    expect(screen.queryByTestId('route-shield')).toBeNull();
+  });
+});
+
 describe('a route that fails to draw', () => {
   let broken = true;
   function Fragile() {

@@ -150,6 +150,8 @@ export const NavigatorView = observer(function NavigatorView({
       {layers.map((route) => (
         <RouteLayer key={route.id} route={route} store={store} />
       ))}
+      {/* A second tap of a double tap would land on what the first one opened or uncovered. */}
+      {store.settling && <div className={styles.shield} data-testid="route-shield" aria-hidden />}
     </div>
   );
 });

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { action, computed, makeObservable, observable, observableShallow } from 'mobx';
 import type { ReactNode } from 'react';
 import { debugLog } from '@/core/log';
 import type { NavigatorObserver, Route, RouteKind, RouteSettings, RouteSpec } from './types';
@@ -123,6 +123,7 @@ export class NavigatorStore {
     makeObservable<NavigatorStore, 'finishExit'>(this, {
       routes: observableShallow,
       exiting: observableShallow,
+      settling: computed,
       push: action,
       pushReplacement: action,
       replaceRoute: action,
@@ -162,6 +163,11 @@ export class NavigatorStore {
 
   get top(): AppRoute | undefined {
     return this.routes[this.routes.length - 1];
+  }
+
+  /** Whether a route is still playing its entrance or its exit: until then, taps reach no route. */
+  get settling(): boolean {
+    return this.exiting.length > 0 || this.routes.some((route) => !route.entered);
   }
 
   /** Whether there is a route below the top one to go back to. */
