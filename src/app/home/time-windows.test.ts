@@ -2,7 +2,7 @@ import { DioRequestApi } from '@/api';
 import { replyText, stubRouter } from '@/test/replies';
 import { SharedUtil } from '@/core/storage/shared-util';
 import { DailyOnceManager } from '@/core/util/daily-once-manager';
-import { NewUserOfferTimeUtil } from './new-user-offer-time-util';
+import { NewUserOfferTimeUtil } from '@/state/boost-window/new-user-offer-time-util';
 import { getSuperTimeLength, isSuperTime, SuperTimeUtil } from '@/state/boost-window/super-time-util';
 
 const HOUR = 3_600_000;

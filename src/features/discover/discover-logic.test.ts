@@ -2,6 +2,7 @@ import { OFFLINE, okReply, reply, stubRouter, type Answer } from '@/test/replies
 import type { RequestEnvelope } from '@/core/network/dio-manager';
 import { NewUserTaskEntity } from '@/model/offer-list';
 import { Get } from '@/core/registry';
+import { NewUserOfferTimeUtil } from '@/state/boost-window/new-user-offer-time-util';
 import { offerStarted } from '@/state/offer-started/offer-started';
 import { DiscoverLogic } from './discover-logic';
 
@@ -273,6 +274,24 @@ describe('small checks', () => {
     await vi.waitFor(() => expect(localStorage.getItem('CapacitorStorage.newUserOfferFinish')).toBe('true'));
     expect(await logic.isFinishNewUserOffer()).toEqual({ finished: true, offer: null });
     expect(sent(log, 'game.app.first.offer')).toHaveLength(1);
+  });
+
+  it.each([
+    ['an unfinished first offer reads', 'PENDING', [{ type: 1 }]],
+    ['a completed first offer does not read', 'COMPLETED', []],
+    ['a first offer that did not read still reads', undefined, [{ type: 1 }]],
+  ])('%s the new-user offer window', async (_label, status, asked) => {
+    NewUserOfferTimeUtil.resetForTests();
+    const log = stubRouter({
+      'game.app.first.offer':
+        status === undefined ? reply(0, 'none') : okReply({ id: 9, myOfferStatus: status }),
+      'task.dailyTaskNew.config': okReply({ hours: 2 }),
+    });
+    await new DiscoverLogic().isFinishNewUserOffer();
+    await vi.waitFor(() => expect(sent(log, 'task.dailyTaskNew.config')).toHaveLength(asked.length));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(sent(log, 'task.dailyTaskNew.config').map((e) => e.data)).toEqual(asked);
+    NewUserOfferTimeUtil.resetForTests();
   });
 
   it('refused banners leave the banners as they were', async () => {

@@ -9,6 +9,7 @@ import { TimeChangeUtil } from '@/core/util/time-change-util';
 import { sevenController } from '@/features/quest';
 import { BannerListEntity, NewUserTaskEntity, OfferListContent, OfferListEntity } from '@/model/offer-list';
 import type { SparksEntity } from '@/model/sparks';
+import { NewUserOfferTimeUtil } from '@/state/boost-window/new-user-offer-time-util';
 import { tabUntilController } from '@/state/home-tabs/tab-until-controller';
 import { onOfferStarted } from '@/state/offer-started/offer-started';
 import { RefreshIndicator } from '@/ui/components/refresh-list/refresh-indicator';
@@ -321,7 +322,14 @@ export class DiscoverLogic {
   async isFinishNewUserOffer(): Promise<FirstOfferStatusEntity> {
     if (await SharedUtil.getBoolForKey('newUserOfferFinish')) return { finished: true, offer: null };
     const offer = await this.getNewUserOffer();
-    return { finished: offer?.myOfferStatus === COMPLETED, offer };
+    const finished = offer?.myOfferStatus === COMPLETED;
+    // An unfinished first offer still has its window running: its remaining time is read again.
+    if (!finished) {
+      NewUserOfferTimeUtil.instance().catch((e: unknown) =>
+        debugLog('new-user offer time', describeError(e)),
+      );
+    }
+    return { finished, offer };
   }
 
   /** The user's first offer; a finished one is remembered so the check is not asked again. */
