@@ -61,8 +61,8 @@ export async function expectHome(page: Page): Promise<void> {
   expect(await routeCount(page)).toBe(1);
 }
 
-/** Opens a named route as the app's own links do, with its argument object. */
-export const openRoute = (page: Page, name: string, args?: Record<string, unknown>): Promise<void> =>
+/** Opens a named route as outside input does (a push, the server), with its argument object; gives whether it opened. */
+export const openRoute = (page: Page, name: string, args?: Record<string, unknown>): Promise<boolean> =>
   hook(page, 'shell', (shell, [n, a]) => shell.open(n, a), [name, args] as const);
 
 /** The routes on the stack, bottom first. */

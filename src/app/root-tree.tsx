@@ -5,6 +5,7 @@ import {
   navigator,
   NavigatorView,
   RouteFailed,
+  RouteManager,
 } from '@/core/navigation';
 import { PluginManager } from '@/services/plugin-manager';
 import { OfferLoadingPlaceholder } from '@/ui/components/offer-loading-placeholder';
@@ -31,7 +32,7 @@ function installRoot(): void {
   installScreenUnits();
   void loadAppLocalizations();
   if (window.matchMedia?.('(prefers-reduced-motion: reduce)').matches) navigator.transitionMs = 0;
-  navigator.setNamedRoutes(routes);
+  RouteManager.install(routes);
   navigator.addObserver(PluginManager.instance.routeObserver);
   installBackNavigation(navigator);
   installTapShield(navigator);

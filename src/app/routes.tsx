@@ -1,4 +1,4 @@
-import { callback, keysOf, RouteArgumentError, type NamedRoutes } from '@/core/navigation';
+import { keysOf, RouteArgumentError, type RouteTable } from '@/core/navigation';
 import { asoRoutes } from '@/features/aso/routes';
 import { categoryRoutes } from '@/features/category/routes';
 import { discoverRoutes } from '@/features/discover/routes';
@@ -13,7 +13,28 @@ import { walletRoutes } from '@/features/wallet/routes';
 import { lazyPage } from '@/ui/components/lazy-page';
 import type { LoginPageProps } from './login/LoginPage';
 
-export function webViewArguments(route: string, args: unknown): { url: string | undefined } {
+export interface WebViewArguments {
+  url?: string | undefined;
+}
+
+/**
+ * The sign-in page as a feature's gate: "onSignIn" runs after a successful Google sign-in and closes the
+ * page; the page shows its close control.
+ */
+export interface SignInGateArguments {
+  onSignIn?: () => void | Promise<void>;
+}
+
+declare module '@/core/navigation' {
+  interface RouteArguments {
+    '/WebView': WebViewArguments | undefined;
+    '/SettingPage': undefined;
+    '/LoginPage': SignInGateArguments | undefined;
+  }
+}
+
+/** A web page opened from outside: "url" a text or absent. */
+export function webViewArguments(route: string, args: unknown): WebViewArguments {
   const url = keysOf(args).url;
   if (url !== undefined && url !== null && typeof url !== 'string') {
     throw new RouteArgumentError(route, '"url" must be a text');
@@ -21,13 +42,7 @@ export function webViewArguments(route: string, args: unknown): { url: string | 
   return { url: url ?? undefined };
 }
 
-/**
- * The sign-in page as a feature's gate: "onSignIn" runs after a successful Google sign-in and closes the
- * page; the page shows its close control.
- */
-export function signInGateArguments(route: string, args: unknown): { onSignIn: () => void } {
-  return { onSignIn: callback<() => void>(route, keysOf(args), 'onSignIn') };
-}
+const nothing = () => {};
 
 const LoginPage = lazyPage<LoginPageProps>(() =>
   import('./login/LoginPage').then((m) => ({ default: m.LoginPage })),
@@ -35,14 +50,14 @@ const LoginPage = lazyPage<LoginPageProps>(() =>
 const SettingPage = lazyPage(() => import('./settings/SettingPage'));
 const WebViewPage = lazyPage(() => import('./web-view-route'));
 
-const appRoutes: NamedRoutes = [
-  ['/WebView', (s) => <WebViewPage {...webViewArguments('/WebView', s.arguments)} />],
-  ['/SettingPage', () => <SettingPage />],
-  ['/LoginPage', (s) => <LoginPage showClose {...signInGateArguments('/LoginPage', s.arguments)} />],
-];
+const appRoutes: RouteTable<'/WebView' | '/SettingPage' | '/LoginPage'> = {
+  '/WebView': { page: (args) => <WebViewPage url={args?.url} />, read: webViewArguments },
+  '/SettingPage': { page: () => <SettingPage /> },
+  '/LoginPage': { page: (args) => <LoginPage showClose onSignIn={args?.onSignIn ?? nothing} /> },
+};
 
-/** The named-route table: the app's own routes and each feature's. */
-export const routes: NamedRoutes = [
+/** The named-route table: the app's own routes and each feature's; a route left out fails the type check. */
+export const routes: RouteTable = {
   ...offerRoutes,
   ...categoryRoutes,
   ...appRoutes,
@@ -55,4 +70,4 @@ export const routes: NamedRoutes = [
   ...treasureRoutes,
   ...miniGameRoutes,
   ...profileRoutes,
-];
+};

@@ -28,8 +28,8 @@ function createShellTestApi() {
     /** Posts one router request as a feature would; resolves with the reply's code. */
     request: async (action: string, data: Record<string, unknown> = {}) =>
       (await DioManager.instance.post({ action, data })).data.code,
-    /** Opens a named route the way `RouteManager.to` does. */
-    open: (name: string, args?: Record<string, unknown>) => RouteManager.to(name, { arguments: args }),
+    /** Opens a named route as outside input does (a push, the server): its reader checks the arguments. */
+    open: (name: string, args?: Record<string, unknown>) => RouteManager.toFromOutside(name, args),
     back: (result?: unknown) => RouteManager.back(result),
     /** Opens an offer as its card does: the app-store page when `isAso` holds "1". */
     openOffer: (id: number, isAso: string) => openOffer(id, isAso),

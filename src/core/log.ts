@@ -13,6 +13,12 @@ export function debugLog(...parts: unknown[]): void {
   console.debug('[dobranta]', ...parts);
 }
 
+/** Written at the console's error level: something the app was told to do could not be done. */
+export function errorLog(...parts: unknown[]): void {
+  if (!enabled) return;
+  console.error('[dobranta]', ...parts);
+}
+
 /** Shows only the ends of a secret, so two values can be told apart in a log without revealing them. */
 export function redact(secret: string | null | undefined): string {
   if (!secret) return '<empty>';

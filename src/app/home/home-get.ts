@@ -37,9 +37,8 @@ export class HomeGet {
       const message: unknown = JSON.parse(text);
       if (typeof message === 'object' && message !== null && !Array.isArray(message)) {
         const { type, offerId } = message as Record<string, unknown>;
-        if (type === 'offerDetails') {
-          RouteManager.to('/offerInfoOther', { arguments: { offerId, startOfferCallback: () => {} } });
-        }
+        // The push is outside input: the route's reader checks its offer id.
+        if (type === 'offerDetails') RouteManager.toFromOutside('/offerInfoOther', { offerId });
       }
     } catch (error) {
       // A payload that is not JSON is dropped.

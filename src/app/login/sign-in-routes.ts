@@ -50,10 +50,12 @@ export function showQuestionnaireAsOnlyRoute(): void {
 
 /** The offer's detail page as the only route; it turns itself into the app-store page when the offer is one. */
 export function showOfferAsOnlyRoute(offerId: number): Promise<void> {
-  const build = routes.find(([name]) => name === '/offerInfo')?.[1];
-  if (!build) return Promise.resolve();
-  const settings: RouteSettings = { name: '/offerInfo', arguments: { offerId: String(offerId) } };
-  void navigator.pushAndRemoveUntil({ settings, builder: () => build(settings) }, () => false);
+  const args = { offerId };
+  const settings: RouteSettings = { name: '/offerInfo', arguments: args };
+  void navigator.pushAndRemoveUntil(
+    { settings, builder: () => routes['/offerInfo'].page(args) },
+    () => false,
+  );
   return Promise.resolve();
 }
 

@@ -28,10 +28,12 @@ export {
   type RouteSpec,
 } from './types';
 export { RouteManager } from './route-manager';
-export { RouteArgumentError, callback, decimalId, keysOf } from './route-arguments';
-
-/**
- * A feature's named routes: each builder converts the route's argument object for its page; a lazy page
- * given third can be preloaded by the route's name.
- */
-export type NamedRoutes = ReadonlyArray<import('./navigator-store').NamedRouteEntry>;
+export { RouteArgumentError, decimalId, keysOf } from './route-arguments';
+export type {
+  ArgumentReader,
+  RouteArguments,
+  RouteEntry,
+  RouteName,
+  RouteOptions,
+  RouteTable,
+} from './route-table';

@@ -1,16 +1,14 @@
 import { asoOfferArguments } from './routes';
 
-describe('app-store offer route arguments', () => {
-  it('takes the offer id as the number it is, and the back action when given', () => {
-    const back = vi.fn();
-    expect(asoOfferArguments('/asoOfferInfo', { offerId: 57, onBackCallback: back })).toEqual({
-      offerId: 57,
-      onBack: back,
-    });
-    expect(() => asoOfferArguments('/asoOfferInfo', { offerId: 0 }).onBack?.()).not.toThrow();
+describe('app-store offer route arguments from outside', () => {
+  it('takes the offer id as the number it is', () => {
+    expect(asoOfferArguments('/asoOfferInfo', { offerId: 57 })).toEqual({ offerId: 57 });
   });
 
-  it.each([[undefined], ['57'], [1.5], [Number.NaN]])('"offerId" %s does not open the page', (offerId) => {
-    expect(() => asoOfferArguments('/asoOfferInfo', { offerId })).toThrow(/offerId/);
-  });
+  it.each([[undefined], ['57'], [1.5], [Number.NaN], [2 ** 53]])(
+    '"offerId" %s does not open the page',
+    (offerId) => {
+      expect(() => asoOfferArguments('/asoOfferInfo', { offerId })).toThrow(/offerId/);
+    },
+  );
 });

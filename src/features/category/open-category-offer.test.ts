@@ -17,8 +17,8 @@ describe('openCategoryOffer', () => {
   it.each([
     { isAso: '21', id: 57, aso: 57, detail: null },
     { isAso: '1', id: undefined, aso: 0, detail: null },
-    { isAso: '2', id: 57, aso: null, detail: '57' },
-    { isAso: undefined, id: 8, aso: null, detail: '8' },
+    { isAso: '2', id: 57, aso: null, detail: 57 },
+    { isAso: undefined, id: 8, aso: null, detail: 8 },
   ])('kind $isAso with id $id', ({ isAso, id, aso, detail }) => {
     const onBack = vi.fn();
     openCategoryOffer(offer({ id, isAso }), onBack);

@@ -1,13 +1,24 @@
 import { createElement } from 'react';
-import { callback, keysOf, type NamedRoutes } from '@/core/navigation';
+import type { RouteTable } from '@/core/navigation';
 import { lazyPage } from '@/ui/components/lazy-page';
 
-export function searchArguments(route: string, args: unknown): { startOfferedCallback: () => void } {
-  return { startOfferedCallback: callback(route, keysOf(args), 'startOfferedCallback') };
+export interface SearchArguments {
+  /** handed to every result card as its start callback */
+  startOfferedCallback?: () => void;
 }
 
+declare module '@/core/navigation' {
+  interface RouteArguments {
+    '/offerSearch': SearchArguments | undefined;
+  }
+}
+
+const nothing = () => {};
 const SearchPage = lazyPage(() => import('./SearchPage'));
 
-export const categoryRoutes: NamedRoutes = [
-  ['/offerSearch', (s) => createElement(SearchPage, searchArguments('/offerSearch', s.arguments))],
-];
+export const categoryRoutes: RouteTable<'/offerSearch'> = {
+  '/offerSearch': {
+    page: (args) =>
+      createElement(SearchPage, { startOfferedCallback: args?.startOfferedCallback ?? nothing }),
+  },
+};

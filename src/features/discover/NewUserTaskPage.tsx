@@ -5,7 +5,7 @@ import { describeError } from '@/core/describe-error';
 import { debugLog } from '@/core/log';
 import { SharedUtil } from '@/core/storage/shared-util';
 import { useS } from '@/l10n';
-import type { NewUserTaskList } from '@/model/offer-list';
+import type { NewUserTaskEntity, NewUserTaskList } from '@/model/offer-list';
 import { biEvent, trackAnalyticsEvent } from '@/services/analytics';
 import { loginBloc } from '@/state/account/login-bloc';
 import { ProgressBarWithLabel } from '@/ui/components/animations';
@@ -18,7 +18,6 @@ import { useScreenUnits, w } from '@/ui/screen';
 import { showNewUserOfferExtraOneDollarDialog } from './new-user-flow';
 import { checkPushStatus } from './new-user-start';
 import { finishedTaskCount, NewUserTaskBloc } from './new-user-task-bloc';
-import { newUserTaskArgument } from './new-user-task-argument';
 import styles from './NewUserTaskPage.module.css';
 
 const nothing = () => {};
@@ -27,7 +26,7 @@ const nothing = () => {};
  * The new-user cash-out task: the amount, the progress, the time left, the starter offers and the rules.
  * It is left only through its leave dialog, and always closes with [true].
  */
-export default function NewUserTaskPage({ argument }: { argument: unknown }) {
+export default function NewUserTaskPage({ task: given }: { task: NewUserTaskEntity | undefined }) {
   const s = useS();
   const { dw } = useScreenUnits();
   const [bloc] = useState(() => new NewUserTaskBloc());
@@ -37,14 +36,13 @@ export default function NewUserTaskPage({ argument }: { argument: unknown }) {
   useEffect(() => {
     loginBloc();
     trackAnalyticsEvent('pp_detail');
-    const given = newUserTaskArgument(argument);
     if (given) {
       bloc.saveTaskInfo(given);
       return;
     }
     const frame = requestAnimationFrame(() => bloc.getUserTaskInfo());
     return () => cancelAnimationFrame(frame);
-  }, [bloc, argument]);
+  }, [bloc, given]);
 
   const leave = () =>
     showNewUserOfferExtraOneDollarDialog(task.price, countdown.current?.remainingSeconds ?? 0, () =>
@@ -60,7 +58,7 @@ export default function NewUserTaskPage({ argument }: { argument: unknown }) {
     if (row.newTaskType === '4') {
       RouteManager.to('/offerInfo', {
         arguments: {
-          offerId: String(row.offerId),
+          offerId: row.offerId,
           startOfferCallback: nothing,
           onBackCallback: () => bloc.getUserTaskInfo(),
         },

@@ -16,7 +16,7 @@ import styles from './DiscoverPage.module.css';
 /** A banner tap: an offer opens its detail, a link opens outside the app, anything else does nothing. */
 export function openBanner(banner: BannerListEntity, onBackCallback: () => void): void {
   if (banner.activityType === 'offer') {
-    RouteManager.to('/offerInfo', { arguments: { offerId: String(banner.offerDes), onBackCallback } });
+    RouteManager.to('/offerInfo', { arguments: { offerId: banner.offerDes, onBackCallback } });
   } else if (banner.activityType === 'url') {
     openLink(banner.urlDes).catch((e: unknown) => debugLog('banner link not opened', describeError(e)));
   }

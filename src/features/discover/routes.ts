@@ -1,12 +1,20 @@
 import { createElement } from 'react';
-import type { NamedRoutes } from '@/core/navigation';
+import type { RouteTable } from '@/core/navigation';
+import type { NewUserTaskEntity } from '@/model/offer-list';
 import { lazyPage } from '@/ui/components/lazy-page';
+
+declare module '@/core/navigation' {
+  interface RouteArguments {
+    '/KeepPlayPage': undefined;
+    /** a new-user task record to start from, or none: the page then loads its own */
+    '/NewUserTaskPage': NewUserTaskEntity | undefined;
+  }
+}
 
 const KeepPlayPage = lazyPage(() => import('./KeepPlayPage'));
 const NewUserTaskPage = lazyPage(() => import('./NewUserTaskPage'));
 
-export const discoverRoutes: NamedRoutes = [
-  ['/KeepPlayPage', () => createElement(KeepPlayPage)],
-  // The page reads the argument object itself: a new-user task record, or none (it then loads its own).
-  ['/NewUserTaskPage', (s) => createElement(NewUserTaskPage, { argument: s.arguments })],
-];
+export const discoverRoutes: RouteTable<'/KeepPlayPage' | '/NewUserTaskPage'> = {
+  '/KeepPlayPage': { page: () => createElement(KeepPlayPage) },
+  '/NewUserTaskPage': { page: (task) => createElement(NewUserTaskPage, { task }) },
+};

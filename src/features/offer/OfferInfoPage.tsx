@@ -11,12 +11,12 @@ import { OfferDescriptionSection } from './OfferDescriptionSection';
 import { OfferHeader } from './OfferHeader';
 import { OfferHistoryRow } from './OfferHistoryRow';
 import { OfferTaskRow } from './OfferTaskRow';
-import type { OfferInfoArguments } from './routes';
+import type { OfferInfoPageProps } from './routes';
 import { useOfferInfoPage } from './use-offer-info-page';
 import styles from './OfferInfoPage.module.css';
 
 /** The detail screen of one offer: header, description, tasks and recent history, and the start button. */
-export default observer(function OfferInfoPage(props: OfferInfoArguments) {
+export default observer(function OfferInfoPage(props: OfferInfoPageProps) {
   const s = useS();
   const page = useOfferInfoPage(props);
   const { logic, load } = page;

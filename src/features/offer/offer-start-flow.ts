@@ -1,5 +1,6 @@
 import { describeError } from '@/core/describe-error';
 import { debugLog } from '@/core/log';
+import { RouteManager } from '@/core/navigation';
 import { navigator } from '@/core/navigation/navigator-store';
 import { EasyLoadingUntil } from '@/core/util/easy-loading-until';
 import { biEvent } from '@/services/analytics';
@@ -53,14 +54,14 @@ export interface StartFlowDeps {
 function signInWithGoogle(): Promise<boolean> {
   return new Promise((resolve) => {
     let signedIn = false;
-    void navigator
-      .pushNamed('/LoginPage', {
+    void RouteManager.open('/LoginPage', {
+      arguments: {
         onSignIn: () => {
           signedIn = true;
           navigator.pop();
         },
-      })
-      .then(() => resolve(signedIn));
+      },
+    }).then(() => resolve(signedIn));
   });
 }
 

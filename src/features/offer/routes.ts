@@ -1,36 +1,52 @@
 import { createElement } from 'react';
-import { callback, decimalId, keysOf, type NamedRoutes } from '@/core/navigation';
+import { decimalId, keysOf, type RouteTable } from '@/core/navigation';
 import { lazyPage } from '@/ui/components/lazy-page';
 
+/** The offer detail's route arguments; absent callbacks do nothing. */
 export interface OfferInfoArguments {
   offerId: number;
-  /** set by "/offerInfoOther": the page keeps a controller of its own, tagged with the offer id */
-  perOffer: boolean;
-  startOfferCallback: (...args: never[]) => unknown;
-  onBackCallback: (...args: never[]) => unknown;
+  startOfferCallback?: () => void;
+  onBackCallback?: () => void;
 }
 
-export function offerInfoArguments(route: string, args: unknown, perOffer: boolean): OfferInfoArguments {
-  const map = keysOf(args);
-  return {
-    offerId: decimalId(route, map.offerId),
-    perOffer,
-    startOfferCallback: callback(route, map, 'startOfferCallback'),
-    onBackCallback: callback(route, map, 'onBackCallback'),
-  };
+declare module '@/core/navigation' {
+  interface RouteArguments {
+    '/offerInfo': OfferInfoArguments;
+    /** opened by a push message: the page keeps a controller of its own, tagged with the offer id */
+    '/offerInfoOther': OfferInfoArguments;
+  }
 }
+
+export interface OfferInfoPageProps extends Required<OfferInfoArguments> {
+  /** set by "/offerInfoOther" */
+  perOffer: boolean;
+}
+
+/** An offer detail opened from outside (a push message): "offerId" comes as its decimal text. */
+export function offerInfoArguments(route: string, args: unknown): OfferInfoArguments {
+  return { offerId: decimalId(route, keysOf(args).offerId) };
+}
+
+const nothing = () => {};
+
+const pageProps = (args: OfferInfoArguments, perOffer: boolean): OfferInfoPageProps => ({
+  offerId: args.offerId,
+  perOffer,
+  startOfferCallback: args.startOfferCallback ?? nothing,
+  onBackCallback: args.onBackCallback ?? nothing,
+});
 
 const OfferInfoPage = lazyPage(() => import('./OfferInfoPage'));
 
-export const offerRoutes: NamedRoutes = [
-  [
-    '/offerInfo',
-    (s) => createElement(OfferInfoPage, offerInfoArguments('/offerInfo', s.arguments, false)),
-    OfferInfoPage,
-  ],
-  [
-    '/offerInfoOther',
-    (s) => createElement(OfferInfoPage, offerInfoArguments('/offerInfoOther', s.arguments, true)),
-    OfferInfoPage,
-  ],
-];
+export const offerRoutes: RouteTable<'/offerInfo' | '/offerInfoOther'> = {
+  '/offerInfo': {
+    page: (args) => createElement(OfferInfoPage, pageProps(args, false)),
+    read: offerInfoArguments,
+    lazy: OfferInfoPage,
+  },
+  '/offerInfoOther': {
+    page: (args) => createElement(OfferInfoPage, pageProps(args, true)),
+    read: offerInfoArguments,
+    lazy: OfferInfoPage,
+  },
+};

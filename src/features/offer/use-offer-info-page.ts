@@ -17,7 +17,7 @@ import { OfferInfoLogic, type ScreenContext } from './offer-info-logic';
 import { initStartBallRequest, startPlayTask } from './offer-start-flow';
 import { tapTask, type OfferPage } from './offer-task-actions';
 import { rewardCoinsText } from './offer-view';
-import type { OfferInfoArguments } from './routes';
+import type { OfferInfoPageProps } from './routes';
 import { shareOfferToSystem } from './share-texts';
 
 export type OfferLoadState = 'loading' | 'loaded' | 'failed';
@@ -37,7 +37,7 @@ export function offerControllerTag(offerId: number, fromPush: boolean, routeId: 
  * Everything the offer detail does, for its view to call: the first load (handing an app-store offer
  * over to its own page), the pull, the task rows, sharing, the guest lock's sign-in and the way out.
  */
-export function useOfferInfoPage({ offerId, perOffer, onBackCallback }: OfferInfoArguments) {
+export function useOfferInfoPage({ offerId, perOffer, onBackCallback }: OfferInfoPageProps) {
   const { route } = useRoute();
   const [tag] = useState(() => offerControllerTag(offerId, perOffer, route.id));
   const [logic] = useState(() => Get.findOrCreate(OfferInfoLogic, () => new OfferInfoLogic(), tag));
@@ -77,7 +77,7 @@ export function useOfferInfoPage({ offerId, perOffer, onBackCallback }: OfferInf
     if (isAppStoreOffer(detail.offer?.isAso)) {
       // Handed over to the app-store page in this page's place; a dialog above it stays.
       openOffer(offerId, detail.offer?.isAso, {
-        onBackCallback: onBackCallback as () => void,
+        onBackCallback,
         inPlaceOf: route,
       });
       return;

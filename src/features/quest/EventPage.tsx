@@ -70,7 +70,7 @@ function BoardRow({ board }: { board: EventHomeBoards }) {
   const tasks = board.taskCount ?? 1;
   const fill = tasks > 0 ? Math.min(1, Math.max(0, completed / tasks)) : 0;
   // A board without an id cannot be opened: the detail route needs one.
-  const opens = status !== TaskStatus.locked && Number.isInteger(board.id);
+  const boardId = status !== TaskStatus.locked && Number.isInteger(board.id) ? board.id : null;
   const chip =
     status === TaskStatus.done ? (
       <KVStatusChip status="completed" />
@@ -114,12 +114,12 @@ function BoardRow({ board }: { board: EventHomeBoards }) {
       </span>
     </>
   );
-  return opens ? (
+  return boardId !== null ? (
     <button
       type="button"
       className={styles.board}
       data-testid="quest-board"
-      onClick={() => RouteManager.to('/EventDetailPage', { arguments: { boardId: board.id } })}
+      onClick={() => RouteManager.to('/EventDetailPage', { arguments: { boardId } })}
     >
       {body}
     </button>

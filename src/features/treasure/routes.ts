@@ -1,4 +1,4 @@
-import type { NamedRoutes } from '@/core/navigation';
+import type { RouteTable } from '@/core/navigation';
 
 /** None yet: its pages are pushed directly. */
-export const treasureRoutes: NamedRoutes = [];
+export const treasureRoutes: RouteTable<never> = {};

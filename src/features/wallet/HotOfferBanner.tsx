@@ -9,7 +9,7 @@ import styles from './WalletSections.module.css';
 export function HotOfferBanner({ offer }: { offer: OfferListContent }) {
   const s = useS();
   const open = () => {
-    if (offer.id !== null) RouteManager.to('/offerInfo', { arguments: { offerId: String(offer.id) } });
+    if (offer.id !== null) RouteManager.to('/offerInfo', { arguments: { offerId: offer.id } });
   };
   return (
     <div className={styles.hotBand}>

@@ -1,18 +1,23 @@
 import { CashListInfo } from '@/model/wallet';
-import { withDrawArguments } from './routes';
+import type { ReactElement } from 'react';
+import { walletRoutes, withDrawArguments } from './routes';
 
 describe('withdraw route arguments', () => {
-  it('the withdraw route always sets the new-user mode and passes the optional values', () => {
+  it('the withdraw route passes the optional values and always sets the new-user mode', () => {
     const tier = CashListInfo.fromJson({ cashId: 901, amount: '0.5', currency: '$' });
-    expect(
-      withDrawArguments('/WithDrawPage', { cardType: 'paypal', cashListInfo: tier, newUserTime: 60 }),
-    ).toEqual({
+    const args = withDrawArguments('/WithDrawPage', {
+      cardType: 'paypal',
+      cashListInfo: tier,
+      newUserTime: 60,
+    });
+    expect(args).toEqual({
       cardType: 'paypal',
       cashListInfo: tier,
       taskIsFinish: undefined,
       newUserTime: 60,
-      newUserMode: true,
     });
+    const page = walletRoutes['/WithDrawPage'].page(args) as ReactElement<Record<string, unknown>>;
+    expect(page.props).toEqual({ ...args, newUserMode: true });
   });
 
   it('a tier given as its JSON object is read as one', () => {

@@ -1,9 +1,18 @@
 import { createElement } from 'react';
-import { keysOf, RouteArgumentError, type NamedRoutes } from '@/core/navigation';
+import { keysOf, RouteArgumentError, type RouteTable } from '@/core/navigation';
 import { JsonReadError } from '@/model/json-convert';
 import { CashListInfo } from '@/model/wallet';
 import { lazyPage } from '@/ui/components/lazy-page';
 import type { WithDrawPageProps } from './withdraw/WithDrawPage';
+
+/** The withdraw route's arguments; the route always opens the page in its new-user mode. */
+export type WithDrawArguments = Omit<WithDrawPageProps, 'newUserMode'>;
+
+declare module '@/core/navigation' {
+  interface RouteArguments {
+    '/WithDrawPage': WithDrawArguments;
+  }
+}
 
 /** A payout tier handed over as a record, or as its JSON object. */
 function tierOf(route: string, value: unknown): CashListInfo {
@@ -16,8 +25,8 @@ function tierOf(route: string, value: unknown): CashListInfo {
   }
 }
 
-/** The withdraw route always opens the page in its new-user mode. */
-export function withDrawArguments(route: string, args: unknown): WithDrawPageProps {
+/** The withdraw page opened from outside, its tier as a record or as the record's JSON object. */
+export function withDrawArguments(route: string, args: unknown): WithDrawArguments {
   const map = keysOf(args);
   const { cardType, taskIsFinish, newUserTime } = map;
   if (typeof cardType !== 'string') throw new RouteArgumentError(route, '"cardType" must be a text');
@@ -32,12 +41,14 @@ export function withDrawArguments(route: string, args: unknown): WithDrawPagePro
     cashListInfo: tierOf(route, map.cashListInfo),
     taskIsFinish: (taskIsFinish as boolean | null | undefined) ?? undefined,
     newUserTime: (newUserTime as number | null | undefined) ?? undefined,
-    newUserMode: true,
   };
 }
 
 const WithDrawPage = lazyPage<WithDrawPageProps>(() => import('./withdraw/WithDrawPage'));
 
-export const walletRoutes: NamedRoutes = [
-  ['/WithDrawPage', (s) => createElement(WithDrawPage, withDrawArguments('/WithDrawPage', s.arguments))],
-];
+export const walletRoutes: RouteTable<'/WithDrawPage'> = {
+  '/WithDrawPage': {
+    page: (args) => createElement(WithDrawPage, { ...args, newUserMode: true }),
+    read: withDrawArguments,
+  },
+};

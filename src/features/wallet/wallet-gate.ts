@@ -1,7 +1,7 @@
 import { describeError } from '@/core/describe-error';
 import { loadingStore } from '@/core/loading/loading-store';
 import { debugLog } from '@/core/log';
-import { navigator } from '@/core/navigation';
+import { navigator, RouteManager } from '@/core/navigation';
 import { S } from '@/l10n';
 import type { CashListInfo, GiftCardsData } from '@/model/wallet';
 import { biEvent } from '@/services/analytics';
@@ -67,11 +67,13 @@ export async function checkLoginAndLive(
     return;
   }
 
-  void navigator.pushNamed('/LoginPage', {
-    onSignIn: async () => {
-      navigator.pop();
-      if (await PermissionManager.checkFaceLive()) enter(type);
-      void openWithDrawPage(type.cardType, tier);
+  RouteManager.to('/LoginPage', {
+    arguments: {
+      onSignIn: async () => {
+        navigator.pop();
+        if (await PermissionManager.checkFaceLive()) enter(type);
+        void openWithDrawPage(type.cardType, tier);
+      },
     },
   });
 }

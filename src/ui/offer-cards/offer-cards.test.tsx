@@ -64,7 +64,7 @@ describe.each(cards)('a tap on %s', (_name, source, draw) => {
     } else {
       expect(calls.aso).toEqual([]);
       expect(calls.routes).toEqual([
-        ['/offerInfo', { arguments: { offerId: '57', startOfferCallback: start, onBackCallback: back } }],
+        ['/offerInfo', { arguments: { offerId: 57, startOfferCallback: start, onBackCallback: back } }],
       ]);
     }
     expect(calls.events).toEqual([['click_offer', { source, coin: '900', offerid: 'of-57', payout: '1.2' }]]);

@@ -18,13 +18,13 @@ describe('openOffer', () => {
       '"2" with callbacks',
       57,
       '2',
-      ['/offerInfo', { offerId: '57', startOfferCallback: start, onBackCallback: back }],
+      ['/offerInfo', { offerId: 57, startOfferCallback: start, onBackCallback: back }],
     ],
     [
       'no kind and no id',
       null,
       null,
-      ['/offerInfo', { offerId: '0', startOfferCallback: start, onBackCallback: back }],
+      ['/offerInfo', { offerId: 0, startOfferCallback: start, onBackCallback: back }],
     ],
   ])('an offer of kind %s opens its page by route', (_case, id, isAso, [name, args]) => {
     openOffer(id, isAso, { startOfferCallback: start, onBackCallback: back });
@@ -33,7 +33,7 @@ describe('openOffer', () => {
 
   it('passes only the callbacks it is given', () => {
     openOffer(8, '', {});
-    expect(RouteManager.to).toHaveBeenCalledWith('/offerInfo', { arguments: { offerId: '8' } });
+    expect(RouteManager.to).toHaveBeenCalledWith('/offerInfo', { arguments: { offerId: 8 } });
   });
 
   it('a handover puts the app-store page in the detail’s place with the detail’s back action', () => {

@@ -3,9 +3,9 @@ import { isAppStoreOffer } from '@/model/offer-kind';
 import type { OfferListContent } from '@/model/offer-list';
 import { biEvent } from '@/services/analytics';
 
-/** The offer detail's route; its "offerId" is the offer's id as decimal text. */
+/** The offer detail's route. */
 export const OFFER_DETAIL_ROUTE = '/offerInfo';
-/** The app-store task page's route; its "offerId" is the offer's id as a number. */
+/** The app-store task page's route. */
 export const APP_STORE_OFFER_ROUTE = '/asoOfferInfo';
 
 export interface OpenOfferOptions {
@@ -29,18 +29,19 @@ export function openOffer(
   { startOfferCallback, onBackCallback, inPlaceOf }: OpenOfferOptions = {},
 ): void {
   const offerId = id ?? 0;
-  const [name, args] = isAppStoreOffer(isAso)
-    ? [APP_STORE_OFFER_ROUTE, { offerId, ...(inPlaceOf && onBackCallback ? { onBackCallback } : {}) }]
-    : [
-        OFFER_DETAIL_ROUTE,
-        {
-          offerId: String(offerId),
-          ...(startOfferCallback ? { startOfferCallback } : {}),
-          ...(onBackCallback ? { onBackCallback } : {}),
-        },
-      ];
-  if (inPlaceOf) RouteManager.replace(inPlaceOf, name, { arguments: args });
-  else RouteManager.to(name, { arguments: args });
+  if (isAppStoreOffer(isAso)) {
+    const args = { offerId, ...(inPlaceOf && onBackCallback ? { onBackCallback } : {}) };
+    if (inPlaceOf) RouteManager.replace(inPlaceOf, APP_STORE_OFFER_ROUTE, { arguments: args });
+    else RouteManager.to(APP_STORE_OFFER_ROUTE, { arguments: args });
+    return;
+  }
+  const args = {
+    offerId,
+    ...(startOfferCallback ? { startOfferCallback } : {}),
+    ...(onBackCallback ? { onBackCallback } : {}),
+  };
+  if (inPlaceOf) RouteManager.replace(inPlaceOf, OFFER_DETAIL_ROUTE, { arguments: args });
+  else RouteManager.to(OFFER_DETAIL_ROUTE, { arguments: args });
 }
 
 /** Fetches the code of the page `openOffer` would open for this kind, ahead of the tap. */

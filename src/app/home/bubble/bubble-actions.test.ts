@@ -41,7 +41,7 @@ describe('which bubble', () => {
 describe('first-offer bubble tap', () => {
   it.each([
     ['"1,2" opens the app-store page', '{"isAso":"1,2","offerDbId":1001}', [['/asoOfferInfo', 1001]], true],
-    ['"0" opens the detail page', '{"isAso":"0","offerDbId":1001}', [['/offerInfo', '1001']], true],
+    ['"0" opens the detail page', '{"isAso":"0","offerDbId":1001}', [['/offerInfo', 1001]], true],
     ['without an id does nothing', '{"isAso":"0"}', [], false],
     ['without a kind does nothing', '{"offerDbId":1001}', [], false],
   ])('a first offer with %s', (_case, first, pages, mode) => {
@@ -59,7 +59,7 @@ describe('daily bonus window action', () => {
   it.each([
     ['"1" opens the app-store page', '[{"id":1004,"isAso":"1"}]', '/asoOfferInfo', 1004],
     ['"1,2" opens the app-store page', '[{"id":1004,"isAso":"1,2"}]', '/asoOfferInfo', 1004],
-    ['"0" opens the detail', '[{"id":1004,"isAso":"0"}]', '/offerInfo', '1004'],
+    ['"0" opens the detail', '[{"id":1004,"isAso":"0"}]', '/offerInfo', 1004],
   ])('an offer whose kind is %s', (_case, offers, route, id) => {
     const tabs: number[] = [];
     handlePushOffer(bonus(offers), (i) => tabs.push(i));

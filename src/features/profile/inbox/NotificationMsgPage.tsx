@@ -22,7 +22,7 @@ const nothing = () => {};
 function openOffer(message: NotificationMsgResponseEntity): void {
   if (message.offerId === 0) return;
   RouteManager.to('/offerInfo', {
-    arguments: { offerId: String(message.offerId), startOfferCallback: nothing, onBackCallback: nothing },
+    arguments: { offerId: message.offerId, startOfferCallback: nothing, onBackCallback: nothing },
   });
 }
 

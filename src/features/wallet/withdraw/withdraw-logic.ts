@@ -151,7 +151,7 @@ export class WithDrawLogic {
     });
     if (offer !== null && offer.id >= 0) {
       RouteManager.to('/offerInfo', {
-        arguments: { offerId: String(offer.id), startOfferCallback: () => {} },
+        arguments: { offerId: offer.id, startOfferCallback: () => {} },
       });
     } else {
       // No offer to point to: the Earn tab has them all.

@@ -1,4 +1,4 @@
-import { navigator } from '@/core/navigation';
+import { RouteManager } from '@/core/navigation';
 import { useS } from '@/l10n';
 import { MaterialGlyph } from '@/ui/icons';
 import { sp, w } from '@/ui/screen';
@@ -19,7 +19,7 @@ export function SearchButtonWidget({ startOfferedCallback }: SearchButtonWidgetP
     <button
       type="button"
       className={styles.entry}
-      onClick={() => void navigator.pushNamed('/offerSearch', { startOfferedCallback })}
+      onClick={() => RouteManager.to('/offerSearch', { arguments: { startOfferedCallback } })}
     >
       <SearchSurface insets="0 28px">
         <span className={styles.row}>

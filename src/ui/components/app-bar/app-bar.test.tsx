@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { navigator } from '@/core/navigation';
+import { navigator, RouteManager } from '@/core/navigation';
 import { AppBarCustom } from './AppBarCustom';
 import { SearchButtonWidget } from './SearchButtonWidget';
 
@@ -42,10 +42,10 @@ describe('AppBarCustom', () => {
 
 describe('SearchButtonWidget', () => {
   it('opens the search page with the callback it was given', async () => {
-    const pushNamed = vi.spyOn(navigator, 'pushNamed').mockResolvedValue(undefined);
+    const to = vi.spyOn(RouteManager, 'to').mockImplementation(() => {});
     const startOffered = vi.fn();
     render(<SearchButtonWidget startOfferedCallback={startOffered} />);
     await userEvent.click(screen.getByRole('button', { name: 'Search games' }));
-    expect(pushNamed).toHaveBeenCalledWith('/offerSearch', { startOfferedCallback: startOffered });
+    expect(to).toHaveBeenCalledWith('/offerSearch', { arguments: { startOfferedCallback: startOffered } });
   });
 });
