@@ -43,6 +43,7 @@ describe('routes opened from outside', () => {
     ['/offerInfo', { offerId: '12' }, { offerId: 12 }],
     ['/offerInfoOther', { offerId: '+5', startOfferCallback: 'ignored' }, { offerId: 5 }],
     ['/EventDetailPage', { boardId: 4 }, { boardId: 4 }],
+    ['/asoOfferInfo', { offerId: 57 }, { offerId: 57 }],
     ['/WebView', undefined, { url: undefined }],
     // Routes without a reader take nothing from outside: the new-user page then loads its own record.
     ['/NewUserTaskPage', { price: '1' }, undefined],
@@ -58,6 +59,7 @@ describe('routes opened from outside', () => {
     ['an offer id that is no decimal text', '/offerInfo', { offerId: 12 }, /offerId/],
     ['no offer id', '/offerInfoOther', undefined, /offerId/],
     ['a board id as text', '/EventDetailPage', { boardId: '4' }, /boardId/],
+    ['an app-store offer id as text', '/asoOfferInfo', { offerId: '57' }, /offerId/],
   ])('%s opens nothing and is logged as an error', (_case, name, args, logged) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(RouteManager.toFromOutside(name, args)).toBe(false);
@@ -94,6 +96,10 @@ export function typeChecksOfTheRouteTable(): void {
   RouteManager.to('/KeepPlayPage', { arguments: { offerId: 1 } });
   // @ts-expect-error an unknown route name
   void RouteManager.open('/nowhere');
+  // @ts-expect-error an unknown route name
+  RouteManager.preload('/offerInfos');
+  // @ts-expect-error a handover checks its arguments too
+  RouteManager.replace(navigator.top!, '/asoOfferInfo', { arguments: { offerId: '57' } });
   // @ts-expect-error a route missing from a table that names it
   const missing: RouteTable<'/KeepPlayPage' | '/SettingPage'> = { '/SettingPage': routes['/SettingPage'] };
   // @ts-expect-error a route that needs arguments must read them when they come from outside
