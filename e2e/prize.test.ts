@@ -170,17 +170,37 @@ test.describe('prize strip', () => {
     await expect(chances(page)).toHaveText('3');
   });
 
-  test('a strip that failed to load offers to try again', async ({ page, mock }) => {
-    mock.forceStatus('app.lucky.draw.info', 500);
-    await openPrizeStrip(page, mock);
-    const failed = page.getByRole('alert').filter({ hasText: "The prizes couldn't be loaded" });
-    await expect(failed).toBeVisible();
-    await shot(page, 'prize-failed');
-    mock.clearOverrides();
-    await failed.getByRole('button', { name: 'Try again' }).tap();
-    await expect(page.getByTestId('prize-strip-item').first()).toBeVisible();
-    await expect(page.getByTestId('prize-marquee-line')).toBeVisible();
-  });
+  for (const [what, fail] of [
+    ['strip', (mock: MockServer) => mock.forceStatus('app.lucky.draw.info', 500)],
+    ['chance task list', (mock: MockServer) => mock.forceStatus('app.lucky.draw.status', 500)],
+    ['every read', (mock: MockServer) => mock.forceStatus('*', 500)],
+  ] as const) {
+    test(`a page whose ${what} failed to load shows one failure, and one Try again loads it all`, async ({
+      page,
+      mock,
+    }) => {
+      await tourSeen(page);
+      await openHome(page, mock);
+      fail(mock);
+      const feed = page.getByTestId('discover-feed');
+      await feed.getByRole('button', { name: /Rewards & Extras/ }).tap();
+      await feed.getByRole('button', { name: 'LuckyDraw' }).tap();
+      const failed = prizePage(page).getByRole('alert');
+      await expect(failed).toContainText("The lucky draw couldn't be loaded");
+      await expect(prizePage(page).getByRole('button', { name: 'Try again' })).toHaveCount(1);
+      // No made-up figures or rows: no chances, no tasks.
+      await expect(chances(page)).toHaveCount(0);
+      await expect(page.getByTestId('prize-task-login')).toHaveCount(0);
+      await expect(page.getByTestId('prize-task-share')).toHaveCount(0);
+      await shot(page, 'prize-failed');
+      mock.clearOverrides();
+      await failed.getByRole('button', { name: 'Try again' }).tap();
+      await expect(page.getByTestId('prize-strip-item').first()).toBeVisible();
+      await expect(chances(page)).toHaveText('3');
+      await expect(taskButton(page, 'share')).toBeVisible();
+      await expect(prizePage(page).getByRole('alert')).toHaveCount(0);
+    });
+  }
 });
 
 test.describe('chance tasks', () => {

@@ -159,3 +159,46 @@ test('a board that does not say its reward is unclaimed shows Claim, and a tap c
   await expect(page.getByTestId('coins-get-dialog')).toHaveCount(0);
   expect(sentCount(mock, 'mirask.claim')).toBe(0);
 });
+
+test('a board whose detail cannot be read offline says so, and one Try again shows it', async ({
+  page,
+  mock,
+}) => {
+  await openQuestTab(page, mock);
+  // Seen once online: on the phone the page's code is on the device, offline or not.
+  await page.getByTestId('quest-board').first().tap();
+  await expect(page.getByRole('heading', { name: 'Warm-up Route' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('event-detail-page')).toHaveCount(0);
+  await page.context().setOffline(true);
+  await page.getByTestId('quest-board').first().tap();
+  const detail = page.getByTestId('event-detail-page');
+  const failed = detail.getByRole('alert');
+  await expect(failed).toContainText('We couldn’t load this quest.');
+  // Nothing that reads as a board: no empty title, no lone "$", no "Locked".
+  await expect(detail.getByTestId('board-amount')).toHaveCount(0);
+  await expect(detail.getByRole('button', { name: 'Locked' })).toHaveCount(0);
+  await expect(detail.getByRole('button', { name: 'Try again' })).toHaveCount(1);
+  await page.context().setOffline(false);
+  await failed.getByRole('button', { name: 'Try again' }).tap();
+  await expect(detail.getByRole('heading', { name: 'Warm-up Route' })).toBeVisible();
+  await expect(detail.getByTestId('board-task')).toHaveCount(2);
+  await expect(detail.getByRole('alert')).toHaveCount(0);
+});
+
+test('a Quest tab whose boards could not be read says so, and one Try again shows them', async ({
+  page,
+  mock,
+}) => {
+  mock.forceStatus('mirask.home', 500);
+  await tourSeen(page);
+  await openHome(page, mock);
+  await homeTab(page, 'Quest').tap();
+  const failed = page.getByTestId('event-page').getByRole('alert');
+  await expect(failed).toContainText('We couldn’t load today’s quests.');
+  await expect(page.getByTestId('quest-progress')).toHaveCount(0);
+  mock.clearOverrides();
+  await failed.getByRole('button', { name: 'Try again' }).tap();
+  await expect(page.getByTestId('quest-board')).toHaveCount(QUEST_BOARDS.length);
+  await expect(page.getByTestId('event-page').getByRole('alert')).toHaveCount(0);
+});

@@ -125,11 +125,22 @@ const PrizeSpinPage = observer(function PrizeSpinPage() {
             loop={!won}
           />
         </div>
-        <StripArea controller={controller} itemWidth={itemWidth} stripRef={strip} boxRef={box} />
-        <div style={{ height: h(100) }} />
-        <SpinButton controller={controller} onSpin={() => void onSpin()} />
-        <div style={{ height: h(60) }} />
-        <ChanceTasks controller={controller} onBack={() => route?.close()} />
+        {controller.pageState === 'failed' ? (
+          <div className={styles.failed} data-testid="prize-load-failed">
+            <LoadFailedWidget
+              text="The lucky draw couldn't be loaded. Check your connection."
+              onRetry={() => void controller.reload()}
+            />
+          </div>
+        ) : (
+          <>
+            <StripArea controller={controller} itemWidth={itemWidth} stripRef={strip} boxRef={box} />
+            <div style={{ height: h(100) }} />
+            <SpinButton controller={controller} onSpin={() => void onSpin()} />
+            <div style={{ height: h(60) }} />
+            <ChanceTasks controller={controller} onBack={() => route?.close()} />
+          </>
+        )}
         <div style={{ height: h(100) }} />
       </div>
     </div>
@@ -157,13 +168,6 @@ const StripArea = observer(function StripArea({
   let inside;
   if (prizes.length > 0) {
     inside = <PrizeStrip ref={stripRef} prizes={prizes} itemWidth={itemWidth} viewWidth={viewWidth} />;
-  } else if (controller.infoState === 'failed') {
-    inside = (
-      <LoadFailedWidget
-        text="The prizes couldn't be loaded. Check your connection."
-        onRetry={() => void controller.getLuckyDigConfig()}
-      />
-    );
   } else if (controller.infoState === 'loaded') {
     inside = (
       <p className={styles.stripNote} data-testid="prize-strip-empty">
@@ -278,22 +282,18 @@ const ChanceTasks = observer(function ChanceTasks({
         />
         <span className={`${styles.headingLine} ${styles.headingLineMirrored}`} />
       </div>
-      {controller.statusState === 'failed' && (
-        <LoadFailedWidget
-          text="The chance tasks couldn't be loaded."
-          onRetry={() => void controller.getLuckyDigTaskStatus()}
-        />
-      )}
-      {rows.map((row) => (
-        <div key={row.id} className={styles.taskRow} data-testid={`prize-task-${row.id}`}>
-          <PluginsAssetImage assetPath={row.icon} width={120 * currentScreenUnits().dw} />
-          <div className={styles.taskText}>
-            <strong style={{ fontSize: sp(44) }}>{row.title}</strong>
-            <span style={{ fontSize: sp(36) }}>{row.description}</span>
+      {/* Rows from a reply only: an empty status would read as tasks done. */}
+      {controller.statusState === 'loaded' &&
+        rows.map((row) => (
+          <div key={row.id} className={styles.taskRow} data-testid={`prize-task-${row.id}`}>
+            <PluginsAssetImage assetPath={row.icon} width={120 * currentScreenUnits().dw} />
+            <div className={styles.taskText}>
+              <strong style={{ fontSize: sp(44) }}>{row.title}</strong>
+              <span style={{ fontSize: sp(36) }}>{row.description}</span>
+            </div>
+            <TaskButton row={row} onTap={() => void onTap(row)} />
           </div>
-          <TaskButton row={row} onTap={() => void onTap(row)} />
-        </div>
-      ))}
+        ))}
     </section>
   );
 });

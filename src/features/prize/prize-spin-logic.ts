@@ -1,4 +1,12 @@
-import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import {
+  action,
+  computed,
+  makeObservable,
+  observable,
+  observableRef,
+  observableShallow,
+  runInAction,
+} from 'mobx';
 import { DioRequestApi } from '@/api';
 import { describeError } from '@/core/describe-error';
 import { debugLog } from '@/core/log';
@@ -64,6 +72,7 @@ export class PrizeSpinController {
       taskStatus: observableRef,
       infoState: observable,
       statusState: observable,
+      pageState: computed,
       setSpinning: action,
       generateItems: action,
     });
@@ -71,9 +80,18 @@ export class PrizeSpinController {
 
   onReady(): void {
     EasyLoadingUntil.show();
-    void Promise.all([this.getLuckyDigConfig(), this.getLuckyDigTaskStatus()]).finally(() =>
-      EasyLoadingUntil.disMiss(),
-    );
+    void this.reload().finally(() => EasyLoadingUntil.disMiss());
+  }
+
+  /** The page's reads together: the strip with its chances, and the chance tasks. */
+  reload(): Promise<void> {
+    return Promise.all([this.getLuckyDigConfig(), this.getLuckyDigTaskStatus()]).then(() => undefined);
+  }
+
+  /** The page as one read: failed when either part failed, so one "Try again" reloads both. */
+  get pageState(): PrizeLoadState {
+    if (this.infoState === 'failed' || this.statusState === 'failed') return 'failed';
+    return this.infoState === 'loaded' && this.statusState === 'loaded' ? 'loaded' : 'loading';
   }
 
   setSpinning(spinning: boolean): void {

@@ -7,6 +7,7 @@ import type { EventDetailTasks } from '@/model/quest';
 import { paidAmount } from '@/model/reward-amount';
 import { AppBarCustom } from '@/ui/components/app-bar';
 import { PluginsAssetImage } from '@/ui/components/images';
+import { LoadFailedWidget } from '@/ui/components/load-failed';
 import { reportUnreadReward, showCoinsGetDialog } from '@/ui/dialogs';
 import { KVAsset, KVIllustrations } from '@/ui/kit';
 import { openOffer } from '@/ui/offer-cards';
@@ -31,15 +32,24 @@ const EventDetailPage = observer(function EventDetailPage({ boardId }: { boardId
   return (
     <div className={styles.page} data-testid="event-detail-page" data-board-id={boardId}>
       <AppBarCustom title={s.Event_Details} backgroundColor="#FFFFFF" />
-      <div className={styles.body}>
-        <h1 className={styles.name}>{detail?.boardName ?? ''}</h1>
-        <p className={styles.intro}>{detail?.boardIntro ?? ''}</p>
-        <RewardCard controller={controller} />
-        {(detail?.tasks ?? []).map((task, i) => (
-          <TaskItemWidget key={task.stepId ?? `at-${i}`} task={task} />
-        ))}
-        <RulesExplanation />
-      </div>
+      {detail ? (
+        <div className={styles.body}>
+          <h1 className={styles.name}>{detail.boardName ?? ''}</h1>
+          <p className={styles.intro}>{detail.boardIntro ?? ''}</p>
+          <RewardCard controller={controller} />
+          {(detail.tasks ?? []).map((task, i) => (
+            <TaskItemWidget key={task.stepId ?? `at-${i}`} task={task} />
+          ))}
+          <RulesExplanation />
+        </div>
+      ) : controller.failed ? (
+        <LoadFailedWidget
+          onRetry={() => void controller.loadData(boardId)}
+          text="We couldn’t load this quest. Check your connection."
+        />
+      ) : (
+        <div className={styles.loading} aria-busy="true" data-testid="board-loading" />
+      )}
     </div>
   );
 });

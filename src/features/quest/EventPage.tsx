@@ -11,6 +11,7 @@ import {
   KVIllustrations,
   KVStatusChip,
 } from '@/ui/kit';
+import { LoadFailedWidget } from '@/ui/components/load-failed';
 import { HEADER_INSETS, tabPageStyles, type TabPageProps } from '@/ui/components/tab-page';
 import { useScreenUnits } from '@/ui/screen';
 import { eventController, getItemStatus, sevenController, TaskStatus } from './quest-controllers';
@@ -44,6 +45,15 @@ export const EventPage = observer(function EventPage({ appBar }: TabPageProps) {
             <p className={styles.progress} data-testid="quest-progress">
               {home.completedBoards ?? 0} / {home.totalBoards ?? 0} routes complete
             </p>
+          )}
+          {!home && controller.failed && (
+            <LoadFailedWidget
+              text="We couldn’t load today’s quests. Check your connection."
+              onRetry={() => {
+                void controller.loadEvent();
+                void sevenController().getSevenTaskConfig();
+              }}
+            />
           )}
           {home && boards.length === 0 && (
             <button type="button" className={styles.retry} onClick={() => void controller.loadEvent()}>

@@ -28,9 +28,11 @@ export function getItemStatus(board: EventHomeBoards | null | undefined): TaskSt
 /** The quest boards of the Quest tab; a failed load keeps the boards shown before. */
 export class EventController {
   home: EventHomeEntity | null = null;
+  /** Whether the last load failed; boards shown before stay shown. */
+  failed = false;
 
   constructor() {
-    makeObservable(this, { home: observableRef });
+    makeObservable(this, { home: observableRef, failed: observable });
   }
 
   onReady(): void {
@@ -40,9 +42,13 @@ export class EventController {
   async loadEvent(): Promise<void> {
     try {
       const home = valueOrThrow(await DioRequestApi.getEventHomeData(), 'quest boards');
-      runInAction(() => (this.home = home));
+      runInAction(() => {
+        this.home = home;
+        this.failed = false;
+      });
     } catch (error) {
       debugLog('loadEvent error ', describeError(error));
+      runInAction(() => (this.failed = true));
     }
   }
 }
@@ -70,17 +76,21 @@ export function boardClaim(detail: EventDetailEntity | null): {
 /** One quest board's detail page; each page has its own, removed when the page closes. */
 export class EventDetailController {
   detail: EventDetailEntity | null = null;
+  /** Whether the last load failed; a board shown before stays shown. */
+  failed = false;
 
   constructor() {
-    makeObservable(this, { detail: observableRef });
+    makeObservable(this, { detail: observableRef, failed: observable });
   }
 
   async loadData(boardId: number): Promise<void> {
+    runInAction(() => (this.failed = false));
     try {
       const detail = valueOrThrow(await DioRequestApi.getEventDetailData(boardId), 'quest board');
       runInAction(() => (this.detail = detail));
     } catch (error) {
       debugLog('loadEventDetail error ', describeError(error));
+      runInAction(() => (this.failed = true));
     }
   }
 
