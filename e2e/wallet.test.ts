@@ -295,6 +295,8 @@ const accountChecks: Array<[payType: string, cases: FormCase[]]> = [
   [
     'paypal',
     [
+      // Longer than any e-mail address: the field takes no more, and the check refuses what it holds.
+      [{ 'Paypal account': `${x(5000)}@example.com`, Phone: '5550142' }, EMAIL_ERROR],
       [{ 'Paypal account': 'ava@mail.c', Phone: '5550142' }, EMAIL_ERROR],
       [{ 'Paypal account': 'ava@mailcom', Phone: '' }, 'Phone error'],
       [{ Phone: 'abc' }, 'Phone error'],

@@ -35,6 +35,9 @@ function Star({ filled }: { filled: boolean }) {
   );
 }
 
+/** The longest feedback text: a few sentences. */
+export const MAX_FEEDBACK_LENGTH = 500;
+
 /**
  * Asks for a rating of this app. Four or five stars go to the page; fewer (or none) turn the dialog into
  * a feedback box, whose text stays on the device.
@@ -56,7 +59,7 @@ export function AsoStartRateDialog({ rewardPoints, onSubmit }: AsoStartRateDialo
       return;
     }
     // The page's work starts before the dialog goes, and carries on after it.
-    onSubmit({ rating, feedback: feedback.trim() });
+    onSubmit({ rating, feedback: feedback.slice(0, MAX_FEEDBACK_LENGTH).trim() });
     closeThen();
   };
 
@@ -80,6 +83,7 @@ export function AsoStartRateDialog({ rewardPoints, onSubmit }: AsoStartRateDialo
             className={styles.feedbackBox}
             style={{ height: h(220), borderRadius: r(30), padding: w(24), fontSize: sp(40) }}
             placeholder="Tell us what worked or felt confusing"
+            maxLength={MAX_FEEDBACK_LENGTH}
             value={feedback}
             onChange={(e) => setFeedback(e.target.value)}
           />

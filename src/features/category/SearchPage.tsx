@@ -12,7 +12,7 @@ import { CategoryTexts as T } from './category-texts';
 import { changeEntityToOfferList } from './offer-card-entity';
 import { FirstPageLoading, LoadFailed, MoreFooter, RetryButton } from './PagedStates';
 import { atScrollEnd } from './scroll-end';
-import { SearchGamesLogic } from './search-games-logic';
+import { MAX_SEARCH_LENGTH, SearchGamesLogic } from './search-games-logic';
 import listStyles from './PagedList.module.css';
 import styles from './SearchPage.module.css';
 
@@ -70,6 +70,7 @@ const SearchPage = observer(function SearchPage({ startOfferedCallback }: Search
           spellCheck={false}
           aria-label={s.Search_games}
           placeholder={s.Search_games}
+          maxLength={MAX_SEARCH_LENGTH}
           value={text}
           onChange={(e) => setText(e.target.value)}
         />

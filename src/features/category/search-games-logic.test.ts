@@ -72,6 +72,7 @@ describe('SearchGamesLogic searching', () => {
   it.each([
     ['an empty text', ''],
     ['blanks only', '  \t '],
+    ['a text longer than the field takes', 'g'.repeat(101)],
   ])('%s sends nothing', async (_, text) => {
     const sent = stubRouter({ 'game.app.offer.search': oneRow });
     const logic = new SearchGamesLogic();

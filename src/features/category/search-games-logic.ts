@@ -7,6 +7,9 @@ import type { CategoryOneContent } from '@/model/category';
 import { PagedLoads, type PageLoad } from './paged-loads';
 import { mergeHistories, withKeyword } from './search-history';
 
+/** The longest search the field takes: game names are far shorter. */
+export const MAX_SEARCH_LENGTH = 100;
+
 const HISTORY_KEY = 'searchHistory';
 
 /** The keyword and paging of the search. */
@@ -63,12 +66,12 @@ export class SearchGamesLogic {
   }
 
   /**
-   * A search the user asked for (the field's submit, the search icon, a history chip). A blank text, or
-   * the keyword already searched, sends nothing; the latter is asked again after a failure. Gives whether
+   * A search the user asked for (the field's submit, the search icon, a history chip). A blank text, one
+   * over `MAX_SEARCH_LENGTH`, or the keyword already searched, sends nothing; the latter is asked again after a failure. Gives whether
    * a search started.
    */
   searchFor(text: string): boolean {
-    if (text.trim() === '') return false;
+    if (text.trim() === '' || text.length > MAX_SEARCH_LENGTH) return false;
     if (text === this.state.keyword && this.searchLoad !== 'failed') return false;
     this.state.keyword = text;
     void this.searchGameWithName(false);

@@ -18,6 +18,9 @@ export interface InvideCodeDialogProps {
   close: () => void;
 }
 
+/** Far longer than any invite code; a longer text is no code. */
+export const MAX_INVITE_CODE_LENGTH = 32;
+
 /** Enter the code of the friend who invited you; a refused code shows the error line and keeps the text. */
 export function InvideCodeDialog({ onResult, close }: InvideCodeDialogProps) {
   const s = useS();
@@ -29,6 +32,10 @@ export function InvideCodeDialog({ onResult, close }: InvideCodeDialogProps) {
 
   const submit = async () => {
     if (code === '' || busy) return;
+    if (code.length > MAX_INVITE_CODE_LENGTH) {
+      setShowError(true);
+      return;
+    }
     setBusy(true);
     EasyLoadingUntil.show();
     const result = await profileLogic().submitInviteCode(code);
@@ -55,6 +62,7 @@ export function InvideCodeDialog({ onResult, close }: InvideCodeDialogProps) {
             enterKeyHint="done"
             aria-label={s.Invite_code}
             placeholder={s.Enter_your_friends_invite_code}
+            maxLength={MAX_INVITE_CODE_LENGTH}
             value={code}
             onChange={(e) => setCode(e.target.value)}
             onKeyDown={(e) => {

@@ -17,7 +17,7 @@ import { sp } from '@/ui/screen';
 import { TextStyleUtil } from '@/ui/theme';
 import { isOther, NO_TICK_LIMIT, type Question } from './question';
 import { SegmentProgressBar } from './SegmentProgressBar';
-import { UserQuestionLogic } from './user-question-logic';
+import { MAX_ANSWER_LENGTH, UserQuestionLogic } from './user-question-logic';
 import styles from './UserQuestionDialog.module.css';
 
 /** Sends the answers; true once the server took them (the form then closes). */
@@ -39,6 +39,7 @@ const SpecifyInput = observer(function SpecifyInput({ logic, q }: { logic: UserQ
       rows={2}
       aria-label="Please specify"
       placeholder="Please specify"
+      maxLength={MAX_ANSWER_LENGTH}
       value={logic.specifyText(q.key)}
       onChange={(e) => logic.setSpecifyText(q.key, e.target.value)}
     />
@@ -114,6 +115,7 @@ const QuestionArea = observer(function QuestionArea({
           rows={3}
           aria-label={q.label}
           placeholder={q.placeholder ?? ''}
+          maxLength={MAX_ANSWER_LENGTH}
           value={logic.textOf(q.key)}
           onChange={(e) => logic.setText(q.key, e.target.value)}
         />

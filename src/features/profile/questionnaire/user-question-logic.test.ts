@@ -1,4 +1,4 @@
-import { UserQuestionLogic } from './user-question-logic';
+import { MAX_ANSWER_LENGTH, UserQuestionLogic } from './user-question-logic';
 
 const q = (key: string, type: string, extra: Record<string, unknown> = {}) => ({
   id: 1,
@@ -81,6 +81,17 @@ describe('UserQuestionLogic', () => {
     logic.setSpecifyText('genres', '  Quizzes ');
     expect(logic.submission()).toEqual({ source: 'Other', genres: ['Games', 'Quizzes'], wish: '' });
     expect(logic.answers.get('genres')).toEqual(['Games', 'Other']);
+  });
+
+  it('sends no typed text longer than the box takes', async () => {
+    const logic = await form(source, wish);
+    logic.setText('wish', 'w'.repeat(10_000));
+    logic.setAnswer('source', 'Other');
+    logic.setSpecifyText('source', 's'.repeat(10_000));
+    expect(logic.submission()).toEqual({
+      source: 's'.repeat(MAX_ANSWER_LENGTH),
+      wish: 'w'.repeat(MAX_ANSWER_LENGTH),
+    });
   });
 
   it('moves between questions without leaving the list, answers kept', async () => {

@@ -5,6 +5,9 @@ import type { JsonMap } from '@/model/json-convert';
 import { readAppAsset } from '../read-app-asset';
 import { isOther, NO_TICK_LIMIT, questionsFromText, type Question } from './question';
 
+/** The longest typed answer: a few sentences, as much as a person writes into a survey box. */
+export const MAX_ANSWER_LENGTH = 500;
+
 export type AnswerValue = string | string[] | null;
 
 /** 'failed': the question file could not be read; reading it again may still work. */
@@ -91,8 +94,12 @@ export class UserQuestionLogic {
     if (typeof value === 'string' && this.texts.has(key)) this.texts.set(key, value);
   }
 
-  /** A typed text: a free-text answer takes it at once, a "Please specify" text waits for the sending. */
-  setText(key: string, text: string): void {
+  /**
+   * A typed text, cut to `MAX_ANSWER_LENGTH`: a free-text answer takes it at once, a "Please specify" text
+   * waits for the sending.
+   */
+  setText(key: string, typed: string): void {
+    const text = typed.slice(0, MAX_ANSWER_LENGTH);
     this.texts.set(key, text);
     if (!key.endsWith(OTHER_SUFFIX)) this.answers.set(key, text);
   }
@@ -102,7 +109,7 @@ export class UserQuestionLogic {
   }
 
   setSpecifyText(key: string, text: string): void {
-    this.texts.set(otherKey(key), text);
+    this.texts.set(otherKey(key), text.slice(0, MAX_ANSWER_LENGTH));
   }
 
   /** Ticks or unticks `option`; past `maxSelections` ticks a new one is refused. */

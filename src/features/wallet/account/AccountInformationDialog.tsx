@@ -74,6 +74,7 @@ export function AccountInformationDialog({ payType, accountInfo, onSave }: Accou
                 inputMode={spec.inputMode}
                 autoComplete="off"
                 placeholder={label}
+                maxLength={spec.maxLength}
                 value={texts[label] ?? ''}
                 onChange={(e) => change(label, e.target.value)}
               />

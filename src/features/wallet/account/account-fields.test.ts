@@ -45,6 +45,18 @@ describe('payout account checks', () => {
     ['amazon', 'a bad e-mail', { accountName: 'Ava', email: 'ava.mail.com' }, EMAIL],
     ['unknown', 'any other type, by the name and e-mail rule', { email: 'ava@mail.com' }, NAME],
     ['amazon', 'blanks count as present', { accountName: '  ', email: 'ava@mail.com' }, null],
+    // Longer than the field takes: refused, however well formed.
+    ['paypal', 'an address of 5,012', { email: `${n(5000)}@example.com`, phone: '1' }, EMAIL],
+    ['paypal', 'an address of 254', { email: `${n(242)}@example.com`, phone: '1' }, null],
+    ['paypal', 'a phone of 21 digits', { email: 'ava@mail.com', phone: '1'.repeat(21) }, 'Phone error'],
+    ['paypal', 'a name of 101', { email: 'ava@mail.com', phone: '1', accountName: n(101) }, NAME],
+    ['cashapp', 'a tag of 22', { cashAppTag: `$${n(21)}` }, TAG],
+    [
+      'apple',
+      'an Apple ID of 255',
+      { accountName: 'Ava', email: 'ava@mail.com', appleId: `${n(244)}@icloud.com` },
+      'Apple ID error',
+    ],
   ])('%s: %s', (payType, _name, form, message) => {
     expect(checkAccount(payType, form)).toBe(message);
   });

@@ -19,17 +19,22 @@ export interface FieldSpec {
   inputMode: 'email' | 'numeric' | 'text';
   /** digits only */
   digitsOnly: boolean;
+  /** The longest text the field takes; a longer one fails the field's own check. */
+  maxLength: number;
 }
+
+/** An e-mail address is at most 254 characters. */
+const EMAIL_MAX = 254;
 
 /** Every field is known by its label, which is also its hint. */
 export const FIELD_SPECS: Readonly<Record<string, FieldSpec>> = {
-  'Paypal account': { key: 'email', inputMode: 'email', digitsOnly: false },
-  Phone: { key: 'phone', inputMode: 'numeric', digitsOnly: true },
-  'Account Name': { key: 'accountName', inputMode: 'text', digitsOnly: false },
-  'Email Address': { key: 'email', inputMode: 'email', digitsOnly: false },
-  'Apple ID': { key: 'appleId', inputMode: 'text', digitsOnly: false },
-  'Cash app tag': { key: 'cashAppTag', inputMode: 'text', digitsOnly: false },
-  'Account Number': { key: 'accountNumber', inputMode: 'text', digitsOnly: false },
+  'Paypal account': { key: 'email', inputMode: 'email', digitsOnly: false, maxLength: EMAIL_MAX },
+  Phone: { key: 'phone', inputMode: 'numeric', digitsOnly: true, maxLength: 20 },
+  'Account Name': { key: 'accountName', inputMode: 'text', digitsOnly: false, maxLength: 100 },
+  'Email Address': { key: 'email', inputMode: 'email', digitsOnly: false, maxLength: EMAIL_MAX },
+  'Apple ID': { key: 'appleId', inputMode: 'text', digitsOnly: false, maxLength: EMAIL_MAX },
+  'Cash app tag': { key: 'cashAppTag', inputMode: 'text', digitsOnly: false, maxLength: 21 },
+  'Account Number': { key: 'accountNumber', inputMode: 'text', digitsOnly: false, maxLength: 30 },
 };
 
 const NAME_AND_EMAIL = ['Account Name', 'Email Address'];
@@ -73,6 +78,16 @@ export function prefilledForm(stored: WithdrawAccountInfo | null): AccountForm {
 }
 
 type Check = (form: AccountForm) => string | null;
+
+/** What a field says when its text cannot be an account. */
+const FIELD_ERRORS: Readonly<Record<AccountKey, () => string>> = {
+  email: () => S.current.Enter_the_payment_email_address,
+  phone: () => S.current.Phone_error,
+  accountName: () => S.current.Account_Name_error,
+  appleId: () => S.current.Apple_ID_error,
+  cashAppTag: () => S.current.Please_enter_the_correct_tag,
+  accountNumber: () => S.current.Account_Number_error,
+};
 
 const present = (form: AccountForm, key: AccountKey): string | null => {
   const value = form[key];
@@ -135,11 +150,16 @@ const RULES: Readonly<Record<string, readonly Check[]>> = {
 const OTHER_KEYS: readonly Check[] = [name(100), email];
 
 /**
- * The message of the first check the form fails for its payout type, or null when it passes. An empty form
+ * The message of the first check the form fails for its payout type, or null when it passes. A field
+ * longer than it takes fails first. An empty form
  * gives undefined: the save button then does nothing.
  */
 export function checkAccount(payType: string, form: AccountForm): string | null | undefined {
   if (Object.keys(form).length === 0) return undefined;
+  for (const label of accountMapInfo.get(payType) ?? []) {
+    const { key, maxLength } = FIELD_SPECS[label]!;
+    if ((form[key]?.length ?? 0) > maxLength) return FIELD_ERRORS[key]();
+  }
   for (const check of RULES[payType] ?? OTHER_KEYS) {
     const message = check(form);
     if (message !== null) return message;

@@ -12,6 +12,9 @@ import { PluginsAssetImage } from '@/ui/components/images';
 import { KVDetailIcon } from '@/ui/icons';
 import styles from './ImageCodeDialog.module.css';
 
+/** Longer than any picture's code: a longer text cannot be one. */
+export const MAX_CAPTCHA_LENGTH = 16;
+
 /** The captcha every cash order passes: `onVerified` gets the code exactly as typed once the server took it. */
 export function ImageCodeDialog({ onVerified }: { onVerified: (code: string) => void }) {
   const s = useS();
@@ -31,6 +34,10 @@ export function ImageCodeDialog({ onVerified }: { onVerified: (code: string) => 
     if (checking.current) return;
     if (code === '') {
       EasyLoadingUntil.showToast(S.current.Please_enter_the_image_code);
+      return;
+    }
+    if (code.length > MAX_CAPTCHA_LENGTH) {
+      EasyLoadingUntil.showToast('Verification code error');
       return;
     }
     checking.current = true;
@@ -75,6 +82,7 @@ export function ImageCodeDialog({ onVerified }: { onVerified: (code: string) => 
           autoComplete="off"
           aria-label={s.Enter_ImageCode}
           placeholder={s.Enter_ImageCode}
+          maxLength={MAX_CAPTCHA_LENGTH}
           value={code}
           onChange={(e) => setCode(e.target.value)}
         />
