@@ -18,6 +18,14 @@ export const preference = (page: Page, key: string): Promise<string | null> =>
 /** A user who saw the first-run tour before, so it stays out of the way (call before `goto`). */
 export const tourSeen = (page: Page): Promise<void> => presetPreference(page, 'is_x_guide', 'true');
 
+/**
+ * Today's spark not offered yet, so the Earn feed offers it when it starts (every test starts with it
+ * offered, see fixtures.ts).
+ */
+export function sparkDue(mock: MockServer): void {
+  mock.world.sparks.promptedOn = '';
+}
+
 /** A tab button of the home screen's tab bar: "Earn", "Games", "Quest", "Wallet" or "Me". */
 export const homeTab = (page: Page, name: string): Locator =>
   page.getByRole('navigation', { name: 'Home tabs' }).getByRole('button', { name, exact: true });

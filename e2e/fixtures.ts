@@ -18,6 +18,9 @@ export const test = base.extend<{ mock: MockServer }, { workerMock: MockServer }
   mock: [
     async ({ workerMock, page }, use) => {
       workerMock.reset();
+      // Today's spark was already offered: the feed's daily dialog would cover what a test taps.
+      // `sparkDue` (app.ts) offers it again.
+      workerMock.world.sparks.promptedOn = workerMock.world.today();
       await page.addInitScript((serverUrl) => {
         (window as unknown as { __DOBRANTA_TEST__: { serverUrl: string } }).__DOBRANTA_TEST__ = { serverUrl };
       }, workerMock.url);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { MockServer } from '../mock-server/server';
-import { homeTab, openHome, preference, presetPreference, stackSettled, tourSeen } from './app';
+import { homeTab, openHome, preference, presetPreference, sparkDue, stackSettled, tourSeen } from './app';
 import { expect, test } from './fixtures';
 import { routerRequests, sentCount, settle } from './server-log';
 import { analyticsEvents, hook } from './test-hook';
@@ -33,6 +33,74 @@ async function lightTheSpark(page: Page) {
 }
 
 test.describe('daily sparks', () => {
+  test("the Earn feed offers a returning user today's spark once a day: dialog, claim, result, boost", async ({
+    page,
+    mock,
+  }) => {
+    sparkDue(mock);
+    await presetPreference(page, 'isShowCalendarReminder', 'false');
+    await tourSeen(page);
+    mock.delay('app.addSpark', 600);
+    await openHome(page, mock);
+    const dialog = page.getByTestId('sparks-dialog');
+    await expect(dialog).toBeVisible();
+    const [start] = routerRequests(mock, 'app.everyStartCount');
+    expect(start!.data).toEqual({ dateTime: new Date(new Date().setHours(0, 0, 0, 0)).getTime() });
+    await expect(page.getByTestId('sparks-dialog-spark')).toHaveText('1');
+    await expect(page.getByTestId('sparks-dialog-coin')).toHaveText('100');
+    await page.waitForTimeout(1200);
+    await shot(page, 'feed-spark-dialog');
+    await dialog.getByRole('button', { name: 'Light up the spark' }).tap();
+    // The overlay's indicator says "Loading…" itself for the "loading..." status.
+    await expect(page.getByTestId('loading-overlay').getByRole('status')).toContainText('Loading…');
+    const result = page.getByTestId('everyday-sparks-page');
+    await expect(result).toBeVisible();
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    expect(routerRequests(mock, 'app.addSpark').map((r) => r.data)).toEqual([{ reward: '1' }]);
+    await expect(page.getByTestId('spark-streak')).toHaveText('4');
+    await page.waitForTimeout(2700);
+    await shot(page, 'feed-spark-result');
+    await result.getByText('Keep playing').tap();
+    const boost = page.getByTestId('super-time-page');
+    await expect(boost).toBeVisible();
+    await shot(page, 'feed-super-time');
+    await boost.getByRole('button', { name: 'Keep playing' }).tap();
+    await expect(boost).toHaveCount(0);
+    await expect(page.getByTestId('discover-feed')).toBeVisible();
+
+    // A second start the same day asks again and is told no; the next day offers it again.
+    for (const [days, offered] of [
+      [0, false],
+      [1, true],
+    ] as const) {
+      mock.world.advanceClock(days * 24 * 3_600_000);
+      const asked = sentCount(mock, 'app.everyStartCount');
+      await page.reload();
+      await expect(homeTab(page, 'Earn')).toBeVisible();
+      await expect.poll(() => sentCount(mock, 'app.everyStartCount')).toBe(asked + 1);
+      await settle(mock);
+      await expect(dialog).toHaveCount(offered ? 1 : 0);
+    }
+  });
+
+  test("a new user meets the spark after the task page the tour's end invited to", async ({ page, mock }) => {
+    sparkDue(mock);
+    await openHome(page, mock);
+    expect(sentCount(mock, 'app.everyStartCount')).toBe(0);
+    await page.getByRole('button', { name: 'Skip' }).tap();
+    const invitation = page.getByRole('dialog').filter({ hasText: 'Congratulations!' });
+    await expect(invitation).toBeVisible({ timeout: 8000 });
+    await invitation.getByText('GO', { exact: true }).tap();
+    const task = page.getByTestId('new-user-task-page');
+    await expect(task).toBeVisible();
+    expect(sentCount(mock, 'app.everyStartCount')).toBe(0);
+    await task.getByRole('button', { name: 'Back' }).tap();
+    await page.getByTestId('leave-dialog').getByRole('button', { name: 'Leave' }).tap();
+    await expect(task).toHaveCount(0);
+    await expect(page.getByTestId('sparks-dialog')).toBeVisible();
+    await shot(page, 'new-user-spark-dialog');
+  });
+
   test('the spark lights from its dialog; the result page, the boost page and the pill follow', async ({
     page,
     mock,

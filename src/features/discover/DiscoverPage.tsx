@@ -8,6 +8,7 @@ import { RefreshScroller } from '@/ui/components/refresh-list';
 import type { TabPageProps } from '@/ui/components/tab-page';
 import { KorvaneBackdrop } from '@/ui/kit';
 import { ContinuePlaying } from './ContinuePlaying';
+import { showSparks } from './daily-spark-chain';
 import { discoverLogic } from './discover-logic';
 import { FastWithdrawals } from './FastWithdrawals';
 import { openNewUserTaskPage } from './new-user-flow';
@@ -44,6 +45,8 @@ export const DiscoverPage = observer(function DiscoverPage({
     const frame = requestAnimationFrame(() => {
       void tabUntilController().minNiGameStaList();
       void refreshBalances();
+      // A user who has seen the first-run tour is offered today's spark; a new one gets the tour first.
+      if (tourStarted()) void showSparks(logic);
       void logic.isFinishNewUserOffer();
     });
     // The list's first showing asks for one refresh, like a pull-down.

@@ -10,6 +10,7 @@ import { showCenterWidgetDialog } from '@/ui/dialogs';
 import { useRouteContext } from '@/core/navigation';
 import { sp } from '@/ui/screen';
 import { TextWidetUtil } from '@/ui/theme';
+import { showSparks } from './daily-spark-chain';
 import { setNewUserFlow, type DiscoverLogic } from './discover-logic';
 import styles from './NewUserPrompts.module.css';
 
@@ -65,16 +66,9 @@ export async function showOneDollarDialog(logic: DiscoverLogic, value: boolean):
         logic
           .getNewUserTaskInfo()
           .catch((e: unknown) => debugLog('new-user task not reloaded', describeError(e)));
-        afterNewUserTask();
+        void showSparks(logic);
       }),
   });
-}
-
-let afterNewUserTask: () => void = () => {};
-
-/** What runs after the user comes back from the task page the dialog opened (the daily spark chain). */
-export function setAfterNewUserTask(run: () => void): void {
-  afterNewUserTask = run;
 }
 
 export interface NewUserOfferExtraOneDollarDialogProps {
