@@ -367,7 +367,7 @@ test.describe('reward questionnaire', () => {
 test.describe('onboarding questionnaire', () => {
   const stage = (page: Page) => page.getByTestId('survey-reward-characters');
 
-  test('answers shake the stage, all of them open it; the reward is paid after the sending', async ({
+  test('answers shake the stage, all of them open it; the sending opens the first offer', async ({
     page,
     mock,
   }) => {
@@ -402,26 +402,14 @@ test.describe('onboarding questionnaire', () => {
     await expect(page.getByTestId('survey-reward-reveal')).toHaveCSS('opacity', '0');
     await page.getByRole('checkbox', { name: 'Daily check-ins' }).tap();
 
-    // A refused sending keeps the answers on the page.
-    mock.forceCode('in.app.questionnaireApp', 1, 'busy');
     await page.getByRole('button', { name: 'Unlock starter bundle' }).tap();
-    await expect(page.getByText('Error Please try again later')).toBeVisible();
-    await expect(page.getByRole('radio', { name: '30 mins 500' })).toHaveAttribute('aria-checked', 'true');
-    mock.clearOverrides();
-
-    await page.getByRole('button', { name: 'Unlock starter bundle' }).tap();
-    const dialog = page.getByTestId('coins-get-dialog');
-    await expect(dialog).toContainText('1000');
+    await expect
+      .poll(() => hook(page, 'shell', (s) => s.routes().map((r) => r.name)))
+      .toEqual(['/offerInfo']);
     expect(routerRequests(mock, 'in.app.questionnaireApp').map((r) => r.data.answer)).toEqual([
-      { Q1: 1, Q2: 2, Q3: [3], Q4: 2 },
       { Q1: 1, Q2: 2, Q3: [3], Q4: 2 },
     ]);
     expect(mock.world.questionnaire.submitted).toBe(true);
     expect(await analyticsEvents(page)).toEqual(expect.arrayContaining(['survey_start', 'survey_zend']));
-    await dialog.getByRole('button', { name: 'Claim' }).tap();
-    await expect
-      .poll(() => hook(page, 'shell', (s) => s.routes().map((r) => r.name)))
-      .toEqual(['/offerInfo']);
-    await expect.poll(() => sentCount(mock, 'user.points')).toBeGreaterThan(0);
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { MockServer } from '../mock-server/server';
-import { expectHome, openRoute, routeCount, tourSeen } from './app';
+import { expectHome, openRoute, routeCount, routes, tourSeen } from './app';
 import { expect, test } from './fixtures';
 import { configPosts, routerRequests } from './server-log';
 import { hook } from './test-hook';
@@ -55,11 +55,18 @@ test('a first start signs in as a guest, posts the configuration and lands on th
   await expect(page.getByTestId('splash')).toHaveCount(0);
 });
 
-for (const [firstOffer, leadsTo] of [
-  [null, 'home'],
-  [{ isAso: '0', offerDbId: 1001 }, 'its first offer'],
+const questionnaireAnswered = (mock: MockServer) =>
+  routerRequests(mock, 'in.app.questionnaireApp').map((r) => r.data);
+
+for (const { reply, firstOffer, leadsTo } of [
+  { reply: 'accepted', firstOffer: null, leadsTo: 'home' },
+  { reply: 'accepted', firstOffer: { isAso: '0', offerDbId: 1001 }, leadsTo: 'offer' },
+  { reply: 'accepted', firstOffer: { isAso: '0,1', offerDbId: 2001 }, leadsTo: 'app-store offer' },
+  // Refused or not, the user goes on: the server shows the questionnaire again while not "submitted".
+  { reply: 'refused', firstOffer: { isAso: '0', offerDbId: 1001 }, leadsTo: 'offer' },
+  { reply: 'failed', firstOffer: { isAso: '0', offerDbId: 1001 }, leadsTo: 'home' },
 ] as const) {
-  test(`a new user whose questionnaire is not submitted answers it first, then reaches ${leadsTo}`, async ({
+  test(`a new user answers the questionnaire first; ${reply} with first offer ${firstOffer?.isAso ?? 'none'}, it leads to ${leadsTo}`, async ({
     page,
     mock,
   }) => {
@@ -74,31 +81,43 @@ for (const [firstOffer, leadsTo] of [
       },
     });
     mock.world.questionnaire.submitted = false;
+    if (reply === 'refused') mock.forceCode('in.app.questionnaireApp', 1, 'Questionnaire already answered');
+    if (reply === 'failed') mock.forceStatus('in.app.questionnaireApp', 503);
     await page.goto('/');
     await expect(page.getByTestId('onboarding-questionnaire')).toBeVisible();
     expect(await routeCount(page)).toBe(1);
 
-    await page.getByRole('radio', { name: 'Woman' }).click();
-    await page.getByRole('radio', { name: '25-34' }).click();
-    await page.getByRole('checkbox', { name: 'Playing games' }).click();
-    await page.getByRole('radio', { name: '30 mins 500' }).click();
-    await page.getByRole('button', { name: 'Unlock starter bundle' }).click();
-    // The reward is announced over the page that comes next.
-    await page.getByTestId('coins-get-dialog').getByRole('button', { name: 'Claim' }).click();
-    if (firstOffer) {
-      await expect(page.getByTestId('offer-info-page')).toHaveAttribute('data-offer-id', '1001');
-      expect(await routeCount(page)).toBe(1);
-    } else {
+    await page.getByRole('radio', { name: 'Woman' }).tap();
+    await page.getByRole('radio', { name: '25-34' }).tap();
+    await page.getByRole('checkbox', { name: 'Playing games' }).tap();
+    await page.getByRole('radio', { name: '30 mins 500' }).tap();
+    await page.getByRole('button', { name: 'Unlock starter bundle' }).tap();
+    if (leadsTo === 'home') {
       await expectHome(page);
+    } else {
+      const offerPage = page.getByTestId(leadsTo === 'offer' ? 'offer-info-page' : 'aso-offer-page');
+      await expect(offerPage).toBeVisible();
+      if (leadsTo === 'offer') await expect(offerPage).toHaveAttribute('data-offer-id', '1001');
+      else await expect(offerPage.getByTestId('offer-name-card')).toContainText('Budget Buddy');
+      // The page of its kind at once, not the detail turning into the other page after its read.
+      expect((await routes(page)).map((r) => r.name)).toEqual([
+        leadsTo === 'offer' ? '/offerInfo' : '/asoOfferInfo',
+      ]);
+      // Opened as the first offer: it says so, and leaving it goes to the home screen.
+      await expect(offerPage).toContainText('FristTask Reward');
     }
+    await expect(page.getByTestId('onboarding-questionnaire')).toHaveCount(0);
+    // No reward is announced: nothing in the reply says coins were paid.
+    await expect(page.getByTestId('coins-get-dialog')).toHaveCount(0);
 
-    const [report] = routerRequests(mock, 'in.app.questionnaireApp');
-    expect(report!.data).toEqual({
-      type: 'FIRST_OFFER_QUESTIONNAIRE',
-      answer: { Q1: 1, Q2: 2, Q3: [1], Q4: 7 },
-      userId: '100234',
-      count: 4,
-    });
+    expect(questionnaireAnswered(mock)).toEqual([
+      {
+        type: 'FIRST_OFFER_QUESTIONNAIRE',
+        answer: { Q1: 1, Q2: 2, Q3: [1], Q4: 7 },
+        userId: '100234',
+        count: 4,
+      },
+    ]);
   });
 }
 

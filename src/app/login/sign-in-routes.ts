@@ -1,7 +1,8 @@
 import { createElement, type ComponentType } from 'react';
 import { debugLog } from '@/core/log';
 import { navigator, type RouteSettings } from '@/core/navigation';
-import { loadGuideIndiaQuestionnairePage, profileLogic } from '@/features/profile';
+import { loadGuideIndiaQuestionnairePage, profileLogic, type FirstOffer } from '@/features/profile';
+import { APP_STORE_OFFER_ROUTE, offerPage } from '@/ui/offer-cards';
 import { routes } from '@/app/routes';
 import { loadHomePage } from './neighbours';
 import { describeError } from '@/core/describe-error';
@@ -48,14 +49,18 @@ export function showQuestionnaireAsOnlyRoute(): void {
   );
 }
 
-/** The offer's detail page as the only route; it turns itself into the app-store page when the offer is one. */
-export function showOfferAsOnlyRoute(offerId: number): Promise<void> {
-  const args = { offerId };
-  const settings: RouteSettings = { name: '/offerInfo', arguments: args };
-  void navigator.pushAndRemoveUntil(
-    { settings, builder: () => routes['/offerInfo'].page(args) },
-    () => false,
-  );
+/**
+ * The user's first offer as the only route, on the page its kind opens: the app-store task page or the
+ * offer detail, whose start needs no follow-up here.
+ */
+export function showOfferAsOnlyRoute(offer: FirstOffer): Promise<void> {
+  const page = offerPage(offer.offerDbId, offer.isAso, { startOfferCallback: () => {} });
+  const settings: RouteSettings = { name: page.name, arguments: page.args };
+  const builder = () =>
+    page.name === APP_STORE_OFFER_ROUTE
+      ? routes[page.name].page(page.args)
+      : routes[page.name].page(page.args);
+  void navigator.pushAndRemoveUntil({ settings, builder }, () => false);
   return Promise.resolve();
 }
 

@@ -2,6 +2,7 @@ export { openNotificationMsgPage } from './open-notification-msg-page';
 export { ProfilePage } from './ProfilePage';
 export { ProfileLogic, profileLogic, ProfileManager, type CheckInItem } from './profile-logic';
 export type { GuideIndiaQuestionnairePageProps } from './onboarding/GuideIndiaQuestionnairePage';
+export type { FirstOffer } from './onboarding/survey-data';
 
 /** The onboarding questionnaire's page; its code loads when it is first shown. */
 export const loadGuideIndiaQuestionnairePage = () =>

@@ -3,11 +3,14 @@ export { NewGamesItem, newGamesItemHeight, type NewGamesItemProps } from './NewG
 export {
   APP_STORE_OFFER_ROUTE,
   OFFER_DETAIL_ROUTE,
+  offerPage,
   openOffer,
   openOfferFromCard,
   preloadOfferPage,
   prepareOfferFromCard,
   type OfferCardSource,
+  type OfferPage,
+  type OfferPageOptions,
   type OpenOfferOptions,
   type TappedOffer,
 } from './open-offer';

@@ -1,4 +1,4 @@
-import { RouteManager, type Route } from '@/core/navigation';
+import { RouteManager, type Route, type RouteArguments } from '@/core/navigation';
 import { isAppStoreOffer } from '@/model/offer-kind';
 import type { OfferListContent } from '@/model/offer-list';
 import { biEvent } from '@/services/analytics';
@@ -19,29 +19,52 @@ export interface OpenOfferOptions {
   inPlaceOf?: Route;
 }
 
+export type OfferPageOptions = Omit<OpenOfferOptions, 'inPlaceOf'> & { handover?: boolean };
+
+/** An offer's page: the named route and its arguments. */
+export type OfferPage =
+  | { name: typeof APP_STORE_OFFER_ROUTE; args: RouteArguments[typeof APP_STORE_OFFER_ROUTE] }
+  | { name: typeof OFFER_DETAIL_ROUTE; args: RouteArguments[typeof OFFER_DETAIL_ROUTE] };
+
 /**
  * The one place that decides which page opens an offer: the app-store task page for an app-store offer,
- * the offer detail otherwise. An absent id opens offer 0, as the server's lists expect.
+ * the offer detail otherwise. An absent id opens offer 0, as the server's lists expect. The app-store page
+ * keeps a back action only when it takes the detail's place (`handover`).
  */
+export function offerPage(
+  id: number | null | undefined,
+  isAso: string | null | undefined,
+  { startOfferCallback, onBackCallback, handover = false }: OfferPageOptions = {},
+): OfferPage {
+  const offerId = id ?? 0;
+  if (isAppStoreOffer(isAso)) {
+    return {
+      name: APP_STORE_OFFER_ROUTE,
+      args: { offerId, ...(handover && onBackCallback ? { onBackCallback } : {}) },
+    };
+  }
+  return {
+    name: OFFER_DETAIL_ROUTE,
+    args: {
+      offerId,
+      ...(startOfferCallback ? { startOfferCallback } : {}),
+      ...(onBackCallback ? { onBackCallback } : {}),
+    },
+  };
+}
+
+/** Opens an offer's page (`offerPage`) on top, or in place of `inPlaceOf`. */
 export function openOffer(
   id: number | null | undefined,
   isAso: string | null | undefined,
-  { startOfferCallback, onBackCallback, inPlaceOf }: OpenOfferOptions = {},
+  { inPlaceOf, ...callbacks }: OpenOfferOptions = {},
 ): void {
-  const offerId = id ?? 0;
-  if (isAppStoreOffer(isAso)) {
-    const args = { offerId, ...(inPlaceOf && onBackCallback ? { onBackCallback } : {}) };
-    if (inPlaceOf) RouteManager.replace(inPlaceOf, APP_STORE_OFFER_ROUTE, { arguments: args });
-    else RouteManager.to(APP_STORE_OFFER_ROUTE, { arguments: args });
-    return;
-  }
-  const args = {
-    offerId,
-    ...(startOfferCallback ? { startOfferCallback } : {}),
-    ...(onBackCallback ? { onBackCallback } : {}),
-  };
-  if (inPlaceOf) RouteManager.replace(inPlaceOf, OFFER_DETAIL_ROUTE, { arguments: args });
-  else RouteManager.to(OFFER_DETAIL_ROUTE, { arguments: args });
+  const page = offerPage(id, isAso, { ...callbacks, handover: !!inPlaceOf });
+  if (page.name === APP_STORE_OFFER_ROUTE) {
+    if (inPlaceOf) RouteManager.replace(inPlaceOf, page.name, { arguments: page.args });
+    else RouteManager.to(page.name, { arguments: page.args });
+  } else if (inPlaceOf) RouteManager.replace(inPlaceOf, page.name, { arguments: page.args });
+  else RouteManager.to(page.name, { arguments: page.args });
 }
 
 /** Fetches the code of the page `openOffer` would open for this kind, ahead of the tap. */

@@ -1,11 +1,8 @@
 import { useEffect, useState } from 'react';
 import { DioRequestApi } from '@/api';
 import { describeError } from '@/core/describe-error';
-import { loadingStore } from '@/core/loading/loading-store';
 import { debugLog } from '@/core/log';
-import { navigator } from '@/core/navigation';
 import { EasyLoadingUntil } from '@/core/util/easy-loading-until';
-import { S } from '@/l10n';
 import { isJsonMap, type JsonMap } from '@/model/json-convert';
 import { trackAnalyticsEvent } from '@/services/analytics';
 import { loginBloc } from '@/state/account/login-bloc';
@@ -13,7 +10,6 @@ import { setFirstOfferMode } from '@/state/first-offer/first-offer-mode';
 import { tabUntilController } from '@/state/home-tabs/tab-until-controller';
 import { PluginsAssetImage } from '@/ui/components/images/PluginsAssetImage';
 import { LoadFailedWidget } from '@/ui/components/load-failed';
-import { reportUnreadReward, showCoinsGetDialog } from '@/ui/dialogs';
 import { readAppAsset } from '../read-app-asset';
 import {
   allAnswered,
@@ -22,10 +18,10 @@ import {
   firstOffer,
   isChosen,
   missingAnswer,
-  paidReward,
   payloadOf,
   rewardText,
   surveySteps,
+  type FirstOffer,
   type SurveyStep,
 } from './survey-data';
 import { SurveyRewardBox } from './SurveyRewardBox';
@@ -36,7 +32,7 @@ export const QUESTIONNAIRE_ASSET = 'assets/questionnaire.json';
 export interface GuideIndiaQuestionnairePageProps {
   /** Where the app goes next, as its only route: the home screen, or the first offer's page. */
   showHomeAsOnlyRoute: () => Promise<void>;
-  showOfferAsOnlyRoute: (offerId: number) => Promise<void>;
+  showOfferAsOnlyRoute: (offer: FirstOffer) => Promise<void>;
 }
 
 function QuestionCard({
@@ -85,7 +81,7 @@ function QuestionCard({
 
 /**
  * The first-run questionnaire: every step answered shakes the reward stage, all answered opens it; the
- * answers go to the server, then the first offer or the home screen opens, with the reward announced.
+ * answers go to the server, then the first offer or the home screen opens.
  */
 export function GuideIndiaQuestionnairePage({
   showHomeAsOnlyRoute,
@@ -135,36 +131,31 @@ export function GuideIndiaQuestionnairePage({
     trackAnalyticsEvent('survey_zend', { res: JSON.stringify(payload) });
     setBusy(true);
     EasyLoadingUntil.show();
-    let sent = false;
+    // Any reply goes on into the app: whether the questionnaire comes back at the next start is the
+    // server's call through "submitted", so a refusal must not keep a new user on this page.
+    let delivered = false;
     try {
       const result = await DioRequestApi.reportUserQuestionnaire(
         payload,
         loginBloc().user.userId ?? '',
         'FIRST_OFFER_QUESTIONNAIRE',
       );
-      sent = result.ok;
-      if (!sent) debugLog('questionnaire refused', `code ${result.code}`);
+      delivered = result.ok || result.error === undefined;
+      if (!result.ok) debugLog('questionnaire refused', `code ${result.code}`);
     } catch (error) {
       debugLog('questionnaire not sent', describeError(error));
     }
     EasyLoadingUntil.disMiss();
-    setBusy(false);
-    if (!sent) {
-      // The answers stay on the page for another try.
-      loadingStore.toast(S.current.Error_Please_try_again_later);
-      return;
-    }
-    const offer = firstOffer(server);
+    // A request that failed leaves for the home screen, not the offer it would have led to.
+    const offer = delivered ? firstOffer(server) : null;
     if (offer) {
       setFirstOfferMode(true);
       tabUntilController().surveyFirstOffer = true;
-      await showOfferAsOnlyRoute(offer.offerDbId);
+      await showOfferAsOnlyRoute(offer);
     } else {
       await showHomeAsOnlyRoute();
     }
-    const coins = paidReward(server);
-    if (coins === null) reportUnreadReward();
-    else showCoinsGetDialog(navigator.top, String(coins));
+    setBusy(false);
   };
 
   const steps = surveySteps(data);

@@ -10,7 +10,6 @@ import {
   firstOffer,
   missingAnswer,
   payloadOf,
-  paidReward,
   rewardText,
   surveySteps,
 } from './survey-data';
@@ -86,17 +85,16 @@ describe('answers', () => {
 
 describe('the server state', () => {
   it.each([
-    [{ reward: 1000 }, '1000', 1000],
-    [{ reward: '750' }, '750', 750],
-    [{ reward: null }, '4800', null],
-    [{}, '4800', null],
-    [{ reward: 0 }, '0', null],
-    [{ reward: { coins: 1000 } }, '4800', null],
-    [{ reward: -5 }, '4800', null],
-    [{ reward: 'lots' }, '4800', null],
-  ])('shows the reward of %j as %s and announces %s once sent', (server, text, paid) => {
+    [{ reward: 1000 }, '1000'],
+    [{ reward: '750' }, '750'],
+    [{ reward: null }, '4800'],
+    [{}, '4800'],
+    [{ reward: 0 }, '0'],
+    [{ reward: { coins: 1000 } }, '4800'],
+    [{ reward: -5 }, '4800'],
+    [{ reward: 'lots' }, '4800'],
+  ])('shows the reward of %j as %s', (server, text) => {
     expect(rewardText(server)).toBe(text);
-    expect(paidReward(server)).toBe(paid);
   });
 
   it.each([
@@ -111,7 +109,7 @@ describe('the server state', () => {
 });
 
 describe('the reward of a questionnaire state of any form', () => {
-  it('is shown and announced only as the server gave it', async () => {
+  it('is shown only as the server gave it', async () => {
     await fc.assert(
       fc.asyncProperty(
         faultyReplies(someOf({ reward: anyAmount, submitted: fc.boolean() })),
@@ -122,8 +120,6 @@ describe('the reward of a questionnaire state of any form', () => {
           const held = result.value.reward;
           const badge = rewardText(result.value);
           expect(badge === DEFAULT_REWARD || carries(held, Number(badge))).toBe(true);
-          const paid = paidReward(result.value);
-          if (paid !== null) expect(carries(held, paid)).toBe(true);
         },
       ),
       { numRuns: 300 },

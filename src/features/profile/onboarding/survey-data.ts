@@ -1,5 +1,5 @@
 import { isJsonMap, type JsonMap } from '@/model/json-convert';
-import { paidAmount, rewardAmount } from '@/model/reward-amount';
+import { rewardAmount } from '@/model/reward-amount';
 
 /** One tappable option of a step: what it shows and what it answers. */
 export interface SurveyOption {
@@ -130,13 +130,14 @@ export function rewardText(server: JsonMap): string {
   return String(rewardAmount(server.reward) ?? DEFAULT_REWARD);
 }
 
-/** The coins the server says the answers earn, to announce once they are sent; null when it says none. */
-export function paidReward(server: JsonMap): number | null {
-  return paidAmount(server.reward);
+/** The offer opened once the questionnaire is sent; its kind picks its page. */
+export interface FirstOffer {
+  offerDbId: number;
+  isAso: string;
 }
 
 /** The offer the server names as the user's first; null when it names none or names it wrongly. */
-export function firstOffer(server: JsonMap): { offerDbId: number; isAso: string } | null {
+export function firstOffer(server: JsonMap): FirstOffer | null {
   const offer = server.firstOffer;
   if (!isJsonMap(offer)) return null;
   const { offerDbId, isAso } = offer;
