@@ -18,12 +18,20 @@ export function ShimmerButton({ children, onTap, label }: ShimmerButtonProps) {
   const frame = useRef<HTMLDivElement>(null);
   const decoration = useDecorationRef<HTMLDivElement>();
 
-  // The band is clipped to the content's own corners, so it never shines outside the entry.
+  // The band is clipped to the content's own corners, so it never shines outside the entry. The corners
+  // are read when a ResizeObserver reports (styles and layout are fresh then, so nothing is forced).
   useLayoutEffect(() => {
     const el = frame.current;
     const content = el?.firstElementChild;
     if (!el || !(content instanceof HTMLElement)) return;
-    el.style.borderRadius = getComputedStyle(content).borderRadius;
+    const copy = () => (el.style.borderRadius = getComputedStyle(content).borderRadius);
+    if (typeof ResizeObserver === 'undefined') {
+      copy();
+      return;
+    }
+    const observer = new ResizeObserver(copy);
+    observer.observe(content);
+    return () => observer.disconnect();
   });
 
   const band = [styles.band, reduced && styles.still, !visible && styles.paused].filter(Boolean).join(' ');
