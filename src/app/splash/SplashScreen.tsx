@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { debugLog } from '@/core/log';
+import { whenIdle } from '@/core/registry';
 import { KVBrandLoading } from '@/ui/kit/KVBrandLoading';
+import { loadHomePage } from '../login/neighbours';
 import { takeBootSplashStart } from './boot-splash';
 import { SPLASH_ANIMATION_MS, type SplashFlow } from './splash-flow';
 import styles from './SplashScreen.module.css';
@@ -38,6 +40,9 @@ export const SplashScreen = observer<object>(function SplashScreen() {
           if (!state.mounted) return;
           created.attach();
           if (state.animationEnded) created.onAnimationEnd();
+          // The bar fills for two seconds anyway: the home screen's code loads meanwhile, so signing in
+          // shows it at once.
+          whenIdle(() => void loadHomePage().catch(() => undefined), 1000);
         })
         .catch((error: unknown) => debugLog('start-up could not be loaded', String(error)));
     }
