@@ -59,6 +59,18 @@ export class AppRoute<T = unknown> implements Route<T> {
     return true;
   }
 
+  /** Whether it is still painted: no page above it has finished its entrance (the view's own test). */
+  get isPainted(): boolean {
+    const routes = this.owner.routes;
+    const at = routes.indexOf(this as AppRoute);
+    if (at < 0) return false;
+    for (let i = at + 1; i < routes.length; i++) {
+      const above = routes[i]!;
+      if (above.kind === 'page' && above.entered) return false;
+    }
+    return true;
+  }
+
   /** Whether a back press or barrier tap may close it now. */
   willPop(): boolean {
     const own = typeof this.canPopOption === 'function' ? this.canPopOption() : this.canPopOption;

@@ -25,6 +25,27 @@ describe('page visibility for animations', () => {
     expect(screen.getByText('shown')).toBeInTheDocument();
   });
 
+  it('stays shown under a page until that page has entered, so a push does not re-render it', () => {
+    vi.useFakeTimers();
+    try {
+      const nav = new NavigatorStore();
+      nav.transitionMs = 300;
+      void nav.push({ builder: () => 'home', settings: { name: 'home' } });
+      const home = nav.routes[0] as AppRoute;
+      render(
+        <RouteContext.Provider value={home}>
+          <Probe />
+        </RouteContext.Provider>,
+      );
+      act(() => void nav.push({ builder: () => 'task', settings: { name: 'task' } }));
+      expect(screen.getByText('shown')).toBeInTheDocument();
+      act(() => vi.advanceTimersByTime(400));
+      expect(screen.getByText('hidden')).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('hides with the document', () => {
     render(<Probe />);
     const state = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');

@@ -31,13 +31,17 @@ function subscribeVisibility(onChange: () => void): () => void {
   return () => document.removeEventListener('visibilitychange', onChange);
 }
 
-/** False while the caller's route is covered by a page above it; true outside any route. */
+/**
+ * False while the caller's route is covered by a page above it; true outside any route. A page counts as
+ * covering once its entrance has played: until then the one below is still seen, and re-rendering it
+ * would only slow the new page's first frame.
+ */
 function useRouteVisible(): boolean {
   const route = useRouteContext();
-  const [visible, setVisible] = useState(() => route?.isVisible ?? true);
+  const [visible, setVisible] = useState(() => route?.isPainted ?? true);
   useEffect(() => {
     if (!route) return;
-    return reaction(() => route.isVisible, setVisible, { fireImmediately: true });
+    return reaction(() => route.isPainted, setVisible, { fireImmediately: true });
   }, [route]);
   return visible;
 }
