@@ -16,6 +16,7 @@ import {
   stopTrace,
   type ForcedLayout,
 } from './browser';
+import { IDLE_AFTER_MS } from '../src/ui/components/animations/decoration';
 import type { Bench, Figure } from './run';
 
 /** A budget phone: a common screen, its pixel density, and a CPU four times slower than this machine's. */
@@ -230,7 +231,7 @@ async function startRun(
   url: string,
   mockUrl: string,
   traced: boolean,
-): Promise<{ run: StartRun; forced: ForcedLayout[]; idle: number }> {
+): Promise<{ run: StartRun; forced: ForcedLayout[]; idle: number; rested: number }> {
   const context = await phoneContext(browser, [url, mockUrl]);
   try {
     const page = await appPage(context, mockUrl);
@@ -250,11 +251,15 @@ async function startRun(
     const run = (await page.evaluate(READ_START)) as StartRun;
     const forced = traced ? forcedLayouts(await stopTrace(cdp), url) : [];
     let idle = NaN;
+    let rested = NaN;
     if (traced) {
       await new Promise((r) => setTimeout(r, IDLE.settleMs));
       idle = await busyShare(cdp, IDLE.windowMs);
+      // Past the app's own wait for a touch, when decoration has come to rest.
+      await new Promise((r) => setTimeout(r, IDLE_AFTER_MS + 1000 - IDLE.settleMs - IDLE.windowMs));
+      rested = await busyShare(cdp, IDLE.windowMs);
     }
-    return { run, forced, idle };
+    return { run, forced, idle, rested };
   } finally {
     await context.close();
   }
@@ -449,6 +454,7 @@ const bench: Bench = async () => {
       const starts: StartRun[] = [];
       let startForced: ForcedLayout[] = [];
       let idle = NaN;
+      let rested = NaN;
       for (let i = 0; i < START_RUNS; i++) {
         refs.push(await referencePaint(browser, url));
         // The last start is traced (tracing slows it, so its timings are left out) and then left at rest.
@@ -457,6 +463,7 @@ const bench: Bench = async () => {
         if (traced) {
           startForced = result.forced;
           idle = result.idle;
+          rested = result.rested;
         } else starts.push(result.run);
       }
       const feed = await feedRuns(browser, url, mock.url, extra);
@@ -525,13 +532,19 @@ const bench: Bench = async () => {
           holds: tap <= AIM.tapMs,
         },
         {
-          name: 'at rest on the Earn tab, top of the feed: main thread busy',
+          name: `at rest on the Earn tab, ${IDLE.settleMs / 1000}–${(IDLE.settleMs + IDLE.windowMs) / 1000} s after the first card, untouched: main thread busy`,
           measured: `${(idle * 100).toFixed(1)} %`,
           aim: `< ${AIM.idleShare * 100} %`,
           holds: idle < AIM.idleShare,
         },
         {
-          name: 'at rest on the Earn tab, feed scrolled: main thread busy',
+          name: `at rest on the Earn tab, from ${(IDLE_AFTER_MS + 1000) / 1000} s after the first card, untouched: main thread busy`,
+          measured: `${(rested * 100).toFixed(1)} %`,
+          aim: `< ${AIM.idleShare * 100} %`,
+          holds: rested < AIM.idleShare,
+        },
+        {
+          name: `at rest on the Earn tab, feed scrolled, ${IDLE.settleMs / 1000}–${(IDLE.settleMs + IDLE.windowMs) / 1000} s after the flick: main thread busy`,
           measured: `${(feed.scrolledIdle * 100).toFixed(1)} %`,
           aim: `< ${AIM.idleShare * 100} %`,
           holds: feed.scrolledIdle < AIM.idleShare,
