@@ -190,24 +190,23 @@ test.describe('reward inventory', () => {
   test('a failed next page is asked for again, not skipped', async ({ page, mock }) => {
     winRewards(mock, 23);
     await openRewards(page, mock);
-    await expect(unusedCards(page)).toHaveCount(10);
+    // Ten cards leave the list's end in sight, so the second page follows by itself.
+    await expect(unusedCards(page)).toHaveCount(20);
     const list = rewardsPage(page).getByTestId('unused-rewards');
 
     mock.forceStatus('treasure.inventory', 500);
     await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     const retry = list.getByRole('button', { name: 'Could not load more. Tap to try again' });
     await expect(retry).toBeVisible();
-    await expect(unusedCards(page)).toHaveCount(10);
+    await expect(unusedCards(page)).toHaveCount(20);
 
     mock.clearOverrides();
     await retry.tap();
-    await expect(unusedCards(page)).toHaveCount(20);
-    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await expect(unusedCards(page)).toHaveCount(25);
     const pages = routerRequests(mock, 'treasure.inventory')
       .filter((e) => e.data.status === 2)
       .map((e) => e.data.pageNum);
-    expect(pages.slice(0, 4)).toEqual([1, 2, 2, 3]);
+    expect(pages.slice(0, 4)).toEqual([1, 2, 3, 3]);
   });
 
   test('a list that cannot load offers to try again, distinct from an empty one', async ({ page, mock }) => {
