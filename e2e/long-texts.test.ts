@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import type { MockServer } from '../mock-server/server';
 import { TREASURE_POOL } from '../mock-server/world/treasure';
 import { openHome, tourSeen } from './app';
