@@ -491,13 +491,14 @@ test.describe('guide tour', () => {
     const next = page.getByRole('button', { name: 'Next' });
     await expect(next).toHaveCSS('background-color', 'rgb(57, 214, 154)');
     await expect(next).toHaveCSS('color', 'rgb(9, 40, 30)');
+    // Skip stands beside Next under the tooltip, over nothing the tooltip does not cover.
     const skip = await box(page.getByRole('button', { name: 'Skip' }));
-    // The target is in the upper half: Skip waits above the tab bar, clear of it.
-    expect(skip.y + skip.height).toBe(844 - 76 - 16);
-    expect(skip.x + skip.width).toBe(390 - 16);
+    const nextBox = await box(next);
+    expect(skip.y + skip.height / 2).toBeCloseTo(nextBox.y + nextBox.height / 2, 0);
+    expect(skip.x + skip.width).toBeLessThanOrEqual(nextBox.x);
 
-    // The tooltip floats up and down for as long as it shows.
-    await next.click({ force: true });
+    // The tooltip floats; Next holds still, so it takes a tap like any button.
+    await next.click();
     await expect(step('Your coins show here')).toHaveCount(0);
     await expect(step('Cash out in the Wallet')).toBeVisible();
     const wallet = await box(page.getByTestId('tour-wallet'));

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { Fragment, useState, type ReactNode } from 'react';
 import { MinniGameWidget, openGameWebview } from '@/features/minigame';
 import { openPrizeSpinPage } from '@/features/prize';
 import { profileLogic } from '@/features/profile';
@@ -68,7 +68,7 @@ export function RewardsExtras() {
                 }}
               >
                 <KVAsset assetPath={tile.art} width={180 * dw} height={180 * dw} fit="contain" />
-                <span className={styles.tileLabel}>{tile.label}</span>
+                <span className={styles.tileLabel}>{breakableWords(tile.label)}</span>
               </button>
             ))}
             <MiniGameTile expanded={expanded} artSize={180 * dw} />
@@ -102,3 +102,14 @@ const MiniGameTile = observer(function MiniGameTile({
     </button>
   );
 });
+
+/** A joined name such as "TreasureHunt" may break between its words where the tile is narrow. */
+function breakableWords(label: string): ReactNode {
+  const parts = label.split(/(?<=[a-z])(?=[A-Z])/);
+  return parts.map((part, i) => (
+    <Fragment key={i}>
+      {i > 0 && <wbr />}
+      {part}
+    </Fragment>
+  ));
+}

@@ -3,6 +3,7 @@ import { useRouteContext } from '@/core/navigation';
 import { describeError } from '@/core/describe-error';
 import { debugLog } from '@/core/log';
 import { SharedUtil } from '@/core/storage/shared-util';
+import { EasyLoadingUntil } from '@/core/util/easy-loading-until';
 import { useS } from '@/l10n';
 import type { SparksEntity } from '@/model/sparks';
 import { vibration } from '@/platform/vibration';
@@ -18,8 +19,15 @@ import { GeneralButton, IconButton } from '@/ui/components/buttons';
 import { PluginsAssetImage } from '@/ui/components/images';
 import { KVIllustrations } from '@/ui/kit';
 import { useScreenUnits } from '@/ui/screen';
-import { createDailyReminder } from './calendar-reminder';
+import { KorvaneColors } from '@/ui/theme';
+import { createDailyReminder, type AddCalendarEventStatus } from './calendar-reminder';
 import styles from './EverydaySparksPage.module.css';
+
+const REMINDER_OUTCOME: Record<AddCalendarEventStatus, string> = {
+  success: 'Reminder added to your calendar',
+  permissionDenied: 'Allow calendar access to add the reminder',
+  failed: 'The reminder could not be added. Please try again.',
+};
 
 export interface EverydaySparksPageProps {
   /** The chain's figures, the streak already counting today's spark. */
@@ -103,6 +111,12 @@ export function EverydaySparksPage({ sparks, onClose }: EverydaySparksPageProps)
     );
   };
 
+  // The calendar adds its event out of sight: the user is told how it went.
+  const addReminder = async () => {
+    const status = await createDailyReminder();
+    EasyLoadingUntil.showToast(REMINDER_OUTCOME[status]);
+  };
+
   const keepPlaying = () => {
     if (leaving.current) return;
     leaving.current = true;
@@ -140,7 +154,7 @@ export function EverydaySparksPage({ sparks, onClose }: EverydaySparksPageProps)
           <IconButton
             className={styles.calendar}
             label="Add a daily reminder"
-            onClick={() => void createDailyReminder()}
+            onClick={() => void addReminder()}
             data-testid="spark-calendar"
           >
             <PluginsAssetImage
@@ -178,7 +192,12 @@ export function EverydaySparksPage({ sparks, onClose }: EverydaySparksPageProps)
         </section>
         <p className={styles.warning}>{s.If_there_is_no_continuous_light_up}</p>
         <div className={styles.keepPlaying}>
-          <GeneralButton onTap={keepPlaying} label={s.Keep_playing} bgColor="#39D69A" />
+          <GeneralButton
+            onTap={keepPlaying}
+            label={s.Keep_playing}
+            bgColor="#39D69A"
+            color={KorvaneColors.onPrimary}
+          />
         </div>
       </div>
       {showReminder && (
@@ -193,7 +212,8 @@ export function EverydaySparksPage({ sparks, onClose }: EverydaySparksPageProps)
               />
             </span>
           </div>
-          <AnimationHandWidget onTap={closeReminder} top={250 * units.dh} left={200 * units.dw} />
+          {/* Under the bubble, its finger on the calendar button: it covers neither text nor button. */}
+          <AnimationHandWidget onTap={closeReminder} top={380 * units.dh} left={150 * units.dw} />
         </div>
       )}
     </div>

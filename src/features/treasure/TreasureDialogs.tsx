@@ -101,7 +101,11 @@ export function getLuckyTreasureGiftItem(left: string, right: string): ReactNode
 /** The body of the "Rules" dialog: the game's rules and the odds of every reward of the pool. */
 export function getLuckyTreasureCenterDialog(pool: readonly RewardTypeInfoEntity[]): ReactNode {
   return (
-    <div className={styles.rules} style={{ width: w(800), height: w(900), padding: `0 ${w(20)}` }}>
+    <div
+      className={styles.rules}
+      style={{ width: w(800), padding: `0 ${w(20)}` }}
+      data-testid="treasure-rules"
+    >
       <div style={{ height: h(8) }} />
       <h3 className={styles.rulesHeading} style={TextStyleUtil.lilitaOnefontStyle(sp(48))}>
         {S.current.Game_Rules}

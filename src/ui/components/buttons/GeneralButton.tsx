@@ -7,6 +7,8 @@ export interface GeneralButtonProps {
   label: string;
   /** Fill; black when absent. */
   bgColor?: string;
+  /** The label's colour; white when absent (a light fill needs a dark one). */
+  color?: string;
   /** Design units of width; 660 when absent. */
   width?: number;
   /** Design units of height; 140 when absent. */
@@ -18,12 +20,16 @@ export function GeneralButton({
   onTap,
   label,
   bgColor = '#000000',
+  color,
   width = 660,
   height = 140,
 }: GeneralButtonProps) {
   return (
     <AnimatedInteractiveWidget onTap={onTap}>
-      <div className={styles.pill} style={{ width: w(width), height: h(height), background: bgColor }}>
+      <div
+        className={styles.pill}
+        style={{ width: w(width), height: h(height), background: bgColor, ...(color ? { color } : {}) }}
+      >
         {label}
       </div>
     </AnimatedInteractiveWidget>

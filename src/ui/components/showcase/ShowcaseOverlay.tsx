@@ -33,7 +33,8 @@ export function ShowcaseOverlay({ target, description, onNext, onSkip }: Showcas
   const arrow = (
     <div
       className={[styles.arrow, below ? styles.arrowUp : styles.arrowDown].join(' ')}
-      style={{ marginLeft: place?.arrowLeft ?? 0 }}
+      // Half the arrow's 16 px to the left: its tip stands at arrowLeft.
+      style={{ marginLeft: (place?.arrowLeft ?? 0) - 8 }}
       aria-hidden
     />
   );
@@ -59,7 +60,18 @@ export function ShowcaseOverlay({ target, description, onNext, onSkip }: Showcas
           <div className={styles.tooltip} onClick={hold}>
             {description}
           </div>
+          {/* Beside Next, Skip covers nothing the tooltip does not already; both hold still to be tapped. */}
           <div className={styles.actions}>
+            <button
+              type="button"
+              className={styles.skip}
+              onClick={(e) => {
+                e.stopPropagation();
+                onSkip();
+              }}
+            >
+              {s.Skip}
+            </button>
             <button
               type="button"
               className={styles.next}
@@ -74,19 +86,6 @@ export function ShowcaseOverlay({ target, description, onNext, onSkip }: Showcas
           {!below && arrow}
         </div>
       </div>
-      <button
-        type="button"
-        // On the side of the screen away from the target, clear of the top bar's and tab bar's controls.
-        className={[styles.skip, target.top + target.height / 2 < window.innerHeight / 2 && styles.skipLow]
-          .filter(Boolean)
-          .join(' ')}
-        onClick={(e) => {
-          e.stopPropagation();
-          onSkip();
-        }}
-      >
-        {s.Skip}
-      </button>
     </div>
   );
 }

@@ -33,6 +33,10 @@ interface StepProps {
   children: ReactNode;
 }
 
+/** The top bar's and the tab bar's heights, px, with a little room: a step's target stands between them. */
+const TOP_CLEAR = 120;
+const BOTTOM_CLEAR = 92;
+
 function sameBox(a: Box | null, b: Box): boolean {
   return !!a && a.left === b.left && a.top === b.top && a.width === b.width && a.height === b.height;
 }
@@ -61,6 +65,10 @@ const ShowcaseStep = observer(function ShowcaseStep({
       const box = { left: r.left, top: r.top, width: r.width, height: r.height };
       setTarget((old) => (sameBox(old, box) ? old : box));
     };
+    // A target below the tab bar or under the top bar is brought into the clear before it is shown.
+    const r = measured.getBoundingClientRect();
+    if (r.top < TOP_CLEAR || r.bottom > window.innerHeight - BOTTOM_CLEAR)
+      measured.scrollIntoView?.({ block: 'center', inline: 'nearest' });
     measure();
     window.addEventListener('resize', measure);
     window.addEventListener('scroll', measure, true);
