@@ -1,5 +1,6 @@
 import type { Locator } from '@playwright/test';
 import type { MockServer } from '../mock-server/server';
+import { OFFERS, type OfferFixture } from '../mock-server/fixtures/offers';
 import { TREASURE_POOL } from '../mock-server/world/treasure';
 import { openHome, tourSeen } from './app';
 import { expect, test } from './fixtures';
@@ -118,3 +119,39 @@ for (const width of [360, 390]) {
     });
   });
 }
+
+test.describe('offers with names of 10,000 characters', () => {
+  const kept = OFFERS.map((o) => ({ name: o.name, appName: o.appName, subtitle: o.subtitle }));
+  test.beforeEach(() => {
+    for (const offer of OFFERS as OfferFixture[]) {
+      offer.name = `${offer.name}${'W'.repeat(10_000)}`;
+      offer.appName = `${offer.appName}${'W'.repeat(10_000)}`;
+      offer.subtitle = `${offer.subtitle}${'W'.repeat(10_000)}`;
+    }
+  });
+  test.afterEach(() => (OFFERS as OfferFixture[]).forEach((offer, i) => Object.assign(offer, kept[i])));
+
+  for (const width of [360, 390]) {
+    test(`keep them inside the feed's cards and the offer's header at ${width} px`, async ({
+      page,
+      mock,
+    }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await tourSeen(page);
+      await openHome(page, mock);
+      const cards = page.getByTestId('discover-feed').getByTestId('new-games-item');
+      await expect(cards.first()).toBeVisible();
+      await page.screenshot({ path: test.info().outputPath(`feed-${width}.png`) });
+      expect(await spills(cards)).toEqual([]);
+
+      await page
+        .getByRole('button', { name: /Gem Cascade/ })
+        .first()
+        .tap();
+      const header = page.getByTestId('offer-name-card');
+      await expect(header).toBeVisible();
+      await page.screenshot({ path: test.info().outputPath(`offer-${width}.png`) });
+      expect(await spills(header)).toEqual([]);
+    });
+  }
+});
