@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import { historyRow } from '../mock-server/world/offer';
 import { OFFERS } from '../mock-server/fixtures/offers';
 import { openHome, openRoute, routeCount, tourSeen } from './app';
 import { expect, test } from './fixtures';
@@ -173,37 +172,6 @@ test('the proof form takes pictures, warns below its minimum and keeps them when
     [PICTURE, PICTURE],
     [PICTURE, PICTURE],
   ]);
-});
-
-test('the task history pages through every finished task under their dates', async ({ page, mock }) => {
-  const offer = OFFERS.find((o) => o.id === 1001)!;
-  const progress = mock.world.offerProgress(offer.id);
-  const day = Date.UTC(2026, 4, 1, 12);
-  for (let i = 0; i < 25; i++) {
-    progress.history.push({
-      ...historyRow(offer.tasks[0]!, day - (i >> 3) * 86_400_000, 'COMPLETED'),
-      taskTitle: `Step ${i + 1}`,
-    });
-  }
-  await hook(page, 'offerFlows', (flows, id) => flows.openHistory(id), offer.offerId);
-  const list = page.getByTestId('history-list');
-  await expect(list.getByText('Step 1', { exact: true })).toBeVisible();
-  await page.screenshot({ path: 'test-results/offer-flows/history.png' });
-  await expect(list.getByTestId('history-row')).toHaveCount(20);
-  await list.getByText('Step 20', { exact: true }).scrollIntoViewIfNeeded();
-  await expect(list.getByTestId('history-row')).toHaveCount(25);
-  await expect(list.getByTestId('history-date')).toHaveCount(4);
-  expect(routerRequests(mock, 'game.app.task.history').map((e) => e.data.pageNum)).toEqual([1, 2]);
-});
-
-test('a failed history load says so and loads on trying again', async ({ page, mock }) => {
-  mock.setReply('game.app.task.history', { code: 0, message: '', data: null });
-  await hook(page, 'offerFlows', (flows) => flows.openHistory('OF1002'));
-  await expect(page.getByText('We couldn’t load the task history.', { exact: false })).toBeVisible();
-  await page.screenshot({ path: 'test-results/offer-flows/history-failed.png' });
-  mock.clearOverrides();
-  await page.getByRole('button', { name: 'Try again' }).tap();
-  await expect(page.getByTestId('history-row').first()).toBeVisible();
 });
 
 test('sharing an offer hands the share text with the store address to the share sheet', async ({ page }) => {

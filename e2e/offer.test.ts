@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openHome, openRoute, presetPreference, topPage, tourSeen } from './app';
+import { historyRow } from '../mock-server/world/offer';
+import { OFFERS } from '../mock-server/fixtures/offers';
+import {
+  openHome,
+  openRoute,
+  presetPreference,
+  pullDown as pullListDown,
+  swipeUp,
+  topPage,
+  tourSeen,
+} from './app';
 import { routerRequests, settle, uploads } from './server-log';
 import { hook } from './test-hook';
 
@@ -250,4 +260,74 @@ test('a failed load offers to try again, and a guest sees the lock over the task
   await expect(offerPage(page).getByTestId('offer-task')).toHaveCount(5);
   await expect(offerPage(page).getByTestId('offer-lock')).toContainText('sign in with your Google Account');
   await shot(page, 'guest');
+});
+
+/** The offer detail of a feed card, as a user opens it, then its full history by "More". */
+async function openHistoryFromFeed(page: Page, name: string) {
+  await page.getByRole('heading', { name, exact: true }).first().tap();
+  const detail = page.getByTestId('offer-info-page');
+  await detail.getByRole('button', { name: 'More', exact: true }).tap();
+  await expect(page.getByTestId('history-page')).toBeVisible();
+}
+
+test('the task history shows the first 20 finished tasks under their dates; a pull loads them again', async ({
+  page,
+  mock,
+}) => {
+  await googleUser(page);
+  await openHome(page, mock);
+  const offer = OFFERS.find((o) => o.id === 1001)!;
+  const progress = mock.world.offerProgress(offer.id);
+  const day = Date.UTC(2026, 4, 1, 12);
+  for (let i = 0; i < 25; i++) {
+    progress.history.push({
+      ...historyRow(offer.tasks[0]!, day - (i >> 3) * 86_400_000, 'COMPLETED'),
+      taskTitle: `Step ${i + 1}`,
+    });
+  }
+  await openHistoryFromFeed(page, offer.name);
+  const list = page.getByTestId('history-list');
+  await expect(list.getByText('Step 1', { exact: true })).toBeVisible();
+  await page.screenshot({ path: 'test-results/offer-flows/history.png' });
+  await expect(list.getByTestId('history-row')).toHaveCount(20);
+  await expect(list.getByTestId('history-date')).toHaveCount(3);
+  const historyLoads = () => routerRequests(mock, 'game.app.task.history').map((e) => e.data);
+  await settle(mock);
+  const loaded = historyLoads().length;
+
+  // Pulling up at the end loads nothing more.
+  await list.getByText('Step 20', { exact: true }).scrollIntoViewIfNeeded();
+  await swipeUp(page, list);
+  await settle(mock);
+  expect(historyLoads()).toHaveLength(loaded);
+  await expect(list.getByTestId('history-row')).toHaveCount(20);
+
+  // Pulling down at the top loads the first page again, with what finished since.
+  progress.history.unshift({ ...historyRow(offer.tasks[0]!, day, 'COMPLETED'), taskTitle: 'Step 0' });
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  await pullListDown(page, list);
+  await expect(list.getByText('Step 0', { exact: true })).toBeVisible();
+  await expect(list.getByTestId('history-row')).toHaveCount(20);
+  expect(historyLoads().slice(loaded - 1)).toEqual(
+    Array(2).fill({ pageNum: 1, pageSize: 20, offerId: offer.offerId }),
+  );
+});
+
+test('a failed history load says so and loads on trying again', async ({ page, mock }) => {
+  await googleUser(page);
+  await openHome(page, mock);
+  const offer = OFFERS.find((o) => o.id === 1001)!;
+  const progress = mock.world.offerProgress(offer.id);
+  for (let i = 0; i < 3; i++)
+    progress.history.push(historyRow(offer.tasks[0]!, Date.UTC(2026, 4, 1), 'COMPLETED'));
+  await page.getByRole('heading', { name: offer.name, exact: true }).first().tap();
+  const detail = page.getByTestId('offer-info-page');
+  await expect(detail.getByRole('button', { name: 'More', exact: true })).toBeVisible();
+  mock.setReply('game.app.task.history', { code: 0, message: '', data: null });
+  await detail.getByRole('button', { name: 'More', exact: true }).tap();
+  await expect(page.getByText('We couldn’t load the task history.', { exact: false })).toBeVisible();
+  await page.screenshot({ path: 'test-results/offer-flows/history-failed.png' });
+  mock.clearOverrides();
+  await page.getByRole('button', { name: 'Try again' }).tap();
+  await expect(page.getByTestId('history-row').first()).toBeVisible();
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, type UIEvent } from 'react';
+import { useEffect } from 'react';
 import { navigator } from '@/core/navigation/navigator-store';
 import { Get } from '@/core/registry';
 import { useController } from '@/core/registry/use-controller';
@@ -9,14 +9,11 @@ import type { OfferHistoryContent } from '@/model/offer-action';
 import { AppBarCustom } from '@/ui/components/app-bar';
 import { PluginsAssetImage } from '@/ui/components/images';
 import { LoadFailedWidget } from '@/ui/components/load-failed';
-import { OfferLoadingPlaceholder } from '@/ui/components/offer-loading-placeholder';
+import { RefreshScroller } from '@/ui/components/refresh-list';
 import { KVDetailIcon } from '@/ui/icons';
 import { h, sp, w } from '@/ui/screen';
 import { MoreHistoryTaskLogic } from './more-history-task-logic';
 import styles from './HistoryTaskListPage.module.css';
-
-/** Starts the next page this close (px) to the end of the list. */
-const NEAR_END_PX = 120;
 
 function coinText(points: string): string {
   return /^\d+$/.test(points.trim()) ? CoinsUntil.coinUnitConversion(Number(points)) : points;
@@ -64,31 +61,24 @@ function HistoryRow({ row, heading, first }: { row: OfferHistoryContent; heading
   );
 }
 
-/** Every completed task of one offer, under their dates, loaded page by page as the list scrolls. */
+/**
+ * The completed tasks of one offer under their dates: the first page, loaded as the list first shows and
+ * again on each pull-down. Pulling up loads nothing more.
+ */
 export const HistoryTaskListPage = observer(function HistoryTaskListPage({ offerId }: { offerId: string }) {
   const logic = useController(MoreHistoryTaskLogic, () => new MoreHistoryTaskLogic());
   useEffect(() => void logic.getTaskHistoryList(offerId), [logic, offerId]);
   useEffect(() => () => void Get.delete(MoreHistoryTaskLogic), []);
-
-  const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    const list = event.currentTarget;
-    if (list.scrollHeight - list.scrollTop - list.clientHeight < NEAR_END_PX) void logic.loadMore();
-  };
+  const reload = () => void logic.getTaskHistoryList(offerId);
 
   let body;
   if (logic.load === 'loading') {
-    body = (
-      <div className={styles.centre} data-testid="history-loading">
-        <OfferLoadingPlaceholder width={160} height={104} showLabel animated />
-      </div>
-    );
+    // The pull indicator above says a load runs.
+    body = <div data-testid="history-loading" />;
   } else if (logic.load === 'failed') {
     body = (
       <div className={styles.centre}>
-        <LoadFailedWidget
-          text="We couldn’t load the task history. Check your connection."
-          onRetry={() => void logic.getTaskHistoryList(offerId)}
-        />
+        <LoadFailedWidget text="We couldn’t load the task history. Check your connection." onRetry={reload} />
       </div>
     );
   } else if (logic.rows.length === 0) {
@@ -103,7 +93,7 @@ export const HistoryTaskListPage = observer(function HistoryTaskListPage({ offer
     );
   } else {
     body = (
-      <div className={styles.list} data-testid="history-list" onScroll={onScroll}>
+      <div data-testid="history-rows">
         {logic.rows.map((row, index) => (
           <HistoryRow
             key={index}
@@ -112,14 +102,6 @@ export const HistoryTaskListPage = observer(function HistoryTaskListPage({ offer
             heading={index === 0 || row.taskDate !== logic.rows[index - 1]!.taskDate}
           />
         ))}
-        <div className={styles.footer} style={{ fontSize: sp(38), padding: `0 0 ${h(60)}` }}>
-          {logic.loadingMore ? <OfferLoadingPlaceholder width={160} height={104} showLabel animated /> : null}
-          {logic.moreFailed ? (
-            <button type="button" className={styles.retryMore} onClick={() => void logic.loadMore()}>
-              Couldn’t load more. Try again
-            </button>
-          ) : null}
-        </div>
       </div>
     );
   }
@@ -127,7 +109,14 @@ export const HistoryTaskListPage = observer(function HistoryTaskListPage({ offer
   return (
     <div className={styles.page} data-testid="history-page">
       <AppBarCustom title={S.current.History} backgroundColor="#ffffff" />
-      {body}
+      <RefreshScroller
+        indicator={logic.indicator}
+        onRefresh={reload}
+        className={styles.list}
+        testId="history-list"
+      >
+        {body}
+      </RefreshScroller>
     </div>
   );
 });

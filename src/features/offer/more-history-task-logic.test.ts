@@ -8,22 +8,27 @@ const page = (from: number, count: number, lastPage: boolean) =>
 const titles = (logic: MoreHistoryTaskLogic) => logic.rows.map((row) => row.taskTitle);
 
 describe('the full task history', () => {
-  it('asks for page 1 of 20 with the public offer id, then pages on until the last page', async () => {
-    const sent = stubRouter({
-      'game.app.task.history': (envelope) =>
-        envelope.data.pageNum === 1 ? page(1, 20, false) : page(21, 5, true),
-    });
+  it('asks for page 1 of 20 with the public offer id and keeps to it', async () => {
+    const sent = stubRouter({ 'game.app.task.history': page(1, 20, false) });
     const logic = new MoreHistoryTaskLogic();
     await logic.getTaskHistoryList('of-7');
     expect(logic.load).toBe('ready');
-    await logic.loadMore();
-    await logic.loadMore();
-    expect(titles(logic)).toHaveLength(25);
-    expect(titles(logic).at(-1)).toBe('Task 25');
-    expect(sent.map((e) => e.data)).toEqual([
-      { pageNum: 1, pageSize: 20, offerId: 'of-7' },
-      { pageNum: 2, pageSize: 20, offerId: 'of-7' },
-    ]);
+    expect(titles(logic)).toHaveLength(20);
+    expect(sent.map((e) => e.data)).toEqual([{ pageNum: 1, pageSize: 20, offerId: 'of-7' }]);
+  });
+
+  it('shows its refresh while a load runs and ends it whatever the answer', async () => {
+    let release: (answer: ReturnType<typeof okReply>) => void = () => {};
+    const sent = stubRouter({
+      'game.app.task.history': () => new Promise((resolve) => (release = resolve)),
+    });
+    const logic = new MoreHistoryTaskLogic();
+    const first = logic.getTaskHistoryList('of-7');
+    expect(logic.indicator.refreshing).toBe(true);
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    release(reply(0, null));
+    await first;
+    expect([logic.indicator.refreshing, logic.load]).toEqual([false, 'failed']);
   });
 
   it('reads the rows whatever the code', async () => {
@@ -47,19 +52,6 @@ describe('the full task history', () => {
     expect(logic.load).toBe('ready');
     expect(titles(logic)).toHaveLength(3);
     answers = [];
-  });
-
-  it('a later page that fails keeps the rows and can be asked for again', async () => {
-    const answers = [page(1, 20, false), OFFLINE, page(21, 1, true)];
-    stubRouter({ 'game.app.task.history': () => answers.shift()! });
-    const logic = new MoreHistoryTaskLogic();
-    await logic.getTaskHistoryList('of-7');
-    await logic.loadMore();
-    expect(logic.moreFailed).toBe(true);
-    expect(titles(logic)).toHaveLength(20);
-    await logic.loadMore();
-    expect(logic.moreFailed).toBe(false);
-    expect(titles(logic)).toHaveLength(21);
   });
 
   it('a refresh empties the list first and drops an older answer', async () => {

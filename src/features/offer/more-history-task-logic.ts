@@ -3,6 +3,7 @@ import { DioRequestApi } from '@/api';
 import { describeError } from '@/core/describe-error';
 import { debugLog } from '@/core/log';
 import type { OfferHistoryContent } from '@/model/offer-action';
+import { RefreshIndicator } from '@/ui/components/refresh-list';
 
 type HistoryApi = Pick<typeof DioRequestApi, 'offerTaskHistory'>;
 
@@ -13,17 +14,14 @@ export interface MoreHistoryState {
   offerId: string;
 }
 
-/** The full task history of one offer, page by page. */
+/** The task history of one offer: its first page, loaded again on each pull-down. */
 export class MoreHistoryTaskLogic {
   rows: OfferHistoryContent[] = [];
-  /** The first page's load; a failure shows with a way to try again. */
+  /** The last load; a failure shows with a way to try again. */
   load: HistoryLoad = 'loading';
-  /** A later page failed: the rows stay and the next page can be asked for again. */
-  moreFailed = false;
-  loadingMore = false;
-  lastPage = false;
   state: MoreHistoryState = { offerId: '' };
-  private page = 1;
+  /** The list's pull-to-refresh: shown from the first load on, and while each pull-down loads. */
+  readonly indicator = new RefreshIndicator();
   /** Answers of an older load are dropped. */
   private generation = 0;
 
@@ -31,9 +29,6 @@ export class MoreHistoryTaskLogic {
     makeObservable<MoreHistoryTaskLogic, 'apply'>(this, {
       rows: observableShallow,
       load: observable,
-      moreFailed: observable,
-      loadingMore: observable,
-      lastPage: observable,
       apply: action,
     });
   }
@@ -45,44 +40,18 @@ export class MoreHistoryTaskLogic {
       this.rows = [];
       this.state = { offerId };
       this.load = 'loading';
-      this.moreFailed = false;
-      this.loadingMore = false;
-      this.lastPage = false;
-      this.page = 1;
+      this.indicator.beginRefresh();
     });
-    const page = await this.fetch(offerId, 1);
+    const page = await this.fetch(offerId);
     if (generation !== this.generation) return;
     this.apply(() => {
+      this.indicator.refreshCompleted();
       if (!page) {
         this.load = 'failed';
         return;
       }
       this.rows = page.content;
-      this.lastPage = page.lastPage;
       this.load = 'ready';
-    });
-  }
-
-  /** Appends the next page; nothing once the last page is in, or while one is on its way. */
-  async loadMore(): Promise<void> {
-    if (this.load !== 'ready' || this.lastPage || this.loadingMore) return;
-    const generation = this.generation;
-    const next = this.page + 1;
-    this.apply(() => {
-      this.loadingMore = true;
-      this.moreFailed = false;
-    });
-    const page = await this.fetch(this.state.offerId, next);
-    if (generation !== this.generation) return;
-    this.apply(() => {
-      this.loadingMore = false;
-      if (!page) {
-        this.moreFailed = true;
-        return;
-      }
-      this.page = next;
-      this.rows = [...this.rows, ...page.content];
-      this.lastPage = page.lastPage || page.content.length === 0;
     });
   }
 
@@ -90,9 +59,9 @@ export class MoreHistoryTaskLogic {
     change();
   }
 
-  private async fetch(offerId: string, pageNum: number) {
+  private async fetch(offerId: string) {
     try {
-      const result = await this.api.offerTaskHistory(pageNum, offerId);
+      const result = await this.api.offerTaskHistory(1, offerId);
       return result.ok ? result.value : null;
     } catch (error) {
       debugLog('task history not loaded', describeError(error));
