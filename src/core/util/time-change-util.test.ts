@@ -42,6 +42,14 @@ describe('TimeChangeUtil', () => {
     );
   });
 
+  it.each([
+    ['the first second of a year', local(2027, 0, 1, 0, 0, 0), 'January 01, 2027 00:00:00'],
+    ['the last second of a year', local(2026, 11, 31, 23, 59, 59), 'December 31, 2026 23:59:59'],
+    ['a two-digit day in the afternoon', local(2026, 8, 18, 17, 45, 3), 'September 18, 2026 17:45:03'],
+  ])('formats %s with the month in words and every field in two digits', (_name, date, text) => {
+    expect(TimeChangeUtil.formatTimestampToYMDHM(date.getTime())).toBe(text);
+  });
+
   // 0 is what a missing time reads as; 1e20 ms is past the last date a clock can hold.
   it.each([
     ['no time', null],

@@ -1,12 +1,25 @@
-import { format } from 'date-fns';
-import { enUS } from 'date-fns/locale';
-
 /** Timestamps above this are milliseconds; anything else is seconds. */
 const LARGEST_SECONDS = 9_999_999_999;
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 /** Modulo that never gives a negative value. */
 const mod = (a: number, b: number) => ((a % b) + b) % b;
+
+/** English month names: the app's texts are English, and a date library would weigh on the first download. */
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
 
 /** Time texts shared by the activities, the reward records and the discover feed. All in local time. */
 export class TimeChangeUtil {
@@ -44,7 +57,8 @@ export class TimeChangeUtil {
     if (ms === null || ms === undefined || !(ms > 0)) return '';
     const date = new Date(ms);
     if (Number.isNaN(date.getTime())) return '';
-    return format(date, 'MMMM dd, yyyy HH:mm:ss', { locale: enUS });
+    const day = `${MONTHS[date.getMonth()]} ${pad2(date.getDate())}, ${date.getFullYear()}`;
+    return `${day} ${pad2(date.getHours())}:${pad2(date.getMinutes())}:${pad2(date.getSeconds())}`;
   }
 }
 
