@@ -426,6 +426,8 @@ const bench: Bench = async () => {
   const releaseDir = mkdtempSync(join(tmpdir(), 'dobranta-release-'));
   const timedDir = mkdtempSync(join(tmpdir(), 'dobranta-timed-'));
   const mock = await startMockServer({ port: 0 });
+  // A returning user who was offered today's spark already: its daily dialog is not part of start-up.
+  mock.world.sparks.promptedOn = mock.world.today();
   try {
     const releaseChunks = await buildApp(releaseDir, 'production');
     const entry = entryChunks(releaseChunks);
