@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { homeTab, openHome, routeCount, routes, tourSeen } from './app';
+import { homeTab, openHome, routeCount, routes, swipeUp, tourSeen } from './app';
 import { expect, test } from './fixtures';
 import { routerRequests, sentCount, settle } from './server-log';
 import { analyticsEvents, hook } from './test-hook';
@@ -126,6 +126,63 @@ test.describe('home screen', () => {
     expect(
       (await analyticsEvents(page)).filter((n) => n.startsWith('page_') || n === 'event_playing'),
     ).toEqual(shown);
+  });
+
+  test('every tab keeps its state while another shows; a hidden tab draws nothing', async ({
+    page,
+    mock,
+  }) => {
+    await tourSeen(page);
+    await openHome(page, mock);
+    const feed = page.getByTestId('discover-feed');
+    const extras = feed.getByRole('button', { name: /Rewards & Extras/ });
+    await extras.tap();
+    await expect(extras).toHaveAttribute('aria-expanded', 'true');
+    await swipeUp(page, feed, 500);
+    await expect.poll(() => feed.evaluate((el) => el.scrollTop)).toBeGreaterThan(200);
+    await page.waitForTimeout(500);
+    const scrolled = await feed.evaluate((el) => el.scrollTop);
+    await page.screenshot({ path: test.info().outputPath('earn-scrolled.png') });
+    const firstOffer = sentCount(mock, 'game.app.first.offer');
+    const feedLoads = sentCount(mock, 'game.app.offer');
+
+    await homeTab(page, 'Games').tap();
+    const games = page.getByTestId('category-page');
+    const arcade = games.getByRole('group', { name: 'Categories' }).getByRole('button', { name: 'Arcade' });
+    await arcade.tap();
+    await expect(arcade).toHaveAttribute('aria-pressed', 'true');
+    // The Earn tab is kept out of sight: none of its animations runs.
+    const runningIn = (tab: number) =>
+      page.evaluate(
+        (t) =>
+          document
+            .getAnimations()
+            .filter((a) => a.playState === 'running')
+            .filter((a) => {
+              const target = (a.effect as KeyframeEffect | null)?.target;
+              return target instanceof Element && target.closest(`[data-tab="${t}"]`) !== null;
+            }).length,
+        tab,
+      );
+    await expect(page.locator('[data-tab="0"]')).toBeHidden();
+    expect(await runningIn(0)).toBe(0);
+
+    await homeTab(page, 'Wallet').tap();
+    await expect(page.getByTestId('wallet-cash')).toHaveText('$1.25');
+    await homeTab(page, 'Earn').tap();
+    await expect(extras).toHaveAttribute('aria-expanded', 'true');
+    // Showing the tab reloads its feed; the feed's own start does not run again.
+    await expect.poll(() => sentCount(mock, 'game.app.offer')).toBeGreaterThan(feedLoads);
+    await settle(mock);
+    await expect(feed.getByTestId('refresh-indicator')).not.toHaveAttribute('data-refreshing');
+    await page.waitForTimeout(300);
+    expect(await feed.evaluate((el) => el.scrollTop)).toBe(scrolled);
+    await page.screenshot({ path: test.info().outputPath('earn-again.png') });
+    expect(sentCount(mock, 'game.app.first.offer')).toBe(firstOffer);
+    expect(countOf(await analyticsEvents(page), 'page_discover')).toBe(2);
+
+    await homeTab(page, 'Games').tap();
+    await expect(arcade).toHaveAttribute('aria-pressed', 'true');
   });
 
   test('the first-run tour walks through its three steps once per install', async ({ page, mock }) => {

@@ -6,6 +6,7 @@ import { GlobalInteractionDetector } from '@/app/GlobalInteractionDetector';
 import { navigator, usePopScope, useRouteAware, useRouteContext } from '@/core/navigation';
 import { afterNextFrame, Get } from '@/core/registry';
 import { useS } from '@/l10n';
+import { PartShownContext } from '@/ui/components/animations';
 import { lazyPage } from '@/ui/components/lazy-page';
 import type { LoginPageProps } from '../login/LoginPage';
 import { trackAnalyticsEvent } from '@/services/analytics';
@@ -19,7 +20,7 @@ import { openDailyBonusWindow } from './bubble/daily-bonus-window';
 import { DailyBonusLogic } from './daily-bonus-logic';
 import { HomeGet } from './home-get';
 import { installMiniGameScreens } from './mini-game-screens';
-import { GAMES_TAB, HOME_TABS, TAB_COUNT } from './home-tabs';
+import { HOME_TABS, TAB_COUNT } from './home-tabs';
 import { endTour, nextToWalletStep, runTourCheck, startNewUserFlowLater, TourKeys } from './home-tour';
 import { tabUntilController } from '@/state/home-tabs/tab-until-controller';
 import { CategoryPage } from '@/features/category';
@@ -77,8 +78,9 @@ export const HomePage = observer(function HomePage() {
   const s = useS();
   const [controllers] = useState(registerControllers);
   const [tabIndex, setTabIndex] = useState(0);
-  // The Games tab stays alive once shown, so its chosen category survives a tab switch.
-  const [gamesKept, setGamesKept] = useState(false);
+  // A tab stays alive once shown (hidden while another is current): its scroll, open sections and
+  // loads survive a switch.
+  const [kept, setKept] = useState<ReadonlySet<number>>(() => new Set([0]));
   const current = useRef(0);
   const route = useRouteContext();
 
@@ -90,7 +92,7 @@ export const HomePage = observer(function HomePage() {
       if (!Number.isInteger(index) || index < 0 || index >= TAB_COUNT || index === current.current) return;
       current.current = index;
       setTabIndex(index);
-      if (index === GAMES_TAB) setGamesKept(true);
+      setKept((shown) => (shown.has(index) ? shown : new Set(shown).add(index)));
       const tab = HOME_TABS[index]!;
       trackAnalyticsEvent(tab.shownEvent);
       tab.reload(controllers.event);
@@ -150,41 +152,57 @@ export const HomePage = observer(function HomePage() {
       card,
     );
 
+  // One top bar at a time: a hidden one would hold a second target for the tour's first step.
+  const tabPage = (index: number, current: boolean): ReactNode => {
+    switch (index) {
+      case 0:
+        return (
+          <DiscoverPage
+            changeTabIndex={changeTabIndex}
+            onBack={refreshData}
+            appBar={
+              current && (
+                <TaskProgressAppBar
+                  onCoins={() => changeTabIndex(3)}
+                  onAvatar={() => changeTabIndex(4)}
+                  onTourSkip={() => changeTabIndex(2)}
+                  showCheckIn={false}
+                />
+              )
+            }
+            guideFastWithdrawals={guideFastWithdrawals}
+          />
+        );
+      case 1:
+        return (
+          <CategoryPage
+            changeTabIndex={changeTabIndex}
+            onBack={refreshData}
+            appBar={current && checkInAppBar}
+          />
+        );
+      case 2:
+        return <EventPage changeTabIndex={changeTabIndex} appBar={current && checkInAppBar} />;
+      case 3:
+        return <WalletPage changeTabIndex={changeTabIndex} />;
+      default:
+        return <ProfilePage sparkTasks={<SparksWeekTaskList dark={false} />} />;
+    }
+  };
+
   return (
     <GlobalInteractionDetector>
       <div className={styles.page} data-testid="home-page">
         <div className={styles.pages}>
-          {tabIndex !== GAMES_TAB && (
-            <div className={styles.tab} key={tabIndex} data-tab={tabIndex}>
-              {tabIndex === 0 && (
-                <DiscoverPage
-                  changeTabIndex={changeTabIndex}
-                  onBack={refreshData}
-                  appBar={
-                    <TaskProgressAppBar
-                      onCoins={() => changeTabIndex(3)}
-                      onAvatar={() => changeTabIndex(4)}
-                      onTourSkip={() => changeTabIndex(2)}
-                      showCheckIn={false}
-                    />
-                  }
-                  guideFastWithdrawals={guideFastWithdrawals}
-                />
-              )}
-              {tabIndex === 2 && <EventPage changeTabIndex={changeTabIndex} appBar={checkInAppBar} />}
-              {tabIndex === 3 && <WalletPage changeTabIndex={changeTabIndex} />}
-              {tabIndex === 4 && <ProfilePage sparkTasks={<SparksWeekTaskList dark={false} />} />}
-            </div>
-          )}
-          {gamesKept && (
-            <div className={styles.tab} data-tab={GAMES_TAB} hidden={tabIndex !== GAMES_TAB}>
-              <CategoryPage
-                changeTabIndex={changeTabIndex}
-                onBack={refreshData}
-                // One top bar at a time: a hidden one would hold a second target for the tour's first step.
-                appBar={tabIndex === GAMES_TAB ? checkInAppBar : null}
-              />
-            </div>
+          {HOME_TABS.map(
+            (_tab, index) =>
+              kept.has(index) && (
+                <div className={styles.tab} key={index} data-tab={index} hidden={index !== tabIndex}>
+                  <PartShownContext.Provider value={index === tabIndex}>
+                    {tabPage(index, index === tabIndex)}
+                  </PartShownContext.Provider>
+                </div>
+              ),
           )}
         </div>
         <div className={styles.bottom}>

@@ -145,6 +145,21 @@ describe('the recommended list', () => {
   });
 });
 
+describe('the refresh indicator', () => {
+  it('shows for a pull, not for a quiet reload, and a pull joining a quiet reload shows until it ends', async () => {
+    stubRouter({ ...around, 'game.app.my.offer': emptyPage, 'game.app.offer': offersPage(0, 3) });
+    const logic = new DiscoverLogic();
+    const seen: boolean[] = [];
+    const quiet = logic.refreshPage({ quiet: true });
+    seen.push(logic.refreshController.refreshing);
+    const pulled = logic.refreshPage();
+    seen.push(logic.refreshController.refreshing);
+    await Promise.all([quiet, pulled]);
+    seen.push(logic.refreshController.refreshing);
+    expect(seen).toEqual([false, true, false]);
+  });
+});
+
 describe('the user’s own offers', () => {
   it.each([
     ['the first page is empty: no row', [emptyPage], 0],

@@ -109,17 +109,21 @@ export class DiscoverLogic {
   }
 
   /** `refreshPage` without its promise: the start callback the feed's cards hand on, one function for all. */
-  readonly refreshSoon = (): void => void this.refreshPage();
+  readonly refreshSoon = (): void => void this.refreshPage({ quiet: true });
 
-  /** Reloads the feed. A refresh asked for while one runs joins it. */
-  refreshPage(): Promise<void> {
+  /**
+   * Reloads the feed. A refresh asked for while one runs joins it. `quiet` is for a reload the user did
+   * not pull for (the tab shown again, an offer started): the list's indicator would push the feed down
+   * under a user who had scrolled it.
+   */
+  refreshPage({ quiet = false }: { quiet?: boolean } = {}): Promise<void> {
+    if (!quiet) this.refreshController.beginRefresh();
     this.pendingRefresh ??= this.runRefresh().finally(() => (this.pendingRefresh = null));
     return this.pendingRefresh;
   }
 
   private async runRefresh(): Promise<void> {
     this.generation += 1;
-    this.refreshController.beginRefresh();
     try {
       const tabs = tabUntilController();
       void tabs.appQuestionnaire();

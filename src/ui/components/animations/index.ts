@@ -9,6 +9,12 @@ export {
 } from './ProgressBarWithLabel';
 export { WaggingImageWidget, type WaggingImageWidgetProps } from './WaggingImageWidget';
 export { AnimationHandWidget, type AnimationHandWidgetProps } from './AnimationHandWidget';
-export { prefersReducedMotion, useMotionAllowed, usePageVisible, useReducedMotion } from './motion';
+export {
+  PartShownContext,
+  prefersReducedMotion,
+  useMotionAllowed,
+  usePageVisible,
+  useReducedMotion,
+} from './motion';
 export { decorationGate, useDecorationRef, useDecorationStill } from './decoration';
 export { LineMarquee, type LineMarqueeProps } from './LineMarquee';

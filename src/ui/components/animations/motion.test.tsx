@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { NavigatorStore, RouteContext, type AppRoute } from '@/core/navigation';
-import { usePageVisible } from './motion';
+import { PartShownContext, usePageVisible } from './motion';
 
 function Probe() {
   return <span>{usePageVisible() ? 'shown' : 'hidden'}</span>;
@@ -52,5 +52,17 @@ describe('page visibility for animations', () => {
     act(() => void document.dispatchEvent(new Event('visibilitychange')));
     expect(screen.getByText('hidden')).toBeInTheDocument();
     state.mockRestore();
+  });
+
+  it('hides inside a part kept but not shown, and shows again with it', () => {
+    const view = (shown: boolean) => (
+      <PartShownContext.Provider value={shown}>
+        <Probe />
+      </PartShownContext.Provider>
+    );
+    const { rerender } = render(view(false));
+    expect(screen.getByText('hidden')).toBeInTheDocument();
+    rerender(view(true));
+    expect(screen.getByText('shown')).toBeInTheDocument();
   });
 });

@@ -1,5 +1,5 @@
 import { reaction } from 'mobx';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { useRouteContext } from '@/core/navigation';
 import { reducedMotion } from '@/platform/reduced-motion';
 
@@ -46,14 +46,18 @@ function useRouteVisible(): boolean {
   return visible;
 }
 
+/** False inside a part of a page that is kept but not shown, as a home tab while another is current. */
+export const PartShownContext = createContext(true);
+
 /**
- * False while the caller's page is hidden: the app in the background or another tab, or its route
- * covered by a page above it.
+ * False while the caller's page is hidden: the app in the background or another tab, its route
+ * covered by a page above it, or the caller inside a part of it that is not shown.
  */
 export function usePageVisible(): boolean {
   const documentShown = useSyncExternalStore(subscribeVisibility, documentVisible, () => true);
   const routeShown = useRouteVisible();
-  return documentShown && routeShown;
+  const partShown = useContext(PartShownContext);
+  return documentShown && routeShown && partShown;
 }
 
 /** Motion runs only when it is allowed and the page is shown. */
