@@ -75,6 +75,9 @@ test.describe('web mini game', () => {
     await expect.poll(() => sentCount(mock, 'app.h5game.stay.claim')).toBe(1);
     expect(mock.world.user.coins).toBe(coins + 200);
     await expect(page.getByTestId('mini-game-card')).toContainText('/20:00');
+    // The top bar shows what the claim paid into.
+    expect(coins).toBe(12_500);
+    await expect(page.getByTestId('coin-balance')).toHaveText('12.7K');
 
     // A second visit with nothing new to claim reports and asks nothing.
     await tile.tap();

@@ -75,6 +75,8 @@ test('a board opens its detail, its tasks open their offers and its reward claim
   await expect(page.getByTestId('coins-get-dialog')).toContainText('1500');
   await expect(page.getByTestId('event-detail-page').getByRole('button', { name: 'Claimed' })).toBeDisabled();
   expect(sentCount(mock, 'mirask.claim')).toBe(1);
+  // The tab's list below counts the claimed board without being shown again.
+  await expect(page.getByTestId('quest-progress')).toHaveText('1 / 3 routes complete');
 });
 
 test('each board page shows its own board', async ({ page, mock }) => {

@@ -105,6 +105,8 @@ test('exchanging diamonds changes the balances in the top bar', async ({ page, m
   await page.getByRole('button', { name: 'Exchange' }).last().tap();
   await expect(toast(page, 'Exchange successful')).toBeVisible();
   expect(await page.getByTestId('wallet-coins').textContent()).toBe('13500 / 10000 coins');
+  // The packages count the diamonds left, not those owned before.
+  await expect(packages.first()).toContainText('20 / 10 diamonds');
   expect(sentData(mock, 'app.diamondExchange')).toEqual([{ id: 1 }]);
   await homeTab(page, 'Earn').tap();
   await expect(page.getByTestId('coin-balance')).toHaveText('13.5K');

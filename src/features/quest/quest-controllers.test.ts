@@ -1,10 +1,13 @@
+import { Get } from '@/core/registry';
 import { EventDetailEntity, EventHomeBoards } from '@/model/quest';
 import { OFFLINE, okReply, reply, stubRouter } from '@/test/replies';
 import {
   ActiveController,
   activityNodeEvent,
   boardClaim,
+  EventController,
   EventDetailController,
+  eventController,
   getItemStatus,
   retainFormatHFMTime,
   SEVEN_DAY_WINDOW_MS,
@@ -53,16 +56,19 @@ describe('board reward', () => {
     expect(sent).toEqual([]);
   });
 
-  it('reloads the board before it gives the reward', async () => {
+  it("reloads the board and the Quest tab's count before it gives the reward", async () => {
     const sent = stubRouter({
       'mirask.claim': okReply({ reward: 500 }),
       'mirask.detail': okReply({ boardId: 3, rewardReceived: true }),
+      'mirask.home': okReply({ completedBoards: 1, totalBoards: 3, boards: [] }),
     });
     const controller = new EventDetailController();
     controller.detail = detail({ boardId: 3, claimable: true, claimReward: 500 });
     expect(await controller.getBoardReward(3)).toBe('500');
-    expect(sent.map((e) => e.action)).toEqual(['mirask.claim', 'mirask.detail']);
+    expect(sent.map((e) => e.action).sort()).toEqual(['mirask.claim', 'mirask.detail', 'mirask.home']);
     expect(controller.detail?.rewardReceived).toBe(true);
+    expect(eventController().home?.completedBoards).toBe(1);
+    Get.delete(EventController, 'EventController');
   });
 
   it.each([

@@ -101,7 +101,8 @@ export class EventDetailController {
     try {
       const result = await DioRequestApi.getEventTaskReward(boardId);
       if (!result.ok || result.value === null) return '';
-      await this.loadData(this.detail?.boardId ?? 0);
+      // The Quest tab's list counts the claimed board too.
+      await Promise.all([this.loadData(this.detail?.boardId ?? 0), eventController().loadEvent()]);
       return result.value;
     } catch (error) {
       debugLog('getBoardReward error ', describeError(error));

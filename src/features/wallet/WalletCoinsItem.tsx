@@ -1,3 +1,4 @@
+import { useBlocState } from '@/core/bloc';
 import { EasyLoadingUntil } from '@/core/util/easy-loading-until';
 import { S, useS } from '@/l10n';
 import type { DiamondExchangesDiamondExchanges } from '@/model/wallet';
@@ -14,12 +15,12 @@ import { progressOf } from './wallet-figures';
 import { showShortToast } from './toasts';
 import styles from './WalletSections.module.css';
 
-/** The diamond packages; the diamonds owned are read when the page draws, not followed. */
+/** The diamond packages, each with the diamonds owned, followed as they change (an exchange spends them). */
 export function WalletCoinsItem({ state }: { state: WalletState }) {
   const s = useS();
+  const diamonds = useBlocState(userInfoBloc()).diamondNum;
   const packages = state.diamondExchangesEntity.diamondExchanges;
   if (packages.length === 0) return null;
-  const diamonds = userInfoBloc().state.diamondNum;
   return (
     <section>
       <KorvaneSectionTitle title={s.Coins} />

@@ -6,6 +6,7 @@ import { navigator } from '@/core/navigation/navigator-store';
 import { Get } from '@/core/registry';
 import { isJsonMap, type JsonMap } from '@/model/json-convert';
 import { MinniGameInfo } from '@/model/reward-game';
+import { refreshBalances } from '@/state/balances/user-info-bloc';
 
 /** The server operations of the controller; tests hand in their own. */
 export type TabApi = Pick<
@@ -125,10 +126,11 @@ export class TabUntilController {
     }
   }
 
-  /** Claims the play-time reward; a failure reaches the caller and the record stays. */
+  /** Claims the play-time reward, then shows the balance it paid into; a failure reaches the caller. */
   async minNiGameStayClaim(): Promise<void> {
     const info = valueOrThrow(await this.api.minNiGameStayClaim(), 'mini game claim');
     runInAction(() => (this.miniGameInfo = info));
+    await refreshBalances();
   }
 
   async minNiGameStaList(): Promise<void> {
