@@ -203,6 +203,18 @@ test.describe('prize strip', () => {
   }
 });
 
+for (const [tickets, words] of [
+  [0, '0 chances left'],
+  [1, '1 chance left'],
+  [2, '2 chances left'],
+] as const) {
+  test(`the bubble counts ${tickets} as "${words}"`, async ({ page, mock }) => {
+    mock.world.prize.tickets = tickets;
+    await openPrizeStrip(page, mock);
+    await expect(page.getByTestId('prize-chances')).toHaveText(words);
+  });
+}
+
 test.describe('chance tasks', () => {
   test('sharing earns a chance to collect, and collecting it adds a chance', async ({ page, mock }) => {
     await openPrizeStrip(page, mock);

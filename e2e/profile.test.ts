@@ -23,7 +23,7 @@ test.describe('Me tab', () => {
     await openMe(page, mock);
     await expect(page.getByTestId('profile-user')).toContainText('Player');
     await expect(page.getByTestId('profile-user')).toContainText('UID: 100234');
-    await expect(page.getByTestId('metric-balance')).toContainText('1.25');
+    await expect(page.getByTestId('metric-balance')).toContainText('$1.25');
     await expect(page.getByTestId('metric-level')).toContainText('2');
     await expect(page.getByTestId('metric-streak')).toContainText('3 days');
     await expect(page.getByTestId('invite-card')).toContainText('$0.69 earned  •  5 friends');

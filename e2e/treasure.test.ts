@@ -49,6 +49,9 @@ test('the dig starts, counts down, opens and fills the inventory', async ({ page
 
   await digButton(page).tap();
   await expect(digButton(page).getByRole('timer')).toBeVisible();
+  // As long as the rules say a dig lasts: 12 hours.
+  // Each figure is drawn twice, its outline and its fill.
+  await expect(digButton(page).getByRole('timer')).toHaveText(/^1111:5\d5\d:/);
   await expect(digButton(page)).toBeDisabled();
   await page.screenshot({ path: test.info().outputPath('dig-running.png') });
   expect(await analyticsEvents(page)).toEqual(expect.arrayContaining(['page_treasure', 'treasure_start']));

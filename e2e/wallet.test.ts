@@ -202,8 +202,15 @@ test('a cash-out from tier to records: account, captcha, order, status page', as
   expect(sentCount(mock, 'cash.verificationOrder')).toBe(0);
   await captcha.getByRole('textbox').fill('wrong');
   await captcha.getByRole('button', { name: 'OK' }).tap();
-  await expect(toast(page, 'Verification code error')).toBeVisible();
+  // The toast, and a line in the dialog that stays once the toast has gone, until the user types again.
+  await expect(toast(page, 'Verification code error')).toHaveCount(2);
+  await expect(captcha.getByTestId('captcha-refused')).toHaveText('Verification code error');
   await expect(captcha.getByRole('textbox')).toHaveValue('');
+  await expect(toast(page, 'Verification code error')).toHaveCount(1, { timeout: 6000 });
+  await expect(captcha.getByTestId('captcha-refused')).toBeVisible();
+  await captcha.getByRole('textbox').fill('x');
+  await expect(captcha.getByTestId('captcha-refused')).toHaveCount(0);
+  await captcha.getByRole('textbox').fill('');
   await expect.poll(() => sentCount(mock, 'cash.withdrawalCode')).toBe(2);
 
   await passCaptcha(page, mock);

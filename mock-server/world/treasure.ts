@@ -21,7 +21,8 @@ export interface TreasureState {
   boostUntil: number;
 }
 
-export const DIG_MS = 30 * 60_000;
+/** A dig lasts 12 hours, as the app's rules tell the user. */
+export const DIG_MS = 12 * 60 * 60_000;
 
 export function freshTreasure(start: number): TreasureState {
   const card = (id: number, poolId: number, hoursAgo: number, used: boolean): InventoryCard => ({

@@ -204,6 +204,9 @@ const StripArea = observer(function StripArea({
   );
 });
 
+/** The bubble's words after a count of one; any other count takes the message table's plural. */
+const ONE_CHANCE_LEFT = 'chance left';
+
 const SpinButton = observer(function SpinButton({
   controller,
   onSpin,
@@ -233,7 +236,8 @@ const SpinButton = observer(function SpinButton({
       <div className={styles.chances} data-testid="prize-chances">
         <BubblePainter color="#D81B6A" tailPosition={0.3} />
         <span className={styles.chancesText} style={{ fontSize: sp(36) }}>
-          <span data-testid="prize-chance-count">{controller.tickets}</span> {s.chances_left}
+          <span data-testid="prize-chance-count">{controller.tickets}</span>{' '}
+          {controller.tickets === 1 ? ONE_CHANCE_LEFT : s.chances_left}
         </span>
       </div>
     </div>

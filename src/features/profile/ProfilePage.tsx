@@ -10,6 +10,7 @@ import { trackAnalyticsEvent } from '@/services/analytics';
 import { openLink } from '@/services/launcher';
 import { findLoginBloc } from '@/state/account/login-bloc';
 import { userInfoBloc } from '@/state/balances/user-info-bloc';
+import { walletBloc, type WalletState } from '@/state/wallet/wallet-bloc';
 import { IconButton } from '@/ui/components/buttons';
 import { NetworkImageWidget } from '@/ui/components/images/NetworkImageWidget';
 import { PluginsAssetImage } from '@/ui/components/images/PluginsAssetImage';
@@ -95,11 +96,20 @@ const UserCard = observer(function UserCard() {
   );
 });
 
+/** The cash balance's currency: the payout catalogue's, once it is known; dollars until then. */
+function cashCurrency(wallet: WalletState): string {
+  for (const type of wallet.giftCardData) {
+    for (const tier of type.cashList) if (tier.currency !== '') return tier.currency;
+  }
+  return '$';
+}
+
 const Metrics = observer(function Metrics() {
   const state = useBlocState(userInfoBloc());
+  const currency = cashCurrency(useBlocState(walletBloc()));
   const sparks = profileLogic().sparks;
   const tiles: Array<[string, string, string]> = [
-    ['Balance', KVIllustrations.coinStar, state.amount || '0.00'],
+    ['Balance', KVIllustrations.coinStar, `${currency}${state.amount || '0.00'}`],
     ['Level', KVIllustrations.levelMedal, String(state.userLevel)],
     ['Streak', KVIllustrations.streakFlame, `${sparks.receiveSparkCount} days`],
   ];

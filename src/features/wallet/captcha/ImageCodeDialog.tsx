@@ -15,6 +15,8 @@ import styles from './ImageCodeDialog.module.css';
 /** Longer than any picture's code: a longer text cannot be one. */
 export const MAX_CAPTCHA_LENGTH = 16;
 
+const CODE_REFUSED = 'Verification code error';
+
 /** The captcha every cash order passes: `onVerified` gets the code exactly as typed once the server took it. */
 export function ImageCodeDialog({ onVerified }: { onVerified: (code: string) => void }) {
   const s = useS();
@@ -24,6 +26,8 @@ export function ImageCodeDialog({ onVerified }: { onVerified: (code: string) => 
   const [code, setCode] = useState('');
   const checking = useRef(false);
   const [busy, setBusy] = useState(false);
+  // Stays under the field after the toast has gone, until the user types again.
+  const [refused, setRefused] = useState(false);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => bloc.addGetImageCodeEvent());
@@ -37,7 +41,8 @@ export function ImageCodeDialog({ onVerified }: { onVerified: (code: string) => 
       return;
     }
     if (code.length > MAX_CAPTCHA_LENGTH) {
-      EasyLoadingUntil.showToast('Verification code error');
+      EasyLoadingUntil.showToast(CODE_REFUSED);
+      setRefused(true);
       return;
     }
     checking.current = true;
@@ -50,7 +55,8 @@ export function ImageCodeDialog({ onVerified }: { onVerified: (code: string) => 
         return;
       }
       biEvent('image_verification', { state: 'fail' });
-      EasyLoadingUntil.showToast('Verification code error');
+      EasyLoadingUntil.showToast(CODE_REFUSED);
+      setRefused(true);
       setCode('');
       bloc.addGetImageCodeEvent();
     } catch (error) {
@@ -84,13 +90,21 @@ export function ImageCodeDialog({ onVerified }: { onVerified: (code: string) => 
           placeholder={s.Enter_ImageCode}
           maxLength={MAX_CAPTCHA_LENGTH}
           value={code}
-          onChange={(e) => setCode(e.target.value)}
+          onChange={(e) => {
+            setCode(e.target.value);
+            setRefused(false);
+          }}
         />
         <CaptchaPicture url={imageUrl} failed={imageBase64 !== null && imageUrl === null} />
         <IconButton label="New picture" onClick={() => bloc.addGetImageCodeEvent()}>
           <PluginsAssetImage assetPath="images/refresh_image_code.webp" width={24} height={24} />
         </IconButton>
       </div>
+      {refused && (
+        <p className={styles.refused} role="alert" data-testid="captcha-refused">
+          {CODE_REFUSED}
+        </p>
+      )}
       <AnimatedInteractiveWidget onTap={() => void ok()} className={styles.okBox} label={s.OK}>
         <span className={styles.ok} data-busy={busy || undefined}>
           {s.OK}
