@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { homeTab, openHome, openRoute, pullDown, routes, topPage, tourSeen } from './app';
 import { routerRequests, sentCount, settle } from './server-log';
+import { hook } from './test-hook';
 
 const pageNums = (mock: Parameters<typeof sentCount>[0], action: string) =>
   routerRequests(mock, action).map((e) => (e.data as { pageNum: number }).pageNum);
@@ -198,6 +199,45 @@ test.describe('new-user cash-out', () => {
     await expect(task).toHaveCount(0);
     // The feed reloads the task once the page hands back [true].
     await expect.poll(() => sentCount(mock, 'attr.info')).toBeGreaterThan(reloads);
+  });
+
+  test('a starter offer asks a guest for Google sign-in, then usage access, then starts and opens', async ({
+    page,
+    mock,
+  }) => {
+    await tourSeen(page);
+    await openHome(page, mock);
+    await hook(page, 'platform', (api) => api.channel.setScanPermission(false));
+    await feed(page).getByTestId('paypal-card').tap();
+    const task = page.getByTestId('new-user-task-page');
+    await task.getByTestId('starter-offer').first().tap();
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    await page.getByRole('button', { name: 'Google Login' }).tap();
+    await page.getByTestId('google-account-chooser').getByText('ava.reyes@example.com').tap();
+
+    const permission = page.getByTestId('offer-permission-page');
+    await expect(permission.getByTestId('permission-reward')).toHaveText('+300');
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: test.info().outputPath('starter-usage-access.png') });
+    expect(routerRequests(mock, 'game.app.user.start')).toHaveLength(0);
+    await permission.getByRole('button', { name: 'Go To Settings' }).tap();
+    // Back from the system setting with the permission granted.
+    await page.evaluate(() => {
+      const set = (state: string) => {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, value: state });
+        document.dispatchEvent(new Event('visibilitychange'));
+      };
+      set('hidden');
+      set('visible');
+    });
+    await expect(permission).toHaveCount(0);
+    await expect
+      .poll(() => routerRequests(mock, 'game.app.user.start').map((e) => e.data))
+      .toEqual([{ offerId: 1001 }]);
+    await expect
+      .poll(() => hook(page, 'platform', (api) => api.links.launched()))
+      .toEqual(['https://play.google.com/store/apps/details?id=com.harborgames.tiles']);
+    await expect(task).toBeVisible();
   });
 
   test('the one-dollar alert slides in with five minutes left and opens the task page', async ({

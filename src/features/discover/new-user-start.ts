@@ -1,11 +1,10 @@
 import { describeError } from '@/core/describe-error';
 import { debugLog } from '@/core/log';
 import { Get } from '@/core/registry';
-import { OfferInfoLogic } from '@/features/offer';
+import { OfferInfoLogic, openOfferPermissionPage } from '@/features/offer';
 import type { NewUserTaskList } from '@/model/offer-list';
 import { openLink } from '@/services/launcher';
 import { PermissionManager } from '@/services/permissions/permission-manager';
-import { PluginManager } from '@/services/plugin-manager';
 import { discoverLogic } from './discover-logic';
 
 /**
@@ -20,11 +19,11 @@ export interface NewUserStartScreens {
 let screens: NewUserStartScreens = {
   // Until the app hands in its sign-in page, a user not signed in with Google cannot start here.
   signIn: () => debugLog('no sign-in page to start a starter offer'),
-  // Without the permission page, the host's own setting is opened; the user taps GO again after.
-  usageAccess: () => void PluginManager.instance.requestScanAppPermission().catch(() => {}),
+  // Its granted callback goes on with the start; leaving it ends the flow.
+  usageAccess: (onDone) => void openOfferPermissionPage(onDone),
 };
 
-/** The app hands in its sign-in page, the offer area its usage-access page. */
+/** The app hands in its sign-in page. */
 export function setNewUserStartScreens(given: Partial<NewUserStartScreens>): void {
   screens = { ...screens, ...given };
 }
