@@ -271,6 +271,9 @@ test('a deleted account is gone: signing in again makes a new one with the start
   await expect(page.getByTestId('login-page')).toBeVisible();
 
   await signInWithGoogle(page);
+  // The new account has not had today's spark: the feed offers it; back puts it away.
+  await expect(page.getByTestId('sparks-dialog')).toBeVisible();
+  await page.goBack();
   await expectHome(page);
   await expect(page.getByTestId('coin-balance')).toHaveText('12.5K');
   expect(mock.world.user.userId).not.toBe(first);
