@@ -204,3 +204,23 @@ test('a Quest tab whose boards could not be read says so, and one Try again show
   await expect(page.getByTestId('quest-board')).toHaveCount(QUEST_BOARDS.length);
   await expect(page.getByTestId('event-page').getByRole('alert')).toHaveCount(0);
 });
+
+test('a seven-day challenge that could not be read says so, and one Try again shows it', async ({
+  page,
+  mock,
+}) => {
+  mock.forceStatus('sevenDayChallenge.detail', 500);
+  await openQuestTab(page, mock);
+  await page.getByTestId('seven-day-card').tap();
+  const seven = page.getByTestId('seven-day-page');
+  const failed = seven.getByRole('alert');
+  await expect(failed).toContainText('We couldn’t load the challenge.');
+  // No made-up progress ("0/1") and no chest to tap.
+  await expect(seven.getByTestId('seven-completed')).toHaveCount(0);
+  await expect(seven.getByTestId('seven-chest')).toHaveCount(0);
+  mock.clearOverrides();
+  await failed.getByRole('button', { name: 'Try again' }).tap();
+  await expect(seven.getByTestId('seven-countdown')).toBeVisible();
+  await expect(seven.getByTestId('seven-offer').first()).toBeVisible();
+  await expect(seven.getByRole('alert')).toHaveCount(0);
+});

@@ -12,6 +12,7 @@ import { refreshBalances } from '@/state/balances/user-info-bloc';
 import { AppBarCustom } from '@/ui/components/app-bar';
 import { EarnStartButton } from '@/ui/components/buttons';
 import { OfferImageWidget } from '@/ui/components/images';
+import { LoadFailedWidget } from '@/ui/components/load-failed';
 import { showCoinsGetDialog, showNomalCenterWidgetDialog } from '@/ui/dialogs';
 import { KVAsset, KVIllustrations } from '@/ui/kit';
 import { openOffer } from '@/ui/offer-cards';
@@ -55,53 +56,60 @@ export const SevenTaskDetail = observer(function SevenTaskDetail() {
   return (
     <div className={styles.page} data-testid="seven-day-page">
       <AppBarCustom title={s.Seven_Day_challenge} />
-      <div className={styles.body}>
-        <section className={styles.header}>
-          {seven.countdown.length > 0 && (
-            <div className={styles.countdown} role="timer" data-testid="seven-countdown">
-              {seven.countdown.map((part, i) => (
-                <span key={i} className={styles.unit}>
-                  <span className={styles.box}>{part}</span>
-                  {['D', 'H', 'M'][i]}
-                </span>
-              ))}
-            </div>
-          )}
-          <p className={styles.completed} data-testid="seven-completed">
-            {s.Tasks_Completed(seven.completed, seven.required)}
-          </p>
-          <span
-            className={styles.bar}
-            role="progressbar"
-            aria-label="Tasks done"
-            aria-valuenow={Math.round(fill * 100)}
-          >
-            <span className={styles.fill} style={{ width: `${fill * 100}%` }} />
-          </span>
-          <p className={styles.goal}>
-            {`${s.Seven_Day_Challenge_Goal}\n${s.Complete} ${seven.required} ${s.Tasks_within} 7 ${s.Days_to_earn}${s.Mega_Rewards}`}
-          </p>
-        </section>
-        <h2 className={styles.heading}>{s.Recommended_Tasks}</h2>
-        <ul className={styles.offers}>
-          {(config?.todayOffers ?? []).map((offer, i) => (
-            <li key={offer.id ?? `at-${i}`}>
-              <KeepPlayingItems offer={offer} />
-            </li>
-          ))}
-        </ul>
-        <button type="button" className={styles.footer} onClick={onChest} data-testid="seven-chest">
-          <KVAsset
-            assetPath={
-              config?.isClaimed === true ? KVIllustrations.treasureOpen : KVIllustrations.treasureClosed
-            }
-            width={180 * units.dw}
-            height={180 * units.dw}
-            fit="contain"
-          />
-          <span>{s.Seven_desc}</span>
-        </button>
-      </div>
+      {!config && seven.failed ? (
+        <LoadFailedWidget
+          text="We couldn’t load the challenge. Check your connection."
+          onRetry={() => void seven.getSevenTaskConfig()}
+        />
+      ) : (
+        <div className={styles.body}>
+          <section className={styles.header}>
+            {seven.countdown.length > 0 && (
+              <div className={styles.countdown} role="timer" data-testid="seven-countdown">
+                {seven.countdown.map((part, i) => (
+                  <span key={i} className={styles.unit}>
+                    <span className={styles.box}>{part}</span>
+                    {['D', 'H', 'M'][i]}
+                  </span>
+                ))}
+              </div>
+            )}
+            <p className={styles.completed} data-testid="seven-completed">
+              {s.Tasks_Completed(seven.completed, seven.required)}
+            </p>
+            <span
+              className={styles.bar}
+              role="progressbar"
+              aria-label="Tasks done"
+              aria-valuenow={Math.round(fill * 100)}
+            >
+              <span className={styles.fill} style={{ width: `${fill * 100}%` }} />
+            </span>
+            <p className={styles.goal}>
+              {`${s.Seven_Day_Challenge_Goal}\n${s.Complete} ${seven.required} ${s.Tasks_within} 7 ${s.Days_to_earn}${s.Mega_Rewards}`}
+            </p>
+          </section>
+          <h2 className={styles.heading}>{s.Recommended_Tasks}</h2>
+          <ul className={styles.offers}>
+            {(config?.todayOffers ?? []).map((offer, i) => (
+              <li key={offer.id ?? `at-${i}`}>
+                <KeepPlayingItems offer={offer} />
+              </li>
+            ))}
+          </ul>
+          <button type="button" className={styles.footer} onClick={onChest} data-testid="seven-chest">
+            <KVAsset
+              assetPath={
+                config?.isClaimed === true ? KVIllustrations.treasureOpen : KVIllustrations.treasureClosed
+              }
+              width={180 * units.dw}
+              height={180 * units.dw}
+              fit="contain"
+            />
+            <span>{s.Seven_desc}</span>
+          </button>
+        </div>
+      )}
     </div>
   );
 });

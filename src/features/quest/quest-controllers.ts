@@ -130,6 +130,8 @@ export type SevenClaim = { claimed: true } | { claimed: false; message: string }
 /** The seven-day challenge: its configuration, the progress towards its goal and the window's countdown. */
 export class SevenController {
   config: SevenTaskConfigModel | null = null;
+  /** Whether the last load failed; a challenge shown before stays shown. */
+  failed = false;
   completed = 0;
   required = 1;
   /** Days, hours and minutes left, as texts; empty once the window is over. */
@@ -140,6 +142,7 @@ export class SevenController {
   constructor(private readonly now: () => number = Date.now) {
     makeObservable<SevenController, 'tick'>(this, {
       config: observableRef,
+      failed: observable,
       completed: observable,
       required: observable,
       countdown: observableRef,
@@ -165,8 +168,10 @@ export class SevenController {
       model = valueOrThrow(await DioRequestApi.sevenTaskConfig(), 'seven-day challenge');
     } catch (error) {
       debugLog('getSevenTaskConfig error ', describeError(error));
+      runInAction(() => (this.failed = true));
       return;
     }
+    runInAction(() => (this.failed = false));
     if (model.isActive !== true) return;
     runInAction(() => {
       this.completed = model.completedCount ?? 1;
