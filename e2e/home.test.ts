@@ -49,7 +49,8 @@ test.describe('home screen', () => {
   test('showing a tab sends its event and reloads its controller', async ({ page, mock }) => {
     await tourSeen(page);
     await openHome(page, mock);
-    expect(countOf(await analyticsEvents(page), 'page_discover')).toBe(1);
+    // The home screen's tab event and the feed's own start.
+    expect(countOf(await analyticsEvents(page), 'page_discover')).toBe(2);
 
     const switches = [
       {
@@ -60,10 +61,11 @@ test.describe('home screen', () => {
         reloads: ['game.app.category.offer'],
       },
       { name: 'Quest', event: 'event_playing', reloads: ['mirask.home'] },
-      // The Wallet tab loads on its first show only.
+      // The Wallet tab loads on its first show only, and sends its event once more then.
       {
         name: 'Wallet',
         event: 'page_wallet',
+        times: 2,
         reloads: [
           'game.app.hot.offerList',
           'gift.cards.cashList',
@@ -179,7 +181,7 @@ test.describe('home screen', () => {
     expect(await feed.evaluate((el) => el.scrollTop)).toBe(scrolled);
     await page.screenshot({ path: test.info().outputPath('earn-again.png') });
     expect(sentCount(mock, 'game.app.first.offer')).toBe(firstOffer);
-    expect(countOf(await analyticsEvents(page), 'page_discover')).toBe(2);
+    expect(countOf(await analyticsEvents(page), 'page_discover')).toBe(3);
 
     await homeTab(page, 'Games').tap();
     await expect(arcade).toHaveAttribute('aria-pressed', 'true');

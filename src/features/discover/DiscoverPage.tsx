@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { LocalCache } from '@/core/storage/local-cache';
+import { biEvent } from '@/services/analytics';
 import { refreshBalances } from '@/state/balances/user-info-bloc';
 import { tabUntilController } from '@/state/home-tabs/tab-until-controller';
 import { SearchButtonWidget } from '@/ui/components/app-bar';
@@ -41,7 +42,8 @@ export const DiscoverPage = observer(function DiscoverPage({
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
   useEffect(() => {
-    // "page_discover" is the home screen's to send when it shows this tab: sent here too, it would count twice.
+    // The feed's own start, once per home screen; the home screen sends the tab's event besides.
+    biEvent('page_discover');
     const frame = requestAnimationFrame(() => {
       void tabUntilController().minNiGameStaList();
       void refreshBalances();

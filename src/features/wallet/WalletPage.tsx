@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { useBlocState } from '@/core/bloc';
 import { afterNextFrame } from '@/core/registry';
 import { useS } from '@/l10n';
+import { trackAnalyticsEvent } from '@/services/analytics';
 import { walletBloc } from '@/state/wallet/wallet-bloc';
 import { IconButton } from '@/ui/components/buttons';
 import { OfferLoadingPlaceholder } from '@/ui/components/offer-loading-placeholder';
@@ -26,7 +27,10 @@ export function WalletPage({ changeTabIndex }: Pick<TabPageProps, 'changeTabInde
   const bloc = walletBloc();
   const state = useBlocState(bloc);
 
-  useEffect(() => afterNextFrame(() => walletTabLogic().startOnce()), []);
+  useEffect(() => {
+    trackAnalyticsEvent('page_wallet');
+    afterNextFrame(() => walletTabLogic().loadFirstShow());
+  }, []);
 
   if (state.isLoading) {
     return (

@@ -3,13 +3,9 @@ import { Get } from '@/core/registry';
 import { refreshBalances } from '@/state/balances/user-info-bloc';
 import { walletBloc } from '@/state/wallet/wallet-bloc';
 
-/**
- * What the Wallet tab keeps while the user is on other tabs: the payout type chosen last, and whether its
- * first loads have run (the tab loads once, then follows what its holders publish).
- */
+/** What the Wallet tab keeps while the user is on other tabs: the payout type chosen last. */
 export class WalletTabLogic {
   selectedCardType: string | null = null;
-  private started = false;
 
   constructor() {
     makeObservable(this, { selectedCardType: observable, choose: action });
@@ -19,10 +15,11 @@ export class WalletTabLogic {
     this.selectedCardType = cardType;
   }
 
-  /** The first show's loads, once per run: catalogue and hot offers, diamond packages, balances. */
-  startOnce(): void {
-    if (this.started) return;
-    this.started = true;
+  /**
+   * The first show's loads: catalogue and hot offers, diamond packages, balances. The home screen keeps
+   * the tab once shown, so they run once per home screen; afterwards the tab follows its holders.
+   */
+  loadFirstShow(): void {
     const wallet = walletBloc();
     wallet.addWalletEvent();
     wallet.addGemToCoinsEvent();
