@@ -220,6 +220,14 @@ async function referencePaint(browser: Browser, url: string): Promise<{ fcpMs: n
   }
 }
 
+/** The home screen's other tabs, each measured at rest after a tap on it. */
+const OTHER_TABS = ['Games', 'Quest', 'Wallet', 'Me'];
+
+interface TabRest {
+  tab: string;
+  share: number;
+}
+
 interface StartRun {
   fcpMs: number;
   homeMs: number;
@@ -231,7 +239,7 @@ async function startRun(
   url: string,
   mockUrl: string,
   traced: boolean,
-): Promise<{ run: StartRun; forced: ForcedLayout[]; idle: number; rested: number }> {
+): Promise<{ run: StartRun; forced: ForcedLayout[]; idle: number; rested: number; tabs: TabRest[] }> {
   const context = await phoneContext(browser, [url, mockUrl]);
   try {
     const page = await appPage(context, mockUrl);
@@ -252,14 +260,23 @@ async function startRun(
     const forced = traced ? forcedLayouts(await stopTrace(cdp), url) : [];
     let idle = NaN;
     let rested = NaN;
+    const tabs: TabRest[] = [];
     if (traced) {
       await new Promise((r) => setTimeout(r, IDLE.settleMs));
       idle = await busyShare(cdp, IDLE.windowMs);
       // Past the app's own wait for a touch, when decoration has come to rest.
       await new Promise((r) => setTimeout(r, IDLE_AFTER_MS + 1000 - IDLE.settleMs - IDLE.windowMs));
       rested = await busyShare(cdp, IDLE.windowMs);
+      for (const tab of OTHER_TABS) {
+        await page
+          .getByRole('navigation', { name: 'Home tabs' })
+          .getByRole('button', { name: tab, exact: true })
+          .tap();
+        await new Promise((r) => setTimeout(r, IDLE.settleMs));
+        tabs.push({ tab, share: await busyShare(cdp, IDLE.windowMs) });
+      }
     }
-    return { run, forced, idle, rested };
+    return { run, forced, idle, rested, tabs };
   } finally {
     await context.close();
   }
@@ -457,6 +474,7 @@ const bench: Bench = async () => {
       let startForced: ForcedLayout[] = [];
       let idle = NaN;
       let rested = NaN;
+      let tabs: TabRest[] = [];
       for (let i = 0; i < START_RUNS; i++) {
         refs.push(await referencePaint(browser, url));
         // The last start is traced (tracing slows it, so its timings are left out) and then left at rest.
@@ -466,6 +484,7 @@ const bench: Bench = async () => {
           startForced = result.forced;
           idle = result.idle;
           rested = result.rested;
+          tabs = result.tabs;
         } else starts.push(result.run);
       }
       const feed = await feedRuns(browser, url, mock.url, extra);
@@ -545,6 +564,12 @@ const bench: Bench = async () => {
           aim: `< ${AIM.idleShare * 100} %`,
           holds: rested < AIM.idleShare,
         },
+        ...tabs.map((t) => ({
+          name: `at rest on the ${t.tab} tab, ${IDLE.settleMs / 1000}–${(IDLE.settleMs + IDLE.windowMs) / 1000} s after tapping it: main thread busy`,
+          measured: `${(t.share * 100).toFixed(1)} %`,
+          aim: `< ${AIM.idleShare * 100} %`,
+          holds: t.share < AIM.idleShare,
+        })),
         {
           name: `at rest on the Earn tab, feed scrolled, ${IDLE.settleMs / 1000}–${(IDLE.settleMs + IDLE.windowMs) / 1000} s after the flick: main thread busy`,
           measured: `${(feed.scrolledIdle * 100).toFixed(1)} %`,
