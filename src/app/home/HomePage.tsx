@@ -18,17 +18,15 @@ import { KVBottomNavigation } from '@/ui/kit';
 import { FloatingBubble } from './bubble/FloatingBubble';
 import { openDailyBonusWindow } from './bubble/daily-bonus-window';
 import { DailyBonusLogic } from './daily-bonus-logic';
+import { CategoryPage, DiscoverPage, EventPage, ProfilePage, WalletPage } from './tab-pages';
 import { HomeGet } from './home-get';
 import { installMiniGameScreens } from './mini-game-screens';
 import { HOME_TABS, TAB_COUNT } from './home-tabs';
 import { endTour, nextToWalletStep, runTourCheck, startNewUserFlowLater, TourKeys } from './home-tour';
 import { tabUntilController } from '@/state/home-tabs/tab-until-controller';
-import { CategoryPage } from '@/features/category';
-import { DiscoverPage, setNewUserStartScreens } from '@/features/discover';
-import { activeController, EventPage, eventController, sevenController } from '@/features/quest';
-import { ProfilePage } from '@/features/profile';
+import { setNewUserStartScreens } from '@/features/discover';
+import { activeController, eventController, sevenController } from '@/features/quest';
 import { SparksWeekTaskList } from '@/features/sparks';
-import { WalletPage } from '@/features/wallet';
 import { TaskProgressAppBar } from './top-bar/AppBarPreferredWidget';
 import styles from './HomePage.module.css';
 
@@ -220,3 +218,4 @@ export const HomePage = observer(function HomePage() {
 });
 
 export default HomePage;
+export { preloadTabPages } from './tab-pages';

@@ -7,14 +7,22 @@ import { PlaceholderPage } from '@/ui/components/placeholder-page';
 
 const homePages = import.meta.glob<Record<string, unknown>>('/src/app/home/HomePage.tsx');
 
+/** Starts fetching the home screen's code while the splash plays; a failure is tried again on opening. */
+export function preloadHomePage(): void {
+  loadHomePage().catch(() => {});
+}
+
 function HomeFallback() {
   return createElement(PlaceholderPage, { title: 'Home' });
 }
 
+/** The home screen's code with its tab pages' code, so the first tab shows at once and switching is instant. */
 export async function loadHomePage(): Promise<ComponentType> {
   const load = Object.values(homePages)[0];
   if (!load) return HomeFallback;
   const module = await load();
+  const preloadTabs = module.preloadTabPages;
+  if (typeof preloadTabs === 'function') await (preloadTabs as () => Promise<void>)();
   // A memo or observer component is an object, a plain one a function.
   const page = module.HomePage ?? module.default;
   return page ? (page as ComponentType) : HomeFallback;

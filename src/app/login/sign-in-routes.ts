@@ -1,11 +1,15 @@
 import { createElement, type ComponentType } from 'react';
 import { debugLog } from '@/core/log';
 import { navigator, type RouteSettings } from '@/core/navigation';
-import { loadGuideIndiaQuestionnairePage, profileLogic, type FirstOffer } from '@/features/profile';
-import { APP_STORE_OFFER_ROUTE, offerPage } from '@/ui/offer-cards';
+import type { FirstOffer } from '@/features/profile';
+// The opener's own module: the cards themselves stay out of the first download.
+import { APP_STORE_OFFER_ROUTE, offerPage } from '@/ui/offer-cards/open-offer';
 import { routes } from '@/app/routes';
 import { loadHomePage } from './neighbours';
 import { describeError } from '@/core/describe-error';
+
+// The Me tab's area loads with the pages that need it, not with the splash.
+const profileArea = () => import('@/features/profile');
 
 /**
  * Pushes the page `load` gives as the only route: everything below goes, so back never returns to the
@@ -42,9 +46,9 @@ export function showSignInAsOnlyRoute(): void {
 export function showQuestionnaireAsOnlyRoute(): void {
   void showAsOnlyRoute(
     () =>
-      loadGuideIndiaQuestionnairePage().then(
-        (Page) => () => createElement(Page, { showHomeAsOnlyRoute, showOfferAsOnlyRoute }),
-      ),
+      profileArea()
+        .then((area) => area.loadGuideIndiaQuestionnairePage())
+        .then((Page) => () => createElement(Page, { showHomeAsOnlyRoute, showOfferAsOnlyRoute })),
     'the onboarding questionnaire',
   );
 }
@@ -66,7 +70,7 @@ export function showOfferAsOnlyRoute(offer: FirstOffer): Promise<void> {
 
 /** Lets the Me tab and the settings page see the Google account now stored. */
 export function refreshGoogleStatus(): void {
-  profileLogic()
-    .getGoogleLoginStatus()
+  profileArea()
+    .then((area) => area.profileLogic().getGoogleLoginStatus())
     .catch((error: unknown) => debugLog('Google status not refreshed', String(error)));
 }

@@ -1,8 +1,10 @@
+import { preloadHomePage } from '@/app/login/neighbours';
 import {
   showHomeAsOnlyRoute,
   showQuestionnaireAsOnlyRoute,
   showSignInAsOnlyRoute,
 } from '@/app/login/sign-in-routes';
+import { whenIdle } from '@/core/registry';
 import { SharedUtil } from '@/core/storage/shared-util';
 import { trackAnalyticsEvent } from '@/services/analytics';
 import { OrganicEventHandler, ORGANIC } from '@/services/attribution/organic-event-handler';
@@ -20,6 +22,8 @@ if (import.meta.env.VITE_TEST_HOOK === '1') {
  * the tab controller. Loaded after the first paint, so the brand card shows before the network code loads.
  */
 export function createSplashFlow(): SplashFlow {
+  // The home screen and its tabs download while the splash signs in, so it shows as soon as it is due.
+  whenIdle(preloadHomePage, 1000);
   const login = loginBloc();
   const tabs = tabUntilController();
   return new SplashFlow({

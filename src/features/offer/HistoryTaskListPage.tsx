@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { navigator } from '@/core/navigation/navigator-store';
 import { Get } from '@/core/registry';
 import { useController } from '@/core/registry/use-controller';
 import { CoinsUntil } from '@/core/util/coins-until';
@@ -120,8 +119,3 @@ export const HistoryTaskListPage = observer(function HistoryTaskListPage({ offer
     </div>
   );
 });
-
-/** Pushes the full task history of the offer with this public id. */
-export function openTaskHistoryPage(offerId: string): void {
-  void navigator.push(() => <HistoryTaskListPage offerId={offerId} />);
-}

@@ -5,7 +5,7 @@ import { PluginsAssetImage } from '@/ui/components/images';
 import { OfferLoadingPlaceholder } from '@/ui/components/offer-loading-placeholder';
 import { RefreshScroller } from '@/ui/components/refresh-list';
 import { KorvaneBackdrop } from '@/ui/kit';
-import { openTaskHistoryPage } from './HistoryTaskListPage';
+import { openTaskHistoryPage } from './open-offer-pages';
 import { OfferAppBar } from './OfferAppBar';
 import { OfferDescriptionSection } from './OfferDescriptionSection';
 import { OfferHeader } from './OfferHeader';

@@ -6,7 +6,7 @@ import { PluginManager } from '@/services/plugin-manager';
 import { OFFLINE, okReply, reply, stubRouter } from '@/test/replies';
 import type { RequestEnvelope } from '@/core/network/envelope';
 import { OfferPermissionLogic } from './offer-permission-logic';
-import { openOfferPermissionPage } from './OfferPermissionPage';
+import { OfferPermissionPage } from './OfferPermissionPage';
 
 vi.mock('@/state/balances/user-info-bloc', () => ({ refreshBalances: vi.fn() }));
 
@@ -30,7 +30,7 @@ function open(answers: Parameters<typeof stubRouter>[0] = {}) {
     'app.rewardGold': okReply(true),
     ...answers,
   });
-  act(() => void openOfferPermissionPage(onGranted));
+  act(() => void navigator.push(() => <OfferPermissionPage onGranted={onGranted} />));
 }
 
 beforeEach(() => {

@@ -147,8 +147,3 @@ export const OfferPermissionPage = observer(function OfferPermissionPage({
     </div>
   );
 });
-
-/** Pushes the usage-access page; settles when it closes, granted or not. */
-export function openOfferPermissionPage(onGranted: () => void): Promise<unknown> {
-  return navigator.push(() => <OfferPermissionPage onGranted={onGranted} />);
-}

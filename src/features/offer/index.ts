@@ -24,12 +24,10 @@ export { OfferAppBar } from './OfferAppBar';
 export { OfferDescriptionSection } from './OfferDescriptionSection';
 export { OfferHeader } from './OfferHeader';
 export { showRewardUnlockedDialog, type RewardUnlockedOptions } from './RewardUnlockedDialog';
-export { LeavingSoonDialog, showLeavingSoon } from './LeavingSoonDialog';
+export { showLeavingSoon } from './LeavingSoonDialog';
 export { showOfferJumpDialog } from './OfferJumpDialog';
-export { openOfferPermissionPage } from './OfferPermissionPage';
 export { shareOfferToSystem, shareToSystem } from './share-texts';
-export { TreasureGiftCardDialog } from './TreasureGiftCardDialog';
-export { openTaskHistoryPage } from './HistoryTaskListPage';
+export { openOfferPermissionPage } from './open-offer-pages';
 
 /** Browser-test builds: puts the offer flows' openers on the test hook. */
 export const installOfferFlowsTestHook = (): Promise<void> =>

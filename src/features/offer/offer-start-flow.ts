@@ -9,7 +9,7 @@ import { PermissionManager } from '@/services/permissions/permission-manager';
 import { offerStarted } from '@/state/offer-started/offer-started';
 import type { OfferInfoLogic, ScreenContext } from './offer-info-logic';
 import { showOfferJumpDialog } from './OfferJumpDialog';
-import { openOfferPermissionPage } from './OfferPermissionPage';
+import { openOfferPermissionPage } from './open-offer-pages';
 import { TreasureGiftCardDialog } from './TreasureGiftCardDialog';
 
 export const OFFER_ENDED_TOAST = 'The task has ended and cannot be performed.';

@@ -1,7 +1,7 @@
 import { installTestHook } from '@/core/test-hook';
 import { ConfigFormEntity } from '@/model/offer-action';
 import { showFormSubmitDialog } from './FormSubmitDialog';
-import { openTaskHistoryPage } from './HistoryTaskListPage';
+import { openTaskHistoryPage } from './open-offer-pages';
 import { showLeavingSoon } from './LeavingSoonDialog';
 import { OfferInfoLogic } from './offer-info-logic';
 import { startPlayTask } from './offer-start-flow';

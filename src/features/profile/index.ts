@@ -1,5 +1,8 @@
 export { openNotificationMsgPage } from './open-notification-msg-page';
-export { ProfilePage } from './ProfilePage';
+export type { ProfilePageProps } from './ProfilePage';
+
+/** The Me tab's page, for a lazy page of the home shell. */
+export const loadProfilePage = () => import('./ProfilePage').then((m) => ({ default: m.ProfilePage }));
 export { ProfileLogic, profileLogic, ProfileManager, type CheckInItem } from './profile-logic';
 export type { GuideIndiaQuestionnairePageProps } from './onboarding/GuideIndiaQuestionnairePage';
 export type { FirstOffer } from './onboarding/survey-data';

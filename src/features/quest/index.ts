@@ -1,4 +1,5 @@
-export { EventPage } from './EventPage';
+/** The Quest tab's page, for a lazy page of the home shell. */
+export const loadEventPage = () => import('./EventPage').then((m) => ({ default: m.EventPage }));
 export {
   ActiveController,
   activeController,
