@@ -124,3 +124,19 @@ export async function swipeUp(page: Page, target: Locator, distance = 400): Prom
 /** Waits until no route is entering or leaving: until then a tap reaches no route. */
 export const stackSettled = (page: Page): Promise<void> =>
   expect(page.getByTestId('route-shield')).toHaveCount(0);
+
+/** Every picture of the app's own within `scope` is drawn: none is missing and each has loaded. */
+export async function expectPicturesDrawn(scope: Locator): Promise<void> {
+  await expect(scope.locator('[data-asset][data-missing]')).toHaveCount(0);
+  await expect
+    .poll(() =>
+      scope
+        .locator('[data-asset] img')
+        .evaluateAll((pictures) =>
+          pictures
+            .filter((p) => !(p as HTMLImageElement).complete || (p as HTMLImageElement).naturalWidth === 0)
+            .map((p) => p.closest('[data-asset]')!.getAttribute('data-asset')),
+        ),
+    )
+    .toEqual([]);
+}

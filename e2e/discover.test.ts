@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { homeTab, openHome, openRoute, pullDown, routes, topPage, tourSeen } from './app';
+import {
+  expectPicturesDrawn,
+  homeTab,
+  openHome,
+  openRoute,
+  pullDown,
+  routes,
+  topPage,
+  tourSeen,
+} from './app';
 import { routerRequests, sentCount, settle } from './server-log';
 import { hook } from './test-hook';
 
@@ -31,6 +40,8 @@ test.describe('Earn feed', () => {
     await expect(feed(page).getByTestId('keep-play-item').first()).toBeVisible();
     await expect(feed(page).getByTestId('fast-withdrawal-card').first()).toBeVisible();
     await expect(feed(page).getByTestId('new-games-item').first()).toBeVisible();
+    await expectPicturesDrawn(feed(page).getByTestId('paypal-card'));
+    await expectPicturesDrawn(feed(page).getByTestId('fast-withdrawals'));
     await page.screenshot({ path: test.info().outputPath('feed-top.png') });
     await feed(page).getByTestId('new-games-item').first().scrollIntoViewIfNeeded();
     await page.screenshot({ path: test.info().outputPath('feed-cards.png') });
@@ -189,11 +200,13 @@ test.describe('new-user cash-out', () => {
     const timer = task.getByRole('timer');
     const first = await timer.textContent();
     await expect(timer).not.toHaveText(first!);
+    await expectPicturesDrawn(task);
     await page.screenshot({ path: test.info().outputPath('new-user-task.png') });
     const reloads = sentCount(mock, 'attr.info');
     await task.getByRole('button', { name: 'Back' }).tap();
     const dialog = page.getByTestId('leave-dialog');
     await expect(dialog).toContainText('DO YOU WANT TO LEAVE?');
+    await expectPicturesDrawn(dialog);
     await page.screenshot({ path: test.info().outputPath('leave-dialog.png') });
     await dialog.getByRole('button', { name: 'Leave' }).tap();
     await expect(task).toHaveCount(0);
@@ -262,6 +275,7 @@ test.describe('new-user cash-out', () => {
     const alert = page.getByTestId('top-slide');
     await expect(alert).toHaveAttribute('data-showing', 'true', { timeout: 8000 });
     await expect(alert.getByRole('timer')).toHaveText(/^00:0[45]:\d\d$/);
+    await expectPicturesDrawn(alert);
     await page.screenshot({ path: test.info().outputPath('one-dollar-alert.png') });
     await alert.getByTestId('one-dollar-alert').tap();
     await expect(page.getByTestId('new-user-task-page')).toBeVisible();
@@ -278,6 +292,7 @@ test.describe('new-user cash-out', () => {
     await expect(dialog).toBeVisible({ timeout: 8000 });
     expect(routerRequests(mock, 'task.dailyTaskNew.superTime').map((e) => e.data)).toEqual([{ type: 2 }]);
     await expect(dialog.getByRole('button', { name: 'Close' })).toHaveCount(0);
+    await expectPicturesDrawn(dialog);
     await page.screenshot({ path: test.info().outputPath('congratulations.png') });
     await dialog.getByText('GO', { exact: true }).tap();
     await expect(page.getByTestId('new-user-task-page')).toBeVisible();

@@ -1,7 +1,7 @@
 import type { MockServer } from '../mock-server/server';
 import { QUEST_BOARDS } from '../mock-server/fixtures/social';
 import { findOffer } from '../mock-server/world/offer';
-import { homeTab, openHome, routes, tourSeen } from './app';
+import { expectPicturesDrawn, homeTab, openHome, routes, tourSeen } from './app';
 import { expect, test } from './fixtures';
 import { routerRequests, sentCount } from './server-log';
 import { analyticsEvents } from './test-hook';
@@ -118,6 +118,8 @@ test.describe('seven-day challenge', () => {
     await seven.getByTestId('seven-chest').tap();
     await page.getByTestId('coins-get-dialog').getByRole('button').last().tap();
     await expect(page.getByTestId('seven-claimed')).toBeVisible();
+    await expectPicturesDrawn(page.getByRole('dialog'));
+    await page.screenshot({ path: test.info().outputPath('seven-claimed.png') });
     await expect.poll(() => analyticsEvents(page)).toContain('week_challenge_done');
     await page.getByRole('button', { name: 'See you tomorrow' }).tap();
     // Claimed: the chest now only says so.

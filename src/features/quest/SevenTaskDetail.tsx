@@ -11,9 +11,9 @@ import { findLoginBloc } from '@/state/account/login-bloc';
 import { refreshBalances } from '@/state/balances/user-info-bloc';
 import { AppBarCustom } from '@/ui/components/app-bar';
 import { EarnStartButton } from '@/ui/components/buttons';
-import { OfferImageWidget } from '@/ui/components/images';
+import { OfferImageWidget, PluginsAssetImage } from '@/ui/components/images';
 import { LoadFailedWidget } from '@/ui/components/load-failed';
-import { showCoinsGetDialog, showNomalCenterWidgetDialog } from '@/ui/dialogs';
+import { CenterNormalWidgetDialog, showCoinsGetDialog } from '@/ui/dialogs';
 import { KVAsset, KVIllustrations } from '@/ui/kit';
 import { openOffer } from '@/ui/offer-cards';
 import { useScreenUnits } from '@/ui/screen';
@@ -133,9 +133,25 @@ async function claim(seven: SevenController): Promise<void> {
   void refreshBalances();
 }
 
+/** The claimed dialog over a transparent page, whose bottom shows the night hills behind it. */
 function showSevenTomorrow(): void {
   const s = S.current;
-  showNomalCenterWidgetDialog(<SevenTomoorow />, s.Seven_See_you_tomorrow, () => {}, s.Seven_Reward_Claimed);
+  void navigator.showDialog(
+    () => (
+      <>
+        <div className={styles.tomorrowBottom} style={{ pointerEvents: 'none' }}>
+          <PluginsAssetImage assetPath="assets/images/tommrow_bottom.webp" style={{ width: '100%' }} />
+        </div>
+        <CenterNormalWidgetDialog
+          title={s.Seven_Reward_Claimed}
+          content={<SevenTomoorow />}
+          buttonText={s.Seven_See_you_tomorrow}
+          onButton={() => {}}
+        />
+      </>
+    ),
+    { barrierDismissible: false },
+  );
 }
 
 /** The claimed dialog's body. */
@@ -143,7 +159,12 @@ export function SevenTomoorow() {
   const s = useS();
   return (
     <div className={styles.claimed} data-testid="seven-claimed">
-      <KVAsset assetPath={KVIllustrations.treasureOpen} width={220} height={160} fit="contain" />
+      <PluginsAssetImage
+        assetPath="assets/images/seven_tomorrow_1.webp"
+        width={220}
+        height={160}
+        fit="contain"
+      />
       <p>{s.Seven_Reward_Claimed_desc}</p>
     </div>
   );
