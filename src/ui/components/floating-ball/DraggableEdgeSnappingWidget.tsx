@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { useReducedMotion } from '@/ui/components/animations/motion';
 import {
   ensureInBounds,
@@ -8,7 +9,7 @@ import {
   type FloatingBallPositionType,
   type ScreenBox,
 } from './edge-snapping';
-import { readSafeAreaInsets } from './safe-area';
+import { placeSafeAreaProbe, readSafeAreaInsets } from './safe-area';
 import styles from './DraggableEdgeSnappingWidget.module.css';
 
 /** A finger must travel this far before the ball follows it; shorter moves stay taps on the content. */
@@ -47,10 +48,25 @@ export function DraggableEdgeSnappingWidget({
   const drag = useRef<{ id: number; x: number; y: number; from: BallPosition; moving: boolean } | null>(null);
   const dragged = useRef(false);
 
-  // Placed once, at the first build; later size changes of the screen do not move it.
+  // Placed once, at the first build; later size changes of the screen do not move it. The screen is read
+  // when a ResizeObserver first reports (after layout, before paint), so nothing forces a layout and the
+  // first frame already shows the ball in place.
   useLayoutEffect(() => {
-    screen.current = screenBox();
-    setPosition(startPosition(start, screen.current, size, bottomOffset));
+    const place = () => {
+      screen.current = screenBox();
+      setPosition(startPosition(start, screen.current, size, bottomOffset));
+    };
+    if (typeof ResizeObserver === 'undefined') {
+      place();
+      return;
+    }
+    placeSafeAreaProbe();
+    const observer = new ResizeObserver(() => {
+      observer.disconnect();
+      flushSync(place);
+    });
+    observer.observe(document.documentElement);
+    return () => observer.disconnect();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
