@@ -332,8 +332,9 @@ const accountChecks: Array<[payType: string, cases: FormCase[]]> = [
   [
     'truemoney',
     [
-      [{ 'Account Name': x(101), 'Account Number': '0812345678' }, NAME_ERROR],
-      [{ 'Account Name': x(100), 'Account Number': '081234567' }, NUMBER_ERROR],
+      [{ 'Account Name': '', 'Account Number': '0812345678' }, NAME_ERROR],
+      // The name field takes no more than the check allows: 101 typed hold as 100, which passes.
+      [{ 'Account Name': x(101), 'Account Number': '081234567' }, NUMBER_ERROR],
       [{ 'Account Number': '1812345678' }, NUMBER_ERROR],
       [{ 'Account Number': '0812345678' }, null],
     ],
@@ -350,8 +351,7 @@ const accountChecks: Array<[payType: string, cases: FormCase[]]> = [
     'amazon',
     [
       [{ 'Account Name': '', 'Email Address': 'ava@mail.com' }, NAME_ERROR],
-      [{ 'Account Name': x(101) }, NAME_ERROR],
-      [{ 'Account Name': x(100) }, null],
+      [{ 'Account Name': x(101) }, null],
     ],
   ],
 ];
@@ -384,6 +384,7 @@ for (const [payType, cases] of accountChecks) {
     await expect(form).toHaveCount(0);
     expect(sentCount(mock, 'cash.card.record')).toBe(1);
     expect(sentData(mock, 'cash.card.record')[0]).toMatchObject({ payType });
+    expect(JSON.stringify(sentData(mock, 'cash.card.record')[0])).not.toContain(x(101));
     await expect(withdraw.getByRole('button', { name: 'Modify information' })).toBeVisible();
   });
 }
