@@ -10,7 +10,10 @@ test.use({ hasTouch: true, isMobile: true, viewport: { width: 390, height: 844 }
 async function seriousFindings(page: Page): Promise<string[]> {
   // Let entrance animations finish: a half-faded text measures as low contrast.
   await page.waitForTimeout(700);
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  // Also the rule axe leaves off by default: a visible label must be part of the control's name.
+  const { violations } = await new AxeBuilder({ page })
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .analyze();
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .flatMap((v) =>
@@ -35,6 +38,26 @@ const screens: Screen[] = [
   ['the prize strip', (page) => openExtra(page, 'LuckyDraw')],
   ['the treasure dig', (page) => openExtra(page, 'TreasureHunt')],
   ['the weekly sparks page', (page) => page.getByTestId('sparks-pill').tap()],
+  [
+    'the spark result page',
+    async (page) => {
+      await page.getByTestId('sparks-pill').tap();
+      await page.getByRole('button', { name: 'Check-in' }).tap();
+      await page.getByTestId('sparks-dialog').getByRole('button', { name: 'Light up the spark' }).tap();
+      await expect(page.getByTestId('everyday-sparks-page')).toBeVisible();
+    },
+  ],
+  [
+    'the reward inventory',
+    async (page) => {
+      await openExtra(page, 'TreasureHunt');
+      await page
+        .getByText(/My Rewards/i)
+        .first()
+        .tap();
+      await expect(page.getByRole('button', { name: 'Use' }).first()).toBeVisible();
+    },
+  ],
   [
     'the check-in dialog',
     async (page) => {

@@ -22,7 +22,7 @@ async function openWallet(page: Page, mock: MockServer, { google = true } = {}) 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/wallet-${name}.png` });
 /** A tier row by its amount ("$1" is not "$10"). */
 const tier = (page: Page, amount: string) =>
-  page.locator(`[data-testid="tier-row"][aria-label^="${amount},"]`);
+  page.getByTestId('tier-row').filter({ has: page.getByText(amount, { exact: true }) });
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
 const sentData = (mock: MockServer, action: string) => routerRequests(mock, action).map((e) => e.data);
 

@@ -80,13 +80,7 @@ function TierRow({
     status.kind === 'locked' ? 'Locked' : status.kind === 'ready' ? 'Ready' : `${status.missing} more`;
   const title = `${tier.currency}${tier.amount}`;
   return (
-    <button
-      type="button"
-      className={styles.tier}
-      onClick={onTap}
-      aria-label={`${title}, ${statusText}`}
-      data-testid="tier-row"
-    >
+    <button type="button" className={styles.tier} onClick={onTap} data-testid="tier-row">
       <KVAsset assetPath={typePicture(type.cardType)} width={44} height={44} />
       <span className={styles.tierMiddle}>
         <span className={styles.tierTitle}>{title}</span>

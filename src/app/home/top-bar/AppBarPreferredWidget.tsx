@@ -52,7 +52,8 @@ function CoinBalance({ state, onTap }: { state: UserInfoState; onTap: () => void
       className={styles.coinPill}
       onClick={onTap}
       data-testid="coin-pill"
-      aria-label="Coins"
+      // The name holds the figure shown, as a voice user says it.
+      aria-label={`${state.totalPointsTOK} coins`}
     >
       <PluginsAssetImage assetPath="assets/discover/wallet_coin.webp" width={coin} height={coin} />
       <span className={styles.coinText} data-testid="coin-balance">
