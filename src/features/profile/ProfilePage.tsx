@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useBlocState } from '@/core/bloc';
 import { describeError } from '@/core/describe-error';
 import { loadingStore } from '@/core/loading/loading-store';
@@ -21,7 +21,7 @@ import { copyWithSnackBar } from './copy-with-snack-bar';
 import { openAgentCenterPage } from './invite/open-agent-center-page';
 import { profileLogic } from './profile-logic';
 import { LINK_EVENTS, type LinkEntry } from './profile-links';
-import { profileTabLogic, type ProfileTabLogic } from './profile-tab-logic';
+import { ProfileTabLogic } from './profile-tab-logic';
 import styles from './ProfilePage.module.css';
 
 export interface ProfilePageProps {
@@ -185,7 +185,8 @@ const LinkGrid = observer(function LinkGrid({ tab }: { tab: ProfileTabLogic }) {
 /** The Me tab: the user, the progress, the invitation centre, the spark tasks and the links. */
 export const ProfilePage = observer(function ProfilePage({ sparkTasks }: ProfilePageProps) {
   const s = useS();
-  const tab = profileTabLogic();
+  // Made with the tab, which the home screen keeps: a later home screen (another account) starts afresh.
+  const [tab] = useState(() => new ProfileTabLogic());
   return (
     <div className={styles.page} data-testid="profile-page">
       <div className={styles.scroll}>

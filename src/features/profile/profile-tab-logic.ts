@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observableRef } from 'mobx';
 import { describeError } from '@/core/describe-error';
 import { debugLog } from '@/core/log';
 import { navigator } from '@/core/navigation';
-import { afterNextFrame, Get } from '@/core/registry';
+import { afterNextFrame } from '@/core/registry';
 import { SharedUtil } from '@/core/storage/shared-util';
 import { loadingStore } from '@/core/loading/loading-store';
 import { S } from '@/l10n';
@@ -17,8 +17,8 @@ import { profileLogic, type ProfileLogic } from './profile-logic';
 import { linkEntries, withoutKind, type LinkEntry } from './profile-links';
 
 /**
- * The Me tab's own state, made the first time the tab is shown and kept while the app runs: which grid
- * cells it offers is decided once, and a cell leaves for good once its reward is granted.
+ * The Me tab's own state, made the first time the tab is shown and kept while its home screen lives:
+ * which grid cells it offers is decided once, and a cell leaves for good once its reward is granted.
  */
 export class ProfileTabLogic {
   private offered: LinkEntry[];
@@ -87,9 +87,4 @@ export class ProfileTabLogic {
       }
     });
   }
-}
-
-/** The Me tab's state, made at its first lookup. */
-export function profileTabLogic(): ProfileTabLogic {
-  return Get.findOrCreate(ProfileTabLogic, () => new ProfileTabLogic(), 'ProfileTab');
 }
