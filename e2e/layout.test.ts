@@ -95,6 +95,18 @@ async function openSignInFromOffer(page: Page): Promise<void> {
   await expect(page.getByTestId('login-page')).toBeVisible();
 }
 
+/** The partner consent sheet, from a feed offer's start button. */
+async function openConsentSheet(page: Page): Promise<void> {
+  await page
+    .getByRole('button', { name: /Gem Cascade/ })
+    .first()
+    .tap();
+  await page
+    .getByRole('button', { name: /Open Game Again|Start Task/ })
+    .first()
+    .tap();
+}
+
 const smallControls: TargetCase[] = [
   ['a banner dot', async (page) => page.getByTestId('event-indicator-1').first()],
   ['the search box', async (page) => page.getByRole('button', { name: 'Search games' }).first()],
@@ -108,28 +120,14 @@ const smallControls: TargetCase[] = [
   [
     "the consent sheet's box",
     async (page) => {
-      await page
-        .getByRole('button', { name: /Gem Cascade/ })
-        .first()
-        .tap();
-      await page
-        .getByRole('button', { name: /Open Game Again|Start Task/ })
-        .first()
-        .tap();
+      await openConsentSheet(page);
       return page.getByRole('checkbox', { name: 'I agree' });
     },
   ],
   [
     'a consent link',
     async (page) => {
-      await page
-        .getByRole('button', { name: /Gem Cascade/ })
-        .first()
-        .tap();
-      await page
-        .getByRole('button', { name: /Open Game Again|Start Task/ })
-        .first()
-        .tap();
+      await openConsentSheet(page);
       return page.getByRole('button', { name: 'disclosure regarding data' });
     },
   ],
