@@ -126,7 +126,9 @@ describe('the winner marquee', () => {
     const controller = new LuckyDigController();
     await controller.getLuckyDigConfig();
     expect(controller.rewardPool.map((r) => r.displayProbability)).toEqual([15, 0]);
-    expect(new Set(controller.marqueeItems.map((i) => i.prizeName))).toEqual(new Set(['Gold', 'Card']));
+    // Ten random picks of two names: each line names one of them, not always both.
+    expect(controller.marqueeItems).toHaveLength(10);
+    for (const item of controller.marqueeItems) expect(['Gold', 'Card']).toContain(item.prizeName);
     expect(controller.poolFailed).toBe(false);
   });
 });
