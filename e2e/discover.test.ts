@@ -42,6 +42,11 @@ test.describe('Earn feed', () => {
     await expect(feed(page).getByTestId('new-games-item').first()).toBeVisible();
     await expectPicturesDrawn(feed(page).getByTestId('paypal-card'));
     await expectPicturesDrawn(feed(page).getByTestId('fast-withdrawals'));
+    // The card's middle line shrinks to fit whole, never cut.
+    const card = await feed(page).getByTestId('paypal-card').boundingBox();
+    const line = feed(page).getByTestId('paypal-card').locator('span', { hasText: 'in just 10 minutes!!!' });
+    const lineBox = await line.last().boundingBox();
+    expect(lineBox!.x + lineBox!.width).toBeLessThanOrEqual(card!.x + card!.width);
     await page.screenshot({ path: test.info().outputPath('feed-top.png') });
     await feed(page).getByTestId('new-games-item').first().scrollIntoViewIfNeeded();
     await page.screenshot({ path: test.info().outputPath('feed-cards.png') });

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useS } from '@/l10n';
 import { ProgressBarWithLabel } from '@/ui/components/animations';
 import { CountdownTimePage } from '@/ui/components/countdown';
+import { FitText } from '@/ui/components/fit-text';
 import { PluginsAssetImage } from '@/ui/components/images';
 import { useScreenUnits } from '@/ui/screen';
 import type { DiscoverLogic } from './discover-logic';
@@ -32,9 +33,10 @@ export const PayPalBanner = observer(function PayPalBanner({
           fit="contain"
         />
       </span>
-      <span className={styles.paypalLine}>
+      {/* The whole line stays readable on a narrow phone: it shrinks rather than being cut. */}
+      <FitText className={styles.paypalLine}>
         {s.Withdraw} <span className={styles.price}>${task.price}</span> {s.minutes_10}
-      </span>
+      </FitText>
       <span className={styles.paypalProgress}>
         <span className={styles.progressTrack}>
           <ProgressBarWithLabel

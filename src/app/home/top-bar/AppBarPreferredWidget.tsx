@@ -15,7 +15,7 @@ import { showKorvaneDailyCheckIn } from '../check-in/daily-check-in';
 import { nextTourStep, startNewUserFlowLater, TourKeys } from '../home-tour';
 import { openNotificationMsgPage } from '@/features/profile';
 import { showWeekSpark } from '@/features/sparks';
-import { FitText } from './FitText';
+import { FitText } from '@/ui/components/fit-text';
 import styles from './AppBarPreferredWidget.module.css';
 
 /** The bar's height without the status bar, in design units. */

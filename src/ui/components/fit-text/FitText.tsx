@@ -6,7 +6,7 @@ import { useLayoutEffect, useRef, type ReactNode } from 'react';
  * the line: no layout is forced and no render is needed, and the first frame is already fitted.
  */
 export function FitText({ children, className }: { children: ReactNode; className?: string }) {
-  const box = useRef<HTMLDivElement>(null);
+  const box = useRef<HTMLSpanElement>(null);
   const line = useRef<HTMLSpanElement>(null);
 
   useLayoutEffect(() => {
@@ -30,7 +30,8 @@ export function FitText({ children, className }: { children: ReactNode; classNam
   }, []);
 
   return (
-    <div ref={box} className={className} style={{ minWidth: 0, overflow: 'hidden' }}>
+    // Spans, so the line may sit inside a button.
+    <span ref={box} className={className} style={{ display: 'block', minWidth: 0, overflow: 'hidden' }}>
       <span
         ref={line}
         style={{
@@ -41,7 +42,7 @@ export function FitText({ children, className }: { children: ReactNode; classNam
       >
         {children}
       </span>
-    </div>
+    </span>
   );
 }
 

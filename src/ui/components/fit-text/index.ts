@@ -1,0 +1,1 @@
+export { FitText, fitScale } from './FitText';
