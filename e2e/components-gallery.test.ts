@@ -492,10 +492,16 @@ test.describe('guide tour', () => {
     await expect(next).toHaveCSS('background-color', 'rgb(57, 214, 154)');
     await expect(next).toHaveCSS('color', 'rgb(9, 40, 30)');
     // Skip stands beside Next under the tooltip, over nothing the tooltip does not cover.
-    const skip = await box(page.getByRole('button', { name: 'Skip' }));
-    const nextBox = await box(next);
-    expect(skip.y + skip.height / 2).toBeCloseTo(nextBox.y + nextBox.height / 2, 0);
-    expect(skip.x + skip.width).toBeLessThanOrEqual(nextBox.x);
+    // Both in one frame: the step still scales in, and that moves each frame's boxes.
+    const [skip, nextBox] = await page.evaluate(() =>
+      ['Skip', 'Next'].map((label) => {
+        const button = [...document.querySelectorAll('button')].find((b) => b.textContent === label)!;
+        const { x, y, width, height } = button.getBoundingClientRect();
+        return { x, y, width, height };
+      }),
+    );
+    expect(skip!.y + skip!.height / 2).toBeCloseTo(nextBox!.y + nextBox!.height / 2, 0);
+    expect(skip!.x + skip!.width).toBeLessThanOrEqual(nextBox!.x);
 
     // The tooltip floats; Next holds still, so it takes a tap like any button.
     await next.click();

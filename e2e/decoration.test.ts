@@ -58,6 +58,8 @@ test("the feed's decoration runs on the compositor, in view only, and rests whil
   await expect
     .poll(async () => (await running(page)).filter((a) => !a.inView).map((a) => a.what))
     .toEqual([]);
+  // That scroll has settled before the next one is watched.
+  await expect(page.locator('html')).not.toHaveAttribute('data-decor-still');
 
   // While the list moves, nothing decorative runs.
   const duringScroll = await feed(page).evaluate(

@@ -14,7 +14,11 @@ test('a captcha of millions of characters shows no picture, and the app goes on'
   await presetPreference(page, 'googleUserId', '108234517790311258364');
   await openHome(page, mock);
   await homeTab(page, 'Wallet').tap();
-  await page.locator('[data-testid="tier-row"][aria-label^="$1,"]').tap();
+  await page
+    .getByTestId('tier-row')
+    .filter({ has: page.getByText('$1', { exact: true }) })
+    .first()
+    .tap();
   const withdraw = page.getByTestId('withdraw-page');
   await expect(withdraw).toBeVisible();
   await settle(mock);
