@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { homeTab, openHome, presetPreference, pullDown, routeCount, tourSeen } from './app';
+import { homeTab, openHome, presetPreference, pullDown, routeCount, stackSettled, tourSeen } from './app';
 import { expect, test } from './fixtures';
 import { routerRequests, sentCount, settle, uploads } from './server-log';
 import { hook } from './test-hook';
@@ -414,6 +414,8 @@ async function advanceServerClock(mock: Parameters<typeof openHome>[1], ms: numb
 
 /** Back at the top of the page (a tap scrolled the card into view), then a pull to refresh. */
 async function refreshFromTop(page: Page): Promise<void> {
+  // A sheet still leaving would take the pull's touches.
+  await stackSettled(page);
   const list = asoPage(page).getByTestId('aso-list');
   await list.evaluate((el) => {
     for (const node of [el, ...el.querySelectorAll('*')]) node.scrollTop = 0;
