@@ -26,6 +26,13 @@ export function sparkDue(mock: MockServer): void {
   mock.world.sparks.promptedOn = '';
 }
 
+/** A returning user who saw the tour and signed in with Google before, on the home screen. */
+export async function openHomeSignedIn(page: Page, mock: MockServer): Promise<void> {
+  await tourSeen(page);
+  await presetPreference(page, 'googleUserId', 'g-100');
+  await openHome(page, mock);
+}
+
 /** A tab button of the home screen's tab bar: "Earn", "Games", "Quest", "Wallet" or "Me". */
 export const homeTab = (page: Page, name: string): Locator =>
   page.getByRole('navigation', { name: 'Home tabs' }).getByRole('button', { name, exact: true });

@@ -15,6 +15,15 @@ async function openSignedIn(page: Page, mock: Parameters<typeof openHome>[1]): P
   await openHome(page, mock);
 }
 
+/** The next picture the phone's picker gives is the review screenshot. */
+const queueScreenshot = (page: Page) =>
+  hook(
+    page,
+    'platform',
+    (p, picture) => p.images.queue({ base64: picture, mimeType: 'image/png' }),
+    SCREENSHOT,
+  );
+
 const asoPage = (page: Page) => page.getByTestId('aso-offer-page').last();
 const nameCard = (page: Page) => asoPage(page).getByTestId('offer-name-card');
 const bottom = (page: Page) => asoPage(page).getByTestId('aso-bottom');
@@ -112,12 +121,7 @@ test('a review step counts down, then copies its review text, opens the store an
     'Budget Buddy finally made me stick to a budget. Clean and fast!',
   );
 
-  await hook(
-    page,
-    'platform',
-    (p, picture) => p.images.queue({ base64: picture, mimeType: 'image/png' }),
-    SCREENSHOT,
-  );
+  await queueScreenshot(page);
   await panel.getByTestId('aso-upload-slot').tap();
   await expect(panel.getByRole('img', { name: 'Picked screenshot' })).toBeVisible();
   await panel.getByTestId('aso-panel-submit').tap();
@@ -453,12 +457,7 @@ test('the store steps open one after another as their waiting windows pass on th
   await expect(panel.getByTestId('aso-review-text')).toHaveText(
     'Budget Buddy finally made me stick to a budget. Clean and fast!',
   );
-  await hook(
-    page,
-    'platform',
-    (p, picture) => p.images.queue({ base64: picture, mimeType: 'image/png' }),
-    SCREENSHOT,
-  );
+  await queueScreenshot(page);
   await panel.getByTestId('aso-upload-slot').tap();
   await panel.getByTestId('aso-panel-submit').tap();
   await expect(bottom(page)).toHaveText('Under review');

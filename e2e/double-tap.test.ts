@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { openHome, presetPreference, routes, stackSettled, tourSeen, topPage } from './app';
+import { openHomeSignedIn, routes, stackSettled, topPage } from './app';
 import { expect, test } from './fixtures';
 import { hook } from './test-hook';
 
@@ -45,9 +45,7 @@ async function openOffer(page: Page, offerId: number): Promise<void> {
 }
 
 test.beforeEach(async ({ page, mock }) => {
-  await tourSeen(page);
-  await presetPreference(page, 'googleUserId', 'g-100');
-  await openHome(page, mock);
+  await openHomeSignedIn(page, mock);
   // Entrances and exits long enough that a busy test machine's second tap still lands during them.
   await hook(page, 'shell', (shell) => shell.slowTransitions(1500));
 });

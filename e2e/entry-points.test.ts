@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { MockServer } from '../mock-server/server';
-import { homeTab, openHome, presetPreference, topPage, tourSeen } from './app';
+import { homeTab, openHome, openHomeSignedIn, presetPreference, topPage, tourSeen } from './app';
 import { expect, test } from './fixtures';
 import { hook } from './test-hook';
 
@@ -86,9 +86,7 @@ test('the offer detail’s share icon hands the offer’s share text to the shar
   page,
   mock,
 }) => {
-  await tourSeen(page);
-  await presetPreference(page, 'googleUserId', 'g-100');
-  await openHome(page, mock);
+  await openHomeSignedIn(page, mock);
   await openFreshOffer(page);
   await detail(page).getByRole('button', { name: 'Share' }).tap();
   await expect

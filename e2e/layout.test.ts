@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 type Box = { x: number; y: number; width: number; height: number };
-import { homeTab, openHome, presetPreference, routeCount, tourSeen } from './app';
+import { homeTab, openHome, openHomeSignedIn, routeCount, tourSeen } from './app';
 import { expect, test } from './fixtures';
 import { hook } from './test-hook';
 
@@ -9,9 +9,7 @@ test.use({ hasTouch: true, isMobile: true, viewport: { width: 390, height: 844 }
 
 async function signedIn(page: Page, mock: Parameters<typeof openHome>[1]): Promise<void> {
   mock.world.sparks.promptedOn = mock.world.today();
-  await tourSeen(page);
-  await presetPreference(page, 'googleUserId', 'g-100');
-  await openHome(page, mock);
+  await openHomeSignedIn(page, mock);
 }
 
 async function openExtra(page: Page, name: string): Promise<void> {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openHome, presetPreference, topPage, tourSeen } from './app';
+import { openHomeSignedIn, topPage } from './app';
 import { settle, uploads } from './server-log';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
@@ -43,9 +43,7 @@ test('the proof form takes only files that decode as pictures, whatever their na
   page,
   mock,
 }) => {
-  await tourSeen(page);
-  await presetPreference(page, 'googleUserId', 'g-100');
-  await openHome(page, mock);
+  await openHomeSignedIn(page, mock);
   await page.getByRole('button', { name: /Gem Cascade/ }).tap();
   await settle(mock);
   const before = uploads(mock).length;

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { openHome, presetPreference, swipeUp, topPage, tourSeen } from './app';
+import { openHomeSignedIn, swipeUp, topPage } from './app';
 import { expect, test } from './fixtures';
 import { hook } from './test-hook';
 
@@ -62,9 +62,7 @@ test('the offer page scrolls by touch to its note and its last history row', asy
     message: 'success',
     data: { pageNum: 1, pageSize: 20, total: 3, content: [3, 2, 1].map(historyRow) },
   });
-  await tourSeen(page);
-  await presetPreference(page, 'googleUserId', 'g-100');
-  await openHome(page, mock);
+  await openHomeSignedIn(page, mock);
   await hook(page, 'shell', (shell) => shell.openOffer(9100, '0'));
   const offer = topPage(page).getByTestId('offer-info-page');
   const list = offer.getByTestId('offer-list');
