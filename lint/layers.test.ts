@@ -68,7 +68,7 @@ describe('the layer rule of npm run lint', () => {
     [
       'the app reaching into a feature',
       'src/app/x.ts',
-      "import { OfferInfoLogic } from '@/features/offer/offer-info-logic';",
+      "import { OfferInfoLogic } from '@/features/offer/detail/offer-info-logic';",
       /index\.ts or routes\.ts only/,
     ],
     [

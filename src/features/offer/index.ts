@@ -1,4 +1,4 @@
-export { showFinishedTaskDialog, type FinishedTaskDialogOptions } from './FinishedTaskDialog';
+export { showFinishedTaskDialog, type FinishedTaskDialogOptions } from './dialogs/FinishedTaskDialog';
 export {
   OfferInfoLogic,
   SUBMIT_FAILED_TOAST,
@@ -6,7 +6,7 @@ export {
   type ProofFile,
   type ScreenContext,
   type SubmitOfferTaskOptions,
-} from './offer-info-logic';
+} from './detail/offer-info-logic';
 export {
   AUTOMATIC_THEMES,
   isClosed,
@@ -18,14 +18,14 @@ export {
   OfferSubmissionFormatError,
   OfferTaskContract,
   type OfferSubmissionRecord,
-} from './offer-task-contract';
-export { initStartBallRequest } from './floating-ball-prompt';
-export { OfferAppBar } from './OfferAppBar';
-export { OfferDescriptionSection } from './OfferDescriptionSection';
-export { OfferHeader } from './OfferHeader';
-export { showRewardUnlockedDialog, type RewardUnlockedOptions } from './RewardUnlockedDialog';
-export { showLeavingSoon } from './LeavingSoonDialog';
-export { showOfferJumpDialog } from './OfferJumpDialog';
+} from './detail/offer-task-contract';
+export { initStartBallRequest } from './detail/floating-ball-prompt';
+export { OfferAppBar } from './detail/OfferAppBar';
+export { OfferDescriptionSection } from './detail/OfferDescriptionSection';
+export { OfferHeader } from './detail/OfferHeader';
+export { showRewardUnlockedDialog, type RewardUnlockedOptions } from './dialogs/RewardUnlockedDialog';
+export { showLeavingSoon } from './dialogs/LeavingSoonDialog';
+export { showOfferJumpDialog } from './start/OfferJumpDialog';
 export { shareOfferToSystem, shareToSystem } from './share-texts';
 export { openOfferPermissionPage } from './open-offer-pages';
 

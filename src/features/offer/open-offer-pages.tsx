@@ -1,12 +1,12 @@
 import { navigator } from '@/core/navigation/navigator-store';
 import { lazyPage } from '@/ui/components/lazy-page';
-import type { OfferPermissionPageProps } from './OfferPermissionPage';
+import type { OfferPermissionPageProps } from './start/OfferPermissionPage';
 
 const HistoryTaskListPage = lazyPage<{ offerId: string }>(() =>
-  import('./HistoryTaskListPage').then((m) => ({ default: m.HistoryTaskListPage })),
+  import('./history/HistoryTaskListPage').then((m) => ({ default: m.HistoryTaskListPage })),
 );
 const OfferPermissionPage = lazyPage<OfferPermissionPageProps>(() =>
-  import('./OfferPermissionPage').then((m) => ({ default: m.OfferPermissionPage })),
+  import('./start/OfferPermissionPage').then((m) => ({ default: m.OfferPermissionPage })),
 );
 
 /** Pushes the full task history of the offer with this public id. */

@@ -36,7 +36,7 @@ const pageProps = (args: OfferInfoArguments, perOffer: boolean): OfferInfoPagePr
   onBackCallback: args.onBackCallback ?? nothing,
 });
 
-const OfferInfoPage = lazyPage(() => import('./OfferInfoPage'));
+const OfferInfoPage = lazyPage(() => import('./detail/OfferInfoPage'));
 
 export const offerRoutes: RouteTable<'/offerInfo' | '/offerInfoOther'> = {
   '/offerInfo': {

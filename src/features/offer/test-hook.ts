@@ -1,10 +1,10 @@
 import { installTestHook } from '@/core/test-hook';
 import { ConfigFormEntity } from '@/model/offer-action';
-import { showFormSubmitDialog } from './FormSubmitDialog';
+import { showFormSubmitDialog } from './proof/FormSubmitDialog';
 import { openTaskHistoryPage } from './open-offer-pages';
-import { showLeavingSoon } from './LeavingSoonDialog';
-import { OfferInfoLogic } from './offer-info-logic';
-import { startPlayTask } from './offer-start-flow';
+import { showLeavingSoon } from './dialogs/LeavingSoonDialog';
+import { OfferInfoLogic } from './detail/offer-info-logic';
+import { startPlayTask } from './start/offer-start-flow';
 import { shareOfferToSystem, shareToSystem } from './share-texts';
 
 function createOfferFlowsTestApi() {

@@ -17,7 +17,7 @@ import { KVDetailIcon, type KVDetailSymbol } from '@/ui/icons';
 import { h, sp, useScreenUnits, w } from '@/ui/screen';
 import { openLegalPage } from './legal-links';
 import { OfferPermissionLogic } from './offer-permission-logic';
-import { OfferUiCopy } from './offer-ui-copy';
+import { OfferUiCopy } from '../detail/offer-ui-copy';
 import styles from './OfferPermissionPage.module.css';
 
 export interface OfferPermissionPageProps {

@@ -1,8 +1,8 @@
 import type { OfferHistoryContent } from '@/model/offer-action';
 import { PluginsAssetImage } from '@/ui/components/images';
 import { S } from '@/l10n';
-import { historyCoins, historyGems, historyHeader } from './offer-view';
-import styles from './offer-rows.module.css';
+import { historyCoins, historyGems, historyHeader } from '../detail/offer-view';
+import styles from '../detail/offer-rows.module.css';
 
 export interface OfferHistoryRowProps {
   rows: readonly OfferHistoryContent[];

@@ -3,7 +3,7 @@ import { OfferPointsCallbackEntity } from '@/model/offer-action';
 import { OfferInfoEntity, OfferInfoTask } from '@/model/offer-detail';
 import { onOfferStarted } from '@/state/offer-started/offer-started';
 import type { FormSubmitOptions } from './FormSubmitDialog';
-import { OfferInfoLogic } from './offer-info-logic';
+import { OfferInfoLogic } from '../detail/offer-info-logic';
 import { submitProof, SUBMIT_ERROR_TOAST, SUBMIT_SUCCESS_TOAST, tapTask } from './offer-task-actions';
 
 const seen = vi.hoisted(() => ({
@@ -12,7 +12,7 @@ const seen = vi.hoisted(() => ({
   events: [] as string[],
 }));
 vi.mock('./FormSubmitDialog', () => ({ showFormSubmitDialog: (o: FormSubmitOptions) => seen.forms.push(o) }));
-vi.mock('./offer-start-flow', () => ({
+vi.mock('../start/offer-start-flow', () => ({
   OFFER_ENDED_TOAST: 'ended',
   startPlayTask: () => void seen.flows++,
 }));

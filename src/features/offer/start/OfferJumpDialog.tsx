@@ -7,7 +7,7 @@ import { IconButton } from '@/ui/components/buttons/IconButton';
 import { KVDetailIcon } from '@/ui/icons';
 import { h, r, sp, w } from '@/ui/screen';
 import { openLegalPage, type LegalPage } from './legal-links';
-import { OfferUiCopy } from './offer-ui-copy';
+import { OfferUiCopy } from '../detail/offer-ui-copy';
 import styles from './OfferJumpDialog.module.css';
 
 interface OfferJumpSheetProps {

@@ -12,13 +12,13 @@ import { appScreens } from '@/state/app-screens/app-screens';
 import { firstOfferMode, setFirstOfferMode } from '@/state/first-offer/first-offer-mode';
 import { RefreshIndicator } from '@/ui/components/refresh-list';
 import { openOffer } from '@/ui/offer-cards/open-offer';
-import { showLeavingSoon } from './LeavingSoonDialog';
+import { showLeavingSoon } from '../dialogs/LeavingSoonDialog';
 import { OfferInfoLogic, type ScreenContext } from './offer-info-logic';
-import { initStartBallRequest, startPlayTask } from './offer-start-flow';
-import { tapTask, type OfferPage } from './offer-task-actions';
+import { initStartBallRequest, startPlayTask } from '../start/offer-start-flow';
+import { tapTask, type OfferPage } from '../proof/offer-task-actions';
 import { rewardCoinsText } from './offer-view';
-import type { OfferInfoPageProps } from './routes';
-import { shareOfferToSystem } from './share-texts';
+import type { OfferInfoPageProps } from '../routes';
+import { shareOfferToSystem } from '../share-texts';
 
 export type OfferLoadState = 'loading' | 'loaded' | 'failed';
 

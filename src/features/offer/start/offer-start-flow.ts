@@ -7,10 +7,10 @@ import { biEvent } from '@/services/analytics';
 import { openLink } from '@/services/launcher';
 import { PermissionManager } from '@/services/permissions/permission-manager';
 import { offerStarted } from '@/state/offer-started/offer-started';
-import type { OfferInfoLogic, ScreenContext } from './offer-info-logic';
+import type { OfferInfoLogic, ScreenContext } from '../detail/offer-info-logic';
 import { showOfferJumpDialog } from './OfferJumpDialog';
-import { openOfferPermissionPage } from './open-offer-pages';
-import { TreasureGiftCardDialog } from './TreasureGiftCardDialog';
+import { openOfferPermissionPage } from '../open-offer-pages';
+import { TreasureGiftCardDialog } from '../dialogs/TreasureGiftCardDialog';
 
 export const OFFER_ENDED_TOAST = 'The task has ended and cannot be performed.';
 export const OFFER_NOT_STARTED_TOAST = 'The offer was not started.';
@@ -191,4 +191,4 @@ export async function pushGPView(
   void logic.reload(offerDbId);
 }
 
-export { initStartBallRequest } from './floating-ball-prompt';
+export { initStartBallRequest } from '../detail/floating-ball-prompt';

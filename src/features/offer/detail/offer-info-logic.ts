@@ -24,7 +24,7 @@ import { PermissionManager } from '@/services/permissions/permission-manager';
 import { PluginManager } from '@/services/plugin-manager';
 import { loginBloc, type LoginBloc } from '@/state/account/login-bloc';
 import { tabUntilController, type TabUntilController } from '@/state/home-tabs/tab-until-controller';
-import { showFinishedTaskDialog } from './FinishedTaskDialog';
+import { showFinishedTaskDialog } from '../dialogs/FinishedTaskDialog';
 import { OfferTaskContract } from './offer-task-contract';
 
 /** Where a check or a dialog would show: it acts only while its screen is still up. */

@@ -8,8 +8,8 @@ import type { PickedImage } from '@/platform/image-picker';
 import { biEvent } from '@/services/analytics';
 import { offerStarted } from '@/state/offer-started/offer-started';
 import { showFormSubmitDialog } from './FormSubmitDialog';
-import type { OfferInfoLogic, ScreenContext } from './offer-info-logic';
-import { OFFER_ENDED_TOAST, startPlayTask } from './offer-start-flow';
+import type { OfferInfoLogic, ScreenContext } from '../detail/offer-info-logic';
+import { OFFER_ENDED_TOAST, startPlayTask } from '../start/offer-start-flow';
 
 export const SUBMIT_ERROR_TOAST = 'Could not submit. Please try again.';
 export const SUBMIT_SUCCESS_TOAST = 'Great Success!';

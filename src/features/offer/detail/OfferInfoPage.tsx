@@ -5,13 +5,13 @@ import { PluginsAssetImage } from '@/ui/components/images';
 import { OfferLoadingPlaceholder } from '@/ui/components/offer-loading-placeholder';
 import { RefreshScroller } from '@/ui/components/refresh-list';
 import { KorvaneBackdrop } from '@/ui/kit';
-import { openTaskHistoryPage } from './open-offer-pages';
+import { openTaskHistoryPage } from '../open-offer-pages';
 import { OfferAppBar } from './OfferAppBar';
 import { OfferDescriptionSection } from './OfferDescriptionSection';
 import { OfferHeader } from './OfferHeader';
-import { OfferHistoryRow } from './OfferHistoryRow';
+import { OfferHistoryRow } from '../history/OfferHistoryRow';
 import { OfferTaskRow } from './OfferTaskRow';
-import type { OfferInfoPageProps } from './routes';
+import type { OfferInfoPageProps } from '../routes';
 import { useOfferInfoPage } from './use-offer-info-page';
 import styles from './OfferInfoPage.module.css';
 
