@@ -1,39 +1,20 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { describeError } from '@/core/describe-error';
-import { debugLog } from '@/core/log';
-import { navigator, usePopScope, useRoute } from '@/core/navigation';
-import { afterNextFrame, Get } from '@/core/registry';
+import type { ReactNode } from 'react';
 import { CoinsUntil } from '@/core/util/coins-until';
-import {
-  initStartBallRequest,
-  isNotStarted,
-  OfferAppBar,
-  OfferDescriptionSection,
-  OfferHeader,
-  shareOfferToSystem,
-  showLeavingSoon,
-  type ScreenContext,
-} from '@/features/offer';
+import { isNotStarted, OfferAppBar, OfferDescriptionSection, OfferHeader } from '@/features/offer';
 import { S } from '@/l10n';
-import { biEvent, trackAnalyticsEvent } from '@/services/analytics';
-import { LocalCache } from '@/core/storage/local-cache';
-import { leaveWarningDayKey } from '@/core/storage/preference-keys';
-import { firstOfferMode, setFirstOfferMode } from '@/state/first-offer/first-offer-mode';
-import { appScreens } from '@/state/app-screens/app-screens';
-import { tabUntilController } from '@/state/home-tabs/tab-until-controller';
 import { EarnStartSurface, ShinyButton } from '@/ui/components/buttons';
 import { PluginsAssetImage } from '@/ui/components/images/PluginsAssetImage';
 import { LoadFailedWidget } from '@/ui/components/load-failed';
 import { OfferLoadingPlaceholder } from '@/ui/components/offer-loading-placeholder';
-import { RefreshIndicator, RefreshScroller } from '@/ui/components/refresh-list';
+import { RefreshScroller } from '@/ui/components/refresh-list';
 import { h, r, sp, useScreenUnits, w } from '@/ui/screen';
-import { onRewardTask, type AsoPage } from './aso-actions';
 import { AsoControllerContext } from './aso-context';
-import { AsoController } from './aso-controller';
+import type { AsoController } from './aso-controller';
 import { bottomButtonColor, bottomStateAction } from './aso-steps';
 import { AsoTimeWidget } from './AsoCountdowns';
 import { AsoTaskItem, FinishAsoTaskItem } from './AsoTaskItem';
+import { useAsoOfferInfoPage, type AsoOfferInfoPageState } from './use-aso-offer-info-page';
 import styles from './AsoOfferInfoPage.module.css';
 
 export interface AsoOfferInfoPageProps {
@@ -41,151 +22,24 @@ export interface AsoOfferInfoPageProps {
   onBack?: () => void;
 }
 
-/** Each open page holds its own controller, so stacked app-store pages keep their own offers. */
-let pageCount = 0;
-const controllerTag = () => `AsoOfferInfoPage#${++pageCount}`;
-
-type LoadState = 'loading' | 'failed' | 'loaded';
-
 /** The detail screen of an app-store offer: its steps as cards and one button for the current step. */
 export default function AsoOfferInfoPage({ offerId, onBack }: AsoOfferInfoPageProps) {
-  const [tag] = useState(controllerTag);
-  const [controller] = useState(() => Get.findOrCreate(AsoController, () => new AsoController(), tag));
-  useEffect(() => () => void Get.delete(AsoController, tag), [tag]);
+  const page = useAsoOfferInfoPage(offerId, onBack);
   return (
-    <AsoControllerContext.Provider value={controller}>
-      <AsoOfferInfoView controller={controller} offerDbId={offerId} onBackCallback={onBack} />
+    <AsoControllerContext.Provider value={page.logic}>
+      <AsoOfferInfoView page={page} offerDbId={offerId} />
     </AsoControllerContext.Provider>
   );
 }
 
-interface ViewProps {
-  controller: AsoController;
-  offerDbId: number;
-  onBackCallback: (() => void) | undefined;
-}
-
 const AsoOfferInfoView = observer(function AsoOfferInfoView({
-  controller,
+  page,
   offerDbId,
-  onBackCallback,
-}: ViewProps) {
-  const { route } = useRoute();
-  const mounted = useRef(true);
-  const exited = useRef(false);
-  const screen = useMemo<ScreenContext>(
-    () => ({
-      get mounted() {
-        return mounted.current;
-      },
-    }),
-    [],
-  );
-  const page: AsoPage = useMemo(() => ({ controller, screen }), [controller, screen]);
-  const [load, setLoad] = useState<LoadState>('loading');
-  const [indicator] = useState(() => new RefreshIndicator());
-
-  // The system back does nothing here: the page is left only through its back control.
-  usePopScope(false);
-
-  const loadData = async () => {
-    setLoad('loading');
-    let ok = false;
-    try {
-      ok = await controller.loadOfferInfo(offerDbId);
-    } catch (error) {
-      debugLog('app-store offer not loaded', describeError(error));
-    }
-    if (!mounted.current) return;
-    if (!ok) {
-      setLoad(controller.offerEntity ? 'loaded' : 'failed');
-      return;
-    }
-    setLoad('loaded');
-    void controller.updateTaskStatus(screen, { taskThemeType: 'install' });
-    const offer = controller.offerEntity?.offer;
-    biEvent('aso_offer_detail', {
-      state: controller.offerEntity && isNotStarted(controller.offerEntity) ? 'unlock' : 'start',
-      coin: offer?.rewardCoins ?? 0,
-      offerid: offer?.offerId ?? '',
-      payout: offer?.payout ?? '',
-    });
-  };
-
-  useEffect(() => {
-    mounted.current = true;
-    LocalCache.current.setBoolVasl('isJoinOffDeatil');
-    void initStartBallRequest(screen).catch((error: unknown) =>
-      debugLog('floating-ball prompt failed', describeError(error)),
-    );
-    void loadData();
-    return () => {
-      mounted.current = false;
-    };
-    // Opened once per page: a later load comes from the page's own actions.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const refresh = () => {
-    indicator.beginRefresh();
-    void (async () => {
-      try {
-        await controller.updateTaskStatus(screen, { taskThemeType: 'install' });
-        if ((await controller.loadOfferInfo(offerDbId)) && mounted.current) setLoad('loaded');
-      } catch (error) {
-        debugLog('app-store offer not refreshed', describeError(error));
-      } finally {
-        indicator.refreshCompleted();
-      }
-    })();
-  };
-
-  const doExit = () => {
-    // A second tap on back while the page closes must not close the page below.
-    if (exited.current) return;
-    exited.current = true;
-    trackAnalyticsEvent('offer_back');
-    if (firstOfferMode.value) {
-      setFirstOfferMode(false);
-      const tabs = tabUntilController();
-      if (tabs.surveyFirstOffer) {
-        tabs.surveyFirstOffer = false;
-        appScreens().showHomeAsOnlyRoute();
-        return;
-      }
-    }
-    route.close();
-    onBackCallback?.();
-  };
-
-  // Once the user has left an offer page through the confirmation, back leaves at once for the day.
-  const onBackTap = () => {
-    const key = leaveWarningDayKey(new Date());
-    if (LocalCache.current.getBoolVasl(key)) {
-      doExit();
-      return;
-    }
-    afterNextFrame(() => {
-      if (!route.isActive) return;
-      const coins = Number.parseInt(controller.offerEntity?.offer?.rewardCoins ?? '', 10);
-      showLeavingSoon(
-        CoinsUntil.coinUnitConversion(Number.isFinite(coins) ? coins : 0),
-        () => {
-          LocalCache.current.setBoolVasl(key);
-          doExit();
-        },
-        // Closes the confirmation (whatever lies above this page), and stays.
-        () => navigator.popUntil((r) => r === route),
-      );
-    });
-  };
-
-  const onShare = () => {
-    shareOfferToSystem(offerDbId)
-      .catch((error: unknown) => debugLog('offer not shared', describeError(error)))
-      .finally(() => biEvent('offer_share', { offerid: controller.offerEntity?.offer?.offerId ?? '' }));
-  };
-
+}: {
+  page: AsoOfferInfoPageState;
+  offerDbId: number;
+}) {
+  const { logic: controller, load } = page;
   const entity = controller.offerEntity;
   const tasks = entity?.task ?? [];
   const history = (controller.historyEntity?.content ?? []).slice(0, controller.getHistoryNum());
@@ -195,7 +49,12 @@ const AsoOfferInfoView = observer(function AsoOfferInfoView({
 
   return (
     <div className={styles.page} data-testid="aso-offer-page" data-offer-id={offerDbId}>
-      <RefreshScroller indicator={indicator} onRefresh={refresh} className={styles.list} testId="aso-list">
+      <RefreshScroller
+        indicator={page.pull}
+        onRefresh={page.pulled}
+        className={styles.list}
+        testId="aso-list"
+      >
         <OfferHeader logic={controller} />
         {entity ? (
           <>
@@ -205,7 +64,7 @@ const AsoOfferInfoView = observer(function AsoOfferInfoView({
                 <div
                   key={task.stepId ?? i}
                   className={i === 0 ? styles.row : undefined}
-                  onClick={i === 0 ? () => void onRewardTask(page, task) : undefined}
+                  onClick={i === 0 ? () => page.rewardTask(task) : undefined}
                 >
                   <AsoTaskItem task={task} isNotStarted={notStarted} index={i} />
                 </div>
@@ -217,7 +76,7 @@ const AsoOfferInfoView = observer(function AsoOfferInfoView({
           </>
         ) : load === 'failed' ? (
           <div data-testid="aso-load-failed">
-            <LoadFailedWidget text="This offer could not be loaded." onRetry={() => void loadData()} />
+            <LoadFailedWidget text="This offer could not be loaded." onRetry={page.retry} />
           </div>
         ) : (
           <div className={styles.loading} data-testid="aso-loading" aria-busy="true">
@@ -225,28 +84,14 @@ const AsoOfferInfoView = observer(function AsoOfferInfoView({
           </div>
         )}
       </RefreshScroller>
-      <OfferAppBar onBack={onBackTap} onShare={onShare} />
+      <OfferAppBar onBack={page.back} onShare={page.share} />
       <div
         className={styles.bottom}
         style={{ left: w(100), right: w(100), bottom: `calc(${h(60)} + env(safe-area-inset-bottom, 0px))` }}
       >
-        <BottomButton
-          controller={controller}
-          onTap={() => {
-            if (bottomTask) void onRewardTask(page, bottomTask);
-          }}
-        />
+        <BottomButton controller={controller} onTap={() => page.rewardTask(bottomTask)} />
       </div>
-      {showLock && (
-        <GuestLock
-          onLogIn={() =>
-            appScreens().openGoogleSignIn(() => {
-              navigator.pop();
-              controller.setGoogleLogin(true);
-            })
-          }
-        />
-      )}
+      {showLock && <GuestLock onLogIn={page.signIn} />}
     </div>
   );
 });

@@ -19,14 +19,18 @@ export {
   OfferTaskContract,
   type OfferSubmissionRecord,
 } from './detail/offer-task-contract';
-export { initStartBallRequest } from './detail/floating-ball-prompt';
+export {
+  APP_STORE_PAGE,
+  useOfferPageLifeCycle,
+  type OfferLoadState,
+  type OfferPageKind,
+} from './detail/use-offer-page-life-cycle';
 export { OfferAppBar } from './detail/OfferAppBar';
 export { OfferDescriptionSection } from './detail/OfferDescriptionSection';
 export { OfferHeader } from './detail/OfferHeader';
 export { showRewardUnlockedDialog, type RewardUnlockedOptions } from './dialogs/RewardUnlockedDialog';
-export { showLeavingSoon } from './dialogs/LeavingSoonDialog';
 export { showOfferJumpDialog } from './start/OfferJumpDialog';
-export { shareOfferToSystem, shareToSystem } from './share-texts';
+export { shareToSystem } from './share-texts';
 export { openOfferPermissionPage } from './open-offer-pages';
 
 /** Browser-test builds: puts the offer flows' openers on the test hook. */

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { decimalId, keysOf, type RouteTable } from '@/core/navigation';
 import { lazyPage } from '@/ui/components/lazy-page';
+import type { OfferInfoPageProps } from './detail/OfferInfoPage';
 
 /** The offer detail's route arguments; absent callbacks do nothing. */
 export interface OfferInfoArguments {
@@ -15,11 +16,6 @@ declare module '@/core/navigation' {
     /** opened by a push message: the page keeps a controller of its own, tagged with the offer id */
     '/offerInfoOther': OfferInfoArguments;
   }
-}
-
-export interface OfferInfoPageProps extends Required<OfferInfoArguments> {
-  /** set by "/offerInfoOther" */
-  perOffer: boolean;
 }
 
 /** An offer detail opened from outside (a push message): "offerId" comes as its decimal text. */

@@ -11,9 +11,19 @@ import { OfferDescriptionSection } from './OfferDescriptionSection';
 import { OfferHeader } from './OfferHeader';
 import { OfferHistoryRow } from '../history/OfferHistoryRow';
 import { OfferTaskRow } from './OfferTaskRow';
-import type { OfferInfoPageProps } from '../routes';
 import { useOfferInfoPage } from './use-offer-info-page';
 import styles from './OfferInfoPage.module.css';
+
+/** What the route table hands the page: its route's arguments, absent actions made no-ops. */
+export interface OfferInfoPageProps {
+  offerId: number;
+  /** set by "/offerInfoOther" */
+  perOffer: boolean;
+  /** kept for the route's callers; the start flow refreshes the feed itself */
+  startOfferCallback: () => void;
+  /** run once when the user leaves through the back control */
+  onBackCallback: () => void;
+}
 
 /** The detail screen of one offer: header, description, tasks and recent history, and the start button. */
 export default observer(function OfferInfoPage(props: OfferInfoPageProps) {

@@ -15,7 +15,7 @@ export const SUBMIT_ERROR_TOAST = 'Could not submit. Please try again.';
 export const SUBMIT_SUCCESS_TOAST = 'Great Success!';
 
 /** What a task row's actions work on: the page's controller, whether it is still up, and its offer. */
-export interface OfferPage {
+export interface OfferTaskPage {
   logic: OfferInfoLogic;
   screen: ScreenContext;
   offerId: number;
@@ -32,7 +32,7 @@ export function formRowsOf(task: OfferInfoTask): ConfigFormEntity[] {
  * A tap on a task row: a link task goes through the start flow; a manual task opens its proof form, after
  * starting a not-started offer on the server (the form opens whatever the server answered).
  */
-export async function tapTask(page: OfferPage, task: OfferInfoTask): Promise<void> {
+export async function tapTask(page: OfferTaskPage, task: OfferInfoTask): Promise<void> {
   const { logic, screen } = page;
   if (task.buttonAction === 'launcherurl') {
     biEvent('click_task', { theme: task.taskThemeType ?? '', coin: task.taskPoints });
@@ -62,7 +62,7 @@ export async function tapTask(page: OfferPage, task: OfferInfoTask): Promise<voi
  * nothing; a failed upload keeps the form and its pictures.
  */
 export async function submitProof(
-  { logic, offerId }: OfferPage,
+  { logic, offerId }: OfferTaskPage,
   task: OfferInfoTask,
   pictures: readonly PickedImage[],
 ): Promise<boolean> {

@@ -190,5 +190,3 @@ export async function pushGPView(
   deps.openLink(address).catch((error: unknown) => debugLog('offer link not opened', describeError(error)));
   void logic.reload(offerDbId);
 }
-
-export { initStartBallRequest } from '../detail/floating-ball-prompt';
