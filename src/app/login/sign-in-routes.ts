@@ -1,9 +1,9 @@
 import { createElement, type ComponentType } from 'react';
 import { debugLog } from '@/core/log';
-import { navigator, type RouteSettings } from '@/core/navigation';
+import { navigator, type RouteArguments, type RouteName, type RouteSettings } from '@/core/navigation';
 import type { FirstOffer } from '@/features/profile';
 // The opener's own module: the cards themselves stay out of the first download.
-import { APP_STORE_OFFER_ROUTE, offerPage } from '@/ui/offer-cards/open-offer';
+import { offerPage } from '@/ui/offer-cards/open-offer';
 import { routes } from '@/app/routes';
 import { loadHomePage } from './neighbours';
 import { describeError } from '@/core/describe-error';
@@ -60,12 +60,13 @@ export function showQuestionnaireAsOnlyRoute(): void {
 export function showOfferAsOnlyRoute(offer: FirstOffer): Promise<void> {
   const page = offerPage(offer.offerDbId, offer.isAso, { startOfferCallback: () => {} });
   const settings: RouteSettings = { name: page.name, arguments: page.args };
-  const builder = () =>
-    page.name === APP_STORE_OFFER_ROUTE
-      ? routes[page.name].page(page.args)
-      : routes[page.name].page(page.args);
-  void navigator.pushAndRemoveUntil({ settings, builder }, () => false);
+  void navigator.pushAndRemoveUntil({ settings, builder: () => pageOf(page) }, () => false);
   return Promise.resolve();
+}
+
+/** A named route's page, built from the app's table. */
+function pageOf<N extends RouteName>({ name, args }: { name: N; args: RouteArguments[N] }) {
+  return routes[name].page(args);
 }
 
 /** Lets the Me tab and the settings page see the Google account now stored. */

@@ -31,6 +31,9 @@ export { RouteManager } from './route-manager';
 export { RouteArgumentError, decimalId, keysOf } from './route-arguments';
 export type {
   ArgumentReader,
+  ForResultArguments,
+  ForResultRoute,
+  NamedRoute,
   RouteArguments,
   RouteEntry,
   RouteName,

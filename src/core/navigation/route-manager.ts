@@ -2,12 +2,11 @@ import { describeError } from '@/core/describe-error';
 import { errorLog } from '@/core/log';
 import { navigator } from './navigator-store';
 import { RouteArgumentError } from './route-arguments';
-import type { RouteArguments, RouteEntry, RouteName, RouteOptions, RouteTable } from './route-table';
+import type { ForResultArguments, RouteEntry, RouteName, RouteOptions, RouteTable } from './route-table';
 import type { Route } from './types';
 
-type NewUserTaskArguments = RouteArguments extends { '/NewUserTaskPage': infer A } ? A : never;
-
 let table: Partial<Record<string, RouteEntry<unknown>>> = {};
+let forResultName: string | undefined;
 
 function push<T>(name: string, args: unknown, parameters?: Record<string, string>): Promise<T | undefined> {
   try {
@@ -24,6 +23,10 @@ export const RouteManager = {
   /** Installs the app's route table on the navigator (the root app does this once). */
   install(routes: RouteTable): void {
     table = { ...(routes as Record<string, RouteEntry<unknown>>) };
+    const marked = Object.entries(table).filter(([, entry]) => entry?.forResult);
+    if (marked.length > 1)
+      throw new Error(`more than one route opens for a result: ${marked.map(([n]) => n).join(', ')}`);
+    forResultName = marked[0]?.[0];
     navigator.setNamedRoutes(
       Object.entries(table).map(([name, entry]) => [name, (s) => entry!.page(s.arguments), entry!.lazy]),
     );
@@ -79,12 +82,19 @@ export const RouteManager = {
     void navigator.preloadNamed(name);
   },
 
-  /** Opens the new-user task page and waits for the result it closes with (undefined for none). */
+  /**
+   * Opens the route the table marks `forResult` and waits for the result it closes with (undefined for
+   * none, or when the table marks no route).
+   */
   toForResult<T>({
     arguments: args,
     parameters,
-  }: { arguments?: NewUserTaskArguments; parameters?: Record<string, string> } = {}): Promise<T | undefined> {
-    return push<T>('/NewUserTaskPage', args, parameters);
+  }: { arguments?: ForResultArguments; parameters?: Record<string, string> } = {}): Promise<T | undefined> {
+    if (forResultName === undefined) {
+      errorLog('no route opens for a result; nothing opened');
+      return Promise.resolve(undefined);
+    }
+    return push<T>(forResultName, args, parameters);
   },
 
   /** Closes the top page with `result` for whoever waits on it. */

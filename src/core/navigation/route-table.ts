@@ -11,6 +11,21 @@ export interface RouteArguments {}
 
 export type RouteName = keyof RouteArguments;
 
+/** A named route with its arguments as one value, so a route can be chosen, passed on and then opened. */
+export type NamedRoute<N extends RouteName = RouteName> = {
+  [K in N]: { name: K; args: RouteArguments[K] };
+}[N];
+
+/**
+ * The one route `RouteManager.toForResult` opens. Empty here: the feature that owns that route names it
+ * by declaration merging, and marks its table entry `forResult`.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
+export interface ForResultRoute {}
+
+/** The arguments of the route `RouteManager.toForResult` opens. */
+export type ForResultArguments = RouteArguments[keyof ForResultRoute & RouteName];
+
 /**
  * Reads an argument object that came from outside the app's code (a push message, the server, a browser
  * test) into the route's arguments, or throws `RouteArgumentError`.
@@ -25,6 +40,8 @@ export type ArgumentReader<A> = (route: string, args: unknown) => A;
 export type RouteEntry<A> = {
   readonly page: (args: A) => ReactNode;
   readonly lazy?: PreloadablePage;
+  /** the route `RouteManager.toForResult` opens (one route of the table at most) */
+  readonly forResult?: true;
 } & (undefined extends A ? { readonly read?: ArgumentReader<A> } : { readonly read: ArgumentReader<A> });
 
 /** Routes by name; without a parameter, every route the app has (so a missing one fails the type check). */

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { RouteManager, usePopScope } from '@/core/navigation';
+import { openOfferDetail } from '@/ui/offer-cards/open-offer';
 import { useBlocState } from '@/core/bloc';
 import { describeError } from '@/core/describe-error';
 import { debugLog } from '@/core/log';
@@ -56,12 +57,9 @@ export default function NewUserTaskPage({ task: given }: { task: NewUserTaskEnti
     void SharedUtil.saveBoolValue('isShowNewUserOneDollarHandAnim', false);
     biEvent('pp_task', { offerid: row.offerIdStr, state: 'enter' });
     if (row.newTaskType === '4') {
-      RouteManager.to('/offerInfo', {
-        arguments: {
-          offerId: row.offerId,
-          startOfferCallback: nothing,
-          onBackCallback: () => bloc.getUserTaskInfo(),
-        },
+      openOfferDetail(row.offerId, {
+        startOfferCallback: nothing,
+        onBackCallback: () => bloc.getUserTaskInfo(),
       });
       return;
     }

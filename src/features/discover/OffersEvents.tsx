@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { debugLog } from '@/core/log';
 import { describeError } from '@/core/describe-error';
-import { RouteManager } from '@/core/navigation';
+import { openOfferDetail } from '@/ui/offer-cards/open-offer';
 import { useS } from '@/l10n';
 import type { BannerListEntity } from '@/model/offer-list';
 import { openLink } from '@/services/launcher';
@@ -16,7 +16,7 @@ import styles from './DiscoverPage.module.css';
 /** A banner tap: an offer opens its detail, a link opens outside the app, anything else does nothing. */
 export function openBanner(banner: BannerListEntity, onBackCallback: () => void): void {
   if (banner.activityType === 'offer') {
-    RouteManager.to('/offerInfo', { arguments: { offerId: banner.offerDes, onBackCallback } });
+    openOfferDetail(banner.offerDes, { onBackCallback });
   } else if (banner.activityType === 'url') {
     openLink(banner.urlDes).catch((e: unknown) => debugLog('banner link not opened', describeError(e)));
   }

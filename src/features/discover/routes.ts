@@ -9,6 +9,10 @@ declare module '@/core/navigation' {
     /** a new-user task record to start from, or none: the page then loads its own */
     '/NewUserTaskPage': NewUserTaskEntity | undefined;
   }
+  /** the feed's new-user shortcuts wait for this page's result through `RouteManager.toForResult` */
+  interface ForResultRoute {
+    '/NewUserTaskPage': true;
+  }
 }
 
 const KeepPlayPage = lazyPage(() => import('./KeepPlayPage'));
@@ -16,5 +20,5 @@ const NewUserTaskPage = lazyPage(() => import('./NewUserTaskPage'));
 
 export const discoverRoutes: RouteTable<'/KeepPlayPage' | '/NewUserTaskPage'> = {
   '/KeepPlayPage': { page: () => createElement(KeepPlayPage) },
-  '/NewUserTaskPage': { page: (task) => createElement(NewUserTaskPage, { task }) },
+  '/NewUserTaskPage': { page: (task) => createElement(NewUserTaskPage, { task }), forResult: true },
 };

@@ -1,4 +1,4 @@
-import { RouteManager } from '@/core/navigation';
+import { openOfferDetail } from '@/ui/offer-cards/open-offer';
 import { useS } from '@/l10n';
 import type { OfferListContent } from '@/model/offer-list';
 import { NetworkImageWidget, PluginsAssetImage } from '@/ui/components/images';
@@ -9,7 +9,7 @@ import styles from './WalletSections.module.css';
 export function HotOfferBanner({ offer }: { offer: OfferListContent }) {
   const s = useS();
   const open = () => {
-    if (offer.id !== null) RouteManager.to('/offerInfo', { arguments: { offerId: offer.id } });
+    if (offer.id !== null) openOfferDetail(offer.id);
   };
   return (
     <div className={styles.hotBand}>

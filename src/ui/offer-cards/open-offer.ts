@@ -1,4 +1,4 @@
-import { RouteManager, type Route, type RouteArguments } from '@/core/navigation';
+import { RouteManager, type NamedRoute, type Route } from '@/core/navigation';
 import { isAppStoreOffer } from '@/model/offer-kind';
 import type { OfferListContent } from '@/model/offer-list';
 import { biEvent } from '@/services/analytics';
@@ -8,10 +8,13 @@ export const OFFER_DETAIL_ROUTE = '/offerInfo';
 /** The app-store task page's route. */
 export const APP_STORE_OFFER_ROUTE = '/asoOfferInfo';
 
-export interface OpenOfferOptions {
-  /** the detail page's actions; an app-store page opened from a list takes neither */
+/** The detail page's actions; an app-store page opened from a list takes neither. */
+export interface OfferDetailCallbacks {
   startOfferCallback?: () => void;
   onBackCallback?: () => void;
+}
+
+export interface OpenOfferOptions extends OfferDetailCallbacks {
   /**
    * The page whose place the new one takes: the detail handing over an app-store offer, whose page then
    * keeps the detail's back action.
@@ -21,10 +24,8 @@ export interface OpenOfferOptions {
 
 export type OfferPageOptions = Omit<OpenOfferOptions, 'inPlaceOf'> & { handover?: boolean };
 
-/** An offer's page: the named route and its arguments. */
-export type OfferPage =
-  | { name: typeof APP_STORE_OFFER_ROUTE; args: RouteArguments[typeof APP_STORE_OFFER_ROUTE] }
-  | { name: typeof OFFER_DETAIL_ROUTE; args: RouteArguments[typeof OFFER_DETAIL_ROUTE] };
+/** An offer's page: its named route with the arguments, as one value. */
+export type OfferRoute = NamedRoute<typeof APP_STORE_OFFER_ROUTE | typeof OFFER_DETAIL_ROUTE>;
 
 /**
  * The one place that decides which page opens an offer: the app-store task page for an app-store offer,
@@ -34,15 +35,24 @@ export type OfferPage =
 export function offerPage(
   id: number | null | undefined,
   isAso: string | null | undefined,
-  { startOfferCallback, onBackCallback, handover = false }: OfferPageOptions = {},
-): OfferPage {
+  { handover = false, ...callbacks }: OfferPageOptions = {},
+): OfferRoute {
   const offerId = id ?? 0;
   if (isAppStoreOffer(isAso)) {
+    const { onBackCallback } = callbacks;
     return {
       name: APP_STORE_OFFER_ROUTE,
       args: { offerId, ...(handover && onBackCallback ? { onBackCallback } : {}) },
     };
   }
+  return offerDetailRoute(offerId, callbacks);
+}
+
+/** The offer detail's route, whatever the offer's kind; only the callbacks given are passed on. */
+export function offerDetailRoute(
+  offerId: number,
+  { startOfferCallback, onBackCallback }: OfferDetailCallbacks = {},
+): OfferRoute {
   return {
     name: OFFER_DETAIL_ROUTE,
     args: {
@@ -59,12 +69,20 @@ export function openOffer(
   isAso: string | null | undefined,
   { inPlaceOf, ...callbacks }: OpenOfferOptions = {},
 ): void {
-  const page = offerPage(id, isAso, { ...callbacks, handover: !!inPlaceOf });
-  if (page.name === APP_STORE_OFFER_ROUTE) {
-    if (inPlaceOf) RouteManager.replace(inPlaceOf, page.name, { arguments: page.args });
-    else RouteManager.to(page.name, { arguments: page.args });
-  } else if (inPlaceOf) RouteManager.replace(inPlaceOf, page.name, { arguments: page.args });
-  else RouteManager.to(page.name, { arguments: page.args });
+  show(offerPage(id, isAso, { ...callbacks, handover: !!inPlaceOf }), inPlaceOf);
+}
+
+/**
+ * Opens the offer detail whatever the offer's kind, for the places that always go through it (banners,
+ * messages, the wallet's offers, the new-user tasks); the detail hands an app-store offer over itself.
+ */
+export function openOfferDetail(offerId: number, callbacks: OfferDetailCallbacks = {}): void {
+  show(offerDetailRoute(offerId, callbacks));
+}
+
+function show({ name, args }: OfferRoute, inPlaceOf?: Route): void {
+  if (inPlaceOf) RouteManager.replace(inPlaceOf, name, { arguments: args });
+  else RouteManager.to(name, { arguments: args });
 }
 
 /** Fetches the code of the page `openOffer` would open for this kind, ahead of the tap. */

@@ -3,7 +3,7 @@ import { DioRequestApi } from '@/api';
 import { useBlocState } from '@/core/bloc';
 import { describeError } from '@/core/describe-error';
 import { debugLog } from '@/core/log';
-import { RouteManager } from '@/core/navigation';
+import { openOfferDetail } from '@/ui/offer-cards/open-offer';
 import { useS } from '@/l10n';
 import type { NotificationMsgResponseEntity } from '@/model/invitation';
 import { notificationMsgBloc, reloadInbox } from '@/state/inbox/notification-msg-bloc';
@@ -21,9 +21,7 @@ const nothing = () => {};
 
 function openOffer(message: NotificationMsgResponseEntity): void {
   if (message.offerId === 0) return;
-  RouteManager.to('/offerInfo', {
-    arguments: { offerId: message.offerId, startOfferCallback: nothing, onBackCallback: nothing },
-  });
+  openOfferDetail(message.offerId, { startOfferCallback: nothing, onBackCallback: nothing });
 }
 
 function MessageEntry({ message, header }: { message: NotificationMsgResponseEntity; header: boolean }) {

@@ -2,7 +2,8 @@ import { action, makeObservable, observable } from 'mobx';
 import { createElement } from 'react';
 import { describeError } from '@/core/describe-error';
 import { debugLog } from '@/core/log';
-import { navigator, RouteManager, type Route } from '@/core/navigation';
+import { navigator, type Route } from '@/core/navigation';
+import { openOfferDetail } from '@/ui/offer-cards/open-offer';
 import { DioRequestApi } from '@/api';
 import { S } from '@/l10n';
 import type { CashDetailOffer, CashListInfo } from '@/model/wallet';
@@ -150,9 +151,7 @@ export class WithDrawLogic {
       payout: offer?.payout ?? '',
     });
     if (offer !== null && offer.id >= 0) {
-      RouteManager.to('/offerInfo', {
-        arguments: { offerId: offer.id, startOfferCallback: () => {} },
-      });
+      openOfferDetail(offer.id, { startOfferCallback: () => {} });
     } else {
       // No offer to point to: the Earn tab has them all.
       this.route.close(WithdrawResult.earnFirst);
