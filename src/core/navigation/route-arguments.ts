@@ -12,13 +12,14 @@ export function keysOf(args: unknown): Record<string, unknown> {
 }
 
 /**
- * An offer id given as its decimal text. One too long to be held exactly is refused: it would open a
- * different offer.
+ * The id under `key` of the argument object, given as its decimal text. One too long to be held exactly
+ * is refused: it would open a different record. `what` names the id in the refusal.
  */
-export function decimalId(route: string, value: unknown): number {
+export function decimalId(route: string, args: unknown, key: string, what = 'an id'): number {
+  const value = keysOf(args)[key];
   const id = typeof value === 'string' && /^[+-]?\d+$/.test(value) ? Number.parseInt(value, 10) : NaN;
   if (!Number.isSafeInteger(id)) {
-    throw new RouteArgumentError(route, '"offerId" must be the decimal text of an offer id');
+    throw new RouteArgumentError(route, `"${key}" must be the decimal text of ${what}`);
   }
   return id;
 }

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { decimalId, keysOf, type RouteTable } from '@/core/navigation';
+import { decimalId, type RouteTable } from '@/core/navigation';
 import { lazyPage } from '@/ui/components/lazy-page';
 import type { OfferInfoPageProps } from './detail/OfferInfoPage';
 
@@ -20,7 +20,7 @@ declare module '@/core/navigation' {
 
 /** An offer detail opened from outside (a push message): "offerId" comes as its decimal text. */
 export function offerInfoArguments(route: string, args: unknown): OfferInfoArguments {
-  return { offerId: decimalId(route, keysOf(args).offerId) };
+  return { offerId: decimalId(route, args, 'offerId', 'an offer id') };
 }
 
 const nothing = () => {};
