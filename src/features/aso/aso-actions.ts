@@ -19,7 +19,7 @@ import { openLink } from '@/services/launcher';
 import { PermissionManager } from '@/services/permissions/permission-manager';
 import { PluginManager } from '@/services/plugin-manager';
 import { showSnackBar } from '@/ui/components/snack-bar';
-import { offerStarted } from '@/state/offer-started/offer-started';
+import { emitOfferListsStale } from '@/state/events/offer-lists-stale';
 import type { AsoController } from './aso-controller';
 import { AsoStartRateDialog, type AsoStartRateResult } from './AsoStartRateDialog';
 import { AsoUpdataInfoWidgetType, updataMessageShow } from './AsoUpdataInfoWidget';
@@ -223,7 +223,7 @@ export async function goToGpDetail({ controller }: AsoPage): Promise<void> {
   } catch (error) {
     debugLog('app name not copied', describeError(error));
   }
-  offerStarted();
+  emitOfferListsStale();
   await openLink(STORE_HOME).catch((error: unknown) => debugLog('store not opened', describeError(error)));
   void controller.reload(offer?.id ?? 0);
 }

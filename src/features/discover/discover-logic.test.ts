@@ -3,7 +3,7 @@ import type { RequestEnvelope } from '@/core/network/dio-manager';
 import { NewUserTaskEntity } from '@/model/offer-list';
 import { Get } from '@/core/registry';
 import { NewUserOfferTimeUtil } from '@/state/boost-window/new-user-offer-time-util';
-import { offerStarted } from '@/state/offer-started/offer-started';
+import { emitOfferListsStale } from '@/state/events/offer-lists-stale';
 import { DiscoverLogic } from './discover-logic';
 
 /** A page of offers with ids from `from` on. */
@@ -324,11 +324,11 @@ describe('a started offer', () => {
   it('reloads the registered feed, and no longer once the feed is gone', async () => {
     const log = stubRouter({ ...around, 'game.app.my.offer': emptyPage, 'game.app.offer': offersPage(0, 3) });
     const logic = Get.findOrCreate(DiscoverLogic, () => new DiscoverLogic(), 'started-offer-test');
-    offerStarted();
+    emitOfferListsStale();
     await vi.waitFor(() => expect(sent(log, 'game.app.offer')).toHaveLength(1));
     expect(ids(logic)).toEqual([0, 1, 2]);
     Get.delete(DiscoverLogic, 'started-offer-test');
-    offerStarted();
+    emitOfferListsStale();
     await Promise.resolve();
     expect(sent(log, 'game.app.offer')).toHaveLength(1);
   });

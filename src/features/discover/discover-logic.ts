@@ -11,7 +11,7 @@ import { BannerListEntity, NewUserTaskEntity, OfferListContent, OfferListEntity 
 import type { SparksEntity } from '@/model/sparks';
 import { NewUserOfferTimeUtil } from '@/state/boost-window/new-user-offer-time-util';
 import { tabUntilController } from '@/state/home-tabs/tab-until-controller';
-import { onOfferStarted } from '@/state/offer-started/offer-started';
+import { listenOfferListsStale } from '@/state/events/offer-lists-stale';
 import { RefreshIndicator } from '@/ui/components/refresh-list/refresh-indicator';
 import { ShowcaseTools } from '@/ui/components/showcase/ShowcaseTools';
 
@@ -85,7 +85,7 @@ export class DiscoverLogic {
 
   onInit(): void {
     // A started offer changes its card's state: the feed reloads as it does on a pull.
-    this.stopListening = onOfferStarted(this.refreshSoon);
+    this.stopListening = listenOfferListsStale(this.refreshSoon);
   }
 
   onReady(): void {

@@ -1,7 +1,7 @@
 import { loadingStore } from '@/core/loading/loading-store';
 import { OfferPointsCallbackEntity } from '@/model/offer-action';
 import { OfferInfoEntity, OfferInfoTask } from '@/model/offer-detail';
-import { onOfferStarted } from '@/state/offer-started/offer-started';
+import { listenOfferListsStale } from '@/state/events/offer-lists-stale';
 import type { FormSubmitOptions } from './FormSubmitDialog';
 import { OfferInfoLogic } from '../detail/offer-info-logic';
 import { submitProof, SUBMIT_ERROR_TOAST, SUBMIT_SUCCESS_TOAST, tapTask } from './offer-task-actions';
@@ -28,7 +28,13 @@ const task = (fields: Record<string, unknown> = {}) =>
   });
 
 /** A controller that has loaded offer 1001 and answers uploads with `points` (none: a failed upload). */
-function pageWith({ points = 500 as number | null, offerStatus = 'PLAYING', startFails = false } = {}) {
+type StartAnswer = 'started' | 'refused' | 'failed';
+
+function pageWith({
+  points = 500 as number | null,
+  offerStatus = 'PLAYING',
+  start = 'started' as StartAnswer,
+} = {}) {
   const dialogs: Array<Record<string, unknown>> = [];
   const logic = new OfferInfoLogic({ showFinishedTaskDialog: (_r, o) => void dialogs.push({ ...o }) });
   logic.setOffer(OfferInfoEntity.fromJson({ offerStatus, offer: { id: 1001, offerId: 'OF1001' }, task: [] }));
@@ -39,7 +45,9 @@ function pageWith({ points = 500 as number | null, offerStatus = 'PLAYING', star
   );
   const started = vi
     .spyOn(logic, 'startOffer')
-    .mockImplementation(() => (startFails ? Promise.reject(new Error('offline')) : Promise.resolve(true)));
+    .mockImplementation(() =>
+      start === 'failed' ? Promise.reject(new Error('offline')) : Promise.resolve(start === 'started'),
+    );
   const reload = vi.spyOn(logic, 'reload').mockResolvedValue();
   return { page: { logic, screen: { mounted: true }, offerId: 1001 }, dialogs, started, reload };
 }
@@ -61,15 +69,12 @@ describe('a task row tap', () => {
     expect([seen.flows, seen.forms.length, seen.events]).toEqual([1, 0, ['click_task']]);
   });
 
-  it.each([
-    ['a refused start', false],
-    ['a failed start', true],
-  ])(
-    'a manual task of a not-started offer starts it, says so, and opens the form after %s',
-    async (_c, fails) => {
-      const { page, started } = pageWith({ offerStatus: 'start', startFails: fails });
+  it.each<StartAnswer>(['started', 'refused', 'failed'])(
+    'a manual task of a not-started offer asks to start it, marks the feed stale, and opens the form: %s',
+    async (start) => {
+      const { page, started } = pageWith({ offerStatus: 'start', start });
       const heard = vi.fn();
-      const stop = onOfferStarted(heard);
+      const stop = listenOfferListsStale(heard);
       await tapTask(page, task());
       stop();
       expect(started).toHaveBeenCalledWith(1001);

@@ -6,7 +6,7 @@ import { ConfigFormEntity } from '@/model/offer-action';
 import type { OfferInfoTask } from '@/model/offer-detail';
 import type { PickedImage } from '@/platform/image-picker';
 import { biEvent } from '@/services/analytics';
-import { offerStarted } from '@/state/offer-started/offer-started';
+import { emitOfferListsStale } from '@/state/events/offer-lists-stale';
 import { showFormSubmitDialog } from './FormSubmitDialog';
 import type { OfferInfoLogic, ScreenContext } from '../detail/offer-info-logic';
 import { OFFER_ENDED_TOAST, startPlayTask } from '../start/offer-start-flow';
@@ -51,7 +51,8 @@ export async function tapTask(page: OfferTaskPage, task: OfferInfoTask): Promise
       debugLog('offer not started', describeError(error));
     }
     EasyLoadingUntil.disMiss();
-    offerStarted();
+    // The start's answer is not used: the feed reloads either way and the form opens.
+    emitOfferListsStale();
   }
   if (!screen.mounted) return;
   showFormSubmitDialog({ rows: formRowsOf(task), onSubmit: (pictures) => submitProof(page, task, pictures) });

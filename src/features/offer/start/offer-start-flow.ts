@@ -6,7 +6,7 @@ import { EasyLoadingUntil } from '@/core/util/easy-loading-until';
 import { biEvent } from '@/services/analytics';
 import { openLink } from '@/services/launcher';
 import { PermissionManager } from '@/services/permissions/permission-manager';
-import { offerStarted } from '@/state/offer-started/offer-started';
+import { emitOfferListsStale } from '@/state/events/offer-lists-stale';
 import type { OfferInfoLogic, ScreenContext } from '../detail/offer-info-logic';
 import { showOfferJumpDialog } from './OfferJumpDialog';
 import { openOfferPermissionPage } from '../open-offer-pages';
@@ -77,7 +77,7 @@ const appDeps: StartFlowDeps = {
   signIn: signInWithGoogle,
   hasUsageAccess: () => PermissionManager.checkNotificationAndScanPermissions(),
   askUsageAccess,
-  refreshFeed: offerStarted,
+  refreshFeed: emitOfferListsStale,
   showGiftCard: (onLater, onUseNow) => TreasureGiftCardDialog.showGiftCardDialog(onLater, onUseNow),
   openLink,
   toast: (text) => EasyLoadingUntil.showToast(text),
