@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { EndpointContext } from './endpoints/context';
-import { BodyTooLarge, isObject, readBody, sendJson, sendText, sendTooLarge } from './http';
+import { LARGE_BODY_BYTES, type BodyGate } from './body-gate';
+import { isObject, readText, sendJson, sendText, sendTooLarge, TooLarge } from './http';
 import type { OverrideTarget, ReplyOverride } from './overrides';
 import type { LogEntry, RequestLog } from './request-log';
 
@@ -57,10 +58,16 @@ function delayMs(value: unknown): number {
   return value as number;
 }
 
-function clockMs(value: unknown): number {
+/**
+ * The world's clock stays within four-digit years: dates past them print as "+010000-01-01" or, past what
+ * a date can hold at all, as "NaN", and the day counts built on them break.
+ */
+export const CLOCK_END_MS = Date.UTC(10000, 0, 1);
+
+function clockMs(value: unknown, now: number): number {
   check(
-    typeof value === 'number' && Number.isFinite(value) && value >= 0,
-    'the clock moves forward by "ms", a number of milliseconds of 0 or more',
+    typeof value === 'number' && Number.isFinite(value) && value >= 0 && now + value < CLOCK_END_MS,
+    '"ms" is a number of milliseconds of 0 or more that keeps the clock before the year 10000',
   );
   return value as number;
 }
@@ -102,8 +109,15 @@ export function createControl({ world, requestLog, overrides }: EndpointContext)
     forceStatus: (action, forced) => void overrides.statuses.set(target(action), status(forced)),
     delay: (action, ms) => void overrides.delays.set(target(action), delayMs(ms)),
     clearOverrides: () => overrides.clear(),
-    advanceClock: (ms) => world.advanceClock(clockMs(ms)),
+    advanceClock: (ms) => world.advanceClock(clockMs(ms, world.now())),
   };
+}
+
+/** What an HTTP control call works with. */
+export interface ControlContext {
+  control: MockControl;
+  requestLog: RequestLog;
+  bodies: BodyGate;
 }
 
 /**
@@ -115,8 +129,16 @@ function isSimpleRequest(req: IncomingMessage): boolean {
   return type !== 'application/json' && req.headers[CONTROL_HEADER] === undefined;
 }
 
-/** The kept entries, with the count of those dropped in a header. */
-function sendLog(res: ServerResponse, requestLog: RequestLog): void {
+/**
+ * The kept entries, with the count of those dropped in a header. A large log waits for a slot of the body
+ * gate before its text is made, so many reads at once do not each hold a copy.
+ */
+async function sendLog(res: ServerResponse, requestLog: RequestLog, gate: BodyGate): Promise<void> {
+  if (requestLog.size > LARGE_BODY_BYTES) {
+    const release = await gate.acquire();
+    res.on('close', release);
+    if (res.destroyed) return release();
+  }
   res.setHeader('X-Log-Dropped', String(requestLog.dropped));
   sendJson(res, requestLog.json());
 }
@@ -126,28 +148,27 @@ function sendLog(res: ServerResponse, requestLog: RequestLog): void {
  * the log is a GET; everything else is a POST with a JSON type or the control header.
  */
 export async function handleControl(
-  control: MockControl,
-  requestLog: RequestLog,
+  { control, requestLog, bodies }: ControlContext,
   req: IncomingMessage,
   res: ServerResponse,
   command: string,
 ): Promise<void> {
-  if (command === 'log' && req.method === 'GET') return sendLog(res, requestLog);
+  if (command === 'log' && req.method === 'GET') return sendLog(res, requestLog, bodies);
   if (req.method !== 'POST') return sendText(res, 405, 'control calls that change the server are POSTs');
   if (isSimpleRequest(req))
     return sendText(res, 415, `control calls need a JSON body type or the ${CONTROL_HEADER} header`);
   let args: Record<string, unknown>;
   try {
-    const body = await readBody(req);
+    const body = await readText(req, { gate: bodies, res });
     const parsed: unknown = body ? JSON.parse(body) : {};
     if (!isObject(parsed)) return sendText(res, 400, 'the arguments are one JSON object');
     args = parsed;
   } catch (error) {
-    if (error instanceof BodyTooLarge) return sendTooLarge(res);
+    if (error instanceof TooLarge) return sendTooLarge(res, error);
     return sendText(res, 400, 'the arguments are not JSON');
   }
   try {
-    return runCommand(control, requestLog, res, command, args);
+    return await runCommand({ control, requestLog, bodies }, res, command, args);
   } catch (error) {
     if (error instanceof ControlError) return sendText(res, 400, error.message);
     throw error;
@@ -156,19 +177,18 @@ export async function handleControl(
 
 /** The arguments go to the control as they came: it checks them. */
 function runCommand(
-  control: MockControl,
-  requestLog: RequestLog,
+  { control, requestLog, bodies }: ControlContext,
   res: ServerResponse,
   command: string,
   args: Record<string, unknown>,
-): void {
+): void | Promise<void> {
   const ok = () => sendJson(res, '{"ok":true}');
   switch (command) {
     case 'reset':
       control.reset();
       return ok();
     case 'log':
-      return sendLog(res, requestLog);
+      return sendLog(res, requestLog, bodies);
     case 'reply':
       control.setReply(args.action as string, args.reply as ReplyOverride);
       return ok();

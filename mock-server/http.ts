@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import busboy from 'busboy';
 import type { UploadedFile } from './actions/registry';
+import { LARGE_BODY_BYTES, type BodyGate } from './body-gate';
 import { ProtocolError } from './protocol';
 
 export const MAX_BODY_BYTES = 16 * 1024 * 1024;
@@ -15,10 +16,20 @@ export function wait(ms: number): Promise<void> {
   return ms > 0 ? new Promise((resolve) => setTimeout(resolve, ms)) : Promise.resolve();
 }
 
-/** A request body over `MAX_BODY_BYTES`: answered with 413 by `sendTooLarge`. */
-export class BodyTooLarge extends ProtocolError {
+/** A request body or an uploaded file over its limit: answered with 413 by `sendTooLarge`. */
+export class TooLarge extends ProtocolError {}
+
+/** A request body over `MAX_BODY_BYTES`. */
+export class BodyTooLarge extends TooLarge {
   constructor() {
     super(`body over ${MAX_BODY_BYTES} bytes`);
+  }
+}
+
+/** One uploaded file over `MAX_FILE_BYTES`. */
+export class FileTooLarge extends TooLarge {
+  constructor(part: string) {
+    super(`file part "${part}" is over ${MAX_FILE_BYTES} bytes`);
   }
 }
 
@@ -39,19 +50,66 @@ function limitBody(req: IncomingMessage, onTooLarge: () => void): () => boolean 
   return () => over;
 }
 
-export function readBody(req: IncomingMessage): Promise<string> {
+export interface ReadOptions {
+  /** Where a large body waits its turn; without one, any number are read at once. */
+  gate?: BodyGate;
+  /** The reply of this request: a large body keeps its slot until the reply is done with it. */
+  res?: ServerResponse;
+}
+
+/**
+ * The body's bytes. Once it grows past `LARGE_BODY_BYTES` its sender is paused until the gate has a slot,
+ * and the slot is held until the reply has been sent (or the connection is gone).
+ */
+export function readBody(req: IncomingMessage, { gate, res }: ReadOptions = {}): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
+    let size = 0;
+    let asked = false;
+    let gone = false;
+    let release: (() => void) | undefined;
+    const letGo = () => {
+      gone = true;
+      release?.();
+    };
     const isOver = limitBody(req, () => {
       chunks.length = 0;
+      letGo();
       reject(new BodyTooLarge());
     });
     req.on('data', (chunk: Buffer) => {
-      if (!isOver()) chunks.push(chunk);
+      if (isOver()) return;
+      chunks.push(chunk);
+      size += chunk.length;
+      if (!gate || asked || size <= LARGE_BODY_BYTES) return;
+      asked = true;
+      req.pause();
+      void gate.acquire().then((granted) => {
+        release = granted;
+        if (gone) granted();
+        else req.resume();
+      });
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
+    req.on('end', () => {
+      if (isOver()) return;
+      resolve(Buffer.concat(chunks));
+      chunks.length = 0;
+      if (!res) letGo();
+    });
+    req.on('error', (error) => {
+      letGo();
+      reject(error);
+    });
+    req.on('close', () => {
+      if (!res || !req.complete) letGo();
+    });
+    res?.on('close', letGo);
   });
+}
+
+/** The body as text, UTF-8. */
+export async function readText(req: IncomingMessage, options: ReadOptions = {}): Promise<string> {
+  return (await readBody(req, options)).toString('utf8');
 }
 
 export interface MultipartForm {
@@ -87,7 +145,7 @@ export function readMultipart(req: IncomingMessage): Promise<MultipartForm> {
       };
       files.push(file);
       stream.on('data', (chunk: Buffer) => (file.size += chunk.length));
-      stream.on('limit', () => reject(new ProtocolError(`file part "${name}" is too large`)));
+      stream.on('limit', () => reject(new FileTooLarge(name)));
     });
     parser.on('close', () => resolve({ fields, files, parts }));
     parser.on('error', reject);
@@ -105,17 +163,15 @@ export function sendText(res: ServerResponse, status: number, body: string): voi
   res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' }).end(body);
 }
 
-/** The reply to a body over the limit; the connection closes once the rest of the body is read. */
-export function sendTooLarge(res: ServerResponse): void {
-  res
-    .writeHead(413, { 'Content-Type': 'text/plain; charset=utf-8', Connection: 'close' })
-    .end(`body over ${MAX_BODY_BYTES} bytes`);
+/** The reply to a body or file over its limit; the connection closes once the rest of the body is read. */
+export function sendTooLarge(res: ServerResponse, error: TooLarge = new BodyTooLarge()): void {
+  res.writeHead(413, { 'Content-Type': 'text/plain; charset=utf-8', Connection: 'close' }).end(error.message);
 }
 
-/** 413 for a body over the limit, 400 for anything else the server could not read. */
+/** 413 for a body or file over its limit, 400 for anything else the server could not read. */
 export function sendUnreadable(res: ServerResponse, error: unknown): number {
-  if (error instanceof BodyTooLarge) {
-    sendTooLarge(res);
+  if (error instanceof TooLarge) {
+    sendTooLarge(res, error);
     return 413;
   }
   sendText(res, 400, 'bad request');

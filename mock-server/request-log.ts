@@ -124,6 +124,11 @@ export class RequestLog {
     return JSON.stringify(this.entries.map((e) => e.entry));
   }
 
+  /** The kept entries' size in JSON characters, about. */
+  get size(): number {
+    return this.chars;
+  }
+
   /** How many entries were dropped to stay within the limits since the log was last cleared. */
   get dropped(): number {
     return this.droppedCount;

@@ -282,9 +282,9 @@ describe('other endpoints', () => {
   });
 
   it.each([
-    ['the app on another local port', 'http://127.0.0.1:4173', 'http://127.0.0.1:4173'],
-    ['a page of another site', 'https://example.com', null],
-  ])('answers the browser preflight of %s', async (_name, origin, allowed) => {
+    ['the app on another local port', 'http://127.0.0.1:4173', 204, 'http://127.0.0.1:4173'],
+    ['a page of another site', 'https://example.com', 403, null],
+  ])('answers the browser preflight of %s', async (_name, origin, status, allowed) => {
     const res = await fetch(`${mock.url}/api/router/`, {
       method: 'OPTIONS',
       headers: {
@@ -293,7 +293,7 @@ describe('other endpoints', () => {
         'Access-Control-Request-Headers': 'content-type',
       },
     });
-    expect(res.status).toBe(204);
+    expect(res.status).toBe(status);
     expect(res.headers.get('access-control-allow-origin')).toBe(allowed);
   });
 });

@@ -1,6 +1,8 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createActionRegistry } from './actions';
+import { BodyGate } from './body-gate';
+import { allowedHosts, LOOPBACK_ORIGIN, refusedCaller } from './caller-check';
 import { CONTROL_HEADER, CONTROL_PREFIX, createControl, handleControl, type MockControl } from './control';
 import { PULL_CONFIG_PATH, ROUTER_PATH, UPLOAD_PATH, type EndpointContext } from './endpoints/context';
 import { GAME_PAGE_PATH, sendGamePage } from './endpoints/game-page';
@@ -40,9 +42,6 @@ export interface MockServer extends MockControl {
   close(): Promise<void>;
 }
 
-/** Only pages served from this machine may call the mock from a browser. */
-const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
-
 type Handler = (req: IncomingMessage, res: ServerResponse) => Promise<void>;
 
 export async function startMockServer(options: MockServerOptions = {}): Promise<MockServer> {
@@ -52,6 +51,7 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
     registry: createActionRegistry(),
     requestLog: new RequestLog(options.logLimits),
     overrides: new Overrides(),
+    bodies: new BodyGate(),
     say: (line) => {
       if (options.logRequests) console.log(line);
     },
@@ -71,7 +71,16 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
     requestTimeout,
     connectionsCheckingInterval: Math.max(10, Math.min(1000, headersTimeout / 4)),
   };
+  // Known once the server listens (port 0 picks one).
+  let hosts: ReadonlySet<string> = new Set();
   const server = createServer(limits, (req, res) => {
+    const refused = refusedCaller(req, hosts);
+    if (refused) {
+      console.error(`[mock] refused ${req.method} ${req.url}: ${refused}`);
+      // Read and dropped, so the caller gets the answer instead of a reset connection.
+      req.resume();
+      return sendText(res, 403, refused);
+    }
     allowLoopbackOrigin(req, res);
     if (req.method === 'OPTIONS') {
       res.writeHead(204).end();
@@ -83,7 +92,12 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
     if (endpoint) work = endpoint(req, res);
     else if (req.method === 'GET' && path === GAME_PAGE_PATH) return sendGamePage(res);
     else if (path.startsWith(CONTROL_PREFIX))
-      work = handleControl(control, ctx.requestLog, req, res, path.slice(CONTROL_PREFIX.length));
+      work = handleControl(
+        { control, requestLog: ctx.requestLog, bodies: ctx.bodies },
+        req,
+        res,
+        path.slice(CONTROL_PREFIX.length),
+      );
     else {
       console.error(`[mock] no endpoint ${req.method} ${path}`);
       return sendText(res, 404, 'not found');
@@ -102,6 +116,7 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
     });
   });
   const port = (server.address() as AddressInfo).port;
+  hosts = allowedHosts(host, port);
   const urlHost = host.includes(':') ? `[${host}]` : host;
   ctx.world.gameUrl = options.gameUrl ?? `http://${urlHost}:${port}${GAME_PAGE_PATH}`;
 

@@ -1,4 +1,5 @@
 import type { ActionRegistry, ActionReply } from '../actions/registry';
+import type { BodyGate } from '../body-gate';
 import { writeJson } from '../json-writer';
 import type { Overrides } from '../overrides';
 import type { RequestLog } from '../request-log';
@@ -14,6 +15,8 @@ export interface EndpointContext {
   registry: ActionRegistry;
   requestLog: RequestLog;
   overrides: Overrides;
+  /** Where large bodies, in and out, wait their turn. */
+  bodies: BodyGate;
   /** Prints one line when the server was asked to log requests. */
   say(line: string): void;
 }

@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { isObject, readBody, reasonOf, sendJson, sendText, sendUnreadable, wait } from '../http';
+import { isObject, readText, reasonOf, sendJson, sendText, sendUnreadable, wait } from '../http';
 import { envelopeJson, PULL_CONFIG_PATH, type EndpointContext } from './context';
 
 /** The configuration post: plain JSON with a "product" header, answered in plain JSON. */
@@ -15,7 +15,7 @@ export async function handlePullConfig(
   let raw: string;
   let body: unknown;
   try {
-    raw = await readBody(req);
+    raw = await readText(req, { gate: ctx.bodies, res });
     body = JSON.parse(raw);
   } catch (error) {
     const status = sendUnreadable(res, error);

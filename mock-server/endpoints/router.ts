@@ -16,7 +16,7 @@ export async function handleRouter(
   let raw: string;
   let envelope: Json;
   try {
-    raw = unscrambleRequest(await readBody(req));
+    raw = unscrambleRequest(await readBody(req, { gate: ctx.bodies, res }));
     const parsed: unknown = JSON.parse(raw);
     if (!isObject(parsed) || typeof parsed.action !== 'string' || !isObject(parsed.data)) {
       throw new ProtocolError('not an envelope with "action" and "data"');
