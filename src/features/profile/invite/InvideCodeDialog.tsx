@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { navigator } from '@/core/navigation';
 import { EasyLoadingUntil } from '@/core/util/easy-loading-until';
+import { isBlankOrHasControls } from '@/core/util/field-text';
 import { useS } from '@/l10n';
 import { trackAnalyticsEvent } from '@/services/analytics';
 import { ShinyButton } from '@/ui/components/buttons/ShinyButton';
@@ -32,7 +33,8 @@ export function InvideCodeDialog({ onResult, close }: InvideCodeDialogProps) {
 
   const submit = async () => {
     if (code === '' || busy) return;
-    if (code.length > MAX_INVITE_CODE_LENGTH) {
+    // Blanks and control characters are no code: refused here, not sent.
+    if (code.length > MAX_INVITE_CODE_LENGTH || isBlankOrHasControls(code)) {
       setShowError(true);
       return;
     }

@@ -1,3 +1,4 @@
+import { isBlankOrHasControls } from '@/core/util/field-text';
 import { S } from '@/l10n';
 import type { WithdrawAccountInfo } from '@/model/wallet';
 
@@ -150,15 +151,17 @@ const RULES: Readonly<Record<string, readonly Check[]>> = {
 const OTHER_KEYS: readonly Check[] = [name(100), email];
 
 /**
- * The message of the first check the form fails for its payout type, or null when it passes. A field
- * longer than it takes fails first. An empty form
- * gives undefined: the save button then does nothing.
+ * The message of the first check the form fails for its payout type, or null when it passes. A field of
+ * the form that is filled in but longer than it takes, only blanks, or holding control or bidirectional
+ * characters fails first, with its own message. An empty form gives undefined: the save button then does
+ * nothing.
  */
 export function checkAccount(payType: string, form: AccountForm): string | null | undefined {
   if (Object.keys(form).length === 0) return undefined;
   for (const label of accountMapInfo.get(payType) ?? []) {
     const { key, maxLength } = FIELD_SPECS[label]!;
-    if ((form[key]?.length ?? 0) > maxLength) return FIELD_ERRORS[key]();
+    const value = form[key] ?? '';
+    if (value !== '' && (value.length > maxLength || isBlankOrHasControls(value))) return FIELD_ERRORS[key]();
   }
   for (const check of RULES[payType] ?? OTHER_KEYS) {
     const message = check(form);
