@@ -195,6 +195,31 @@ describe('leave warning', () => {
     expect(events()).toEqual(['survey_retention']);
   });
 
+  it('a flood of 200 "Back" calls shows one warning and sends one "survey_retention"', () => {
+    const frame = openPage();
+    for (let i = 0; i < 200; i++) post(frame, { handler: 'Back', args: [i] });
+    expect(screen.getAllByTestId('lose-coins-dialog')).toHaveLength(1);
+    expect(titleText()).toBe('YOU’LL LOSE 0');
+    expect(navigator.routes).toHaveLength(3);
+    expect(events()).toEqual(['survey_retention']);
+    fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    post(frame, { handler: 'Back', args: [7] });
+    expect(titleText()).toBe('YOU’LL LOSE 7');
+  });
+
+  it.each<[string, (frame: HTMLIFrameElement) => void]>([
+    ['the reward dialog', (frame) => post(frame, { handler: 'Submit', args: [300] })],
+    ['another page', () => act(() => void navigator.push(() => <p>other page</p>))],
+  ])('"Back" while %s covers the page shows nothing', (_case, cover) => {
+    const frame = openPage();
+    cover(frame);
+    const routes = navigator.routes.length;
+    post(frame, { handler: 'Back', args: [120] });
+    expect(warning()).toBeNull();
+    expect(navigator.routes).toHaveLength(routes);
+    expect(events()).not.toContain('survey_retention');
+  });
+
   it('a tap on the veil does not close the warning', () => {
     const frame = openPage();
     post(frame, { handler: 'Back', args: [5] });

@@ -31,7 +31,8 @@ export const GeneralWebviewPage = observer(function GeneralWebviewPage({ url }: 
   const biEvents = useRef(0);
 
   usePopScope(false, (didPop) => {
-    if (!didPop) showLoseCoinsDialog(closePage, s.If_you_leave_now, { topTitle: s.ACCOUNT_ABNORMALITY });
+    if (!didPop)
+      showLoseCoinsDialog(route, closePage, s.If_you_leave_now, { topTitle: s.ACCOUNT_ABNORMALITY });
   });
 
   const confirmReward = () => {
@@ -46,7 +47,7 @@ export const GeneralWebviewPage = observer(function GeneralWebviewPage({ url }: 
         showCoinsGetDialog(route, String(call.coins), { title: s.SURVEY_REWARDS, onConfirm: confirmReward });
         break;
       case 'Back':
-        showLoseCoinsDialog(closePage, s.If_you_leave_now, { loseCoins: String(call.coins) });
+        showLoseCoinsDialog(route, closePage, s.If_you_leave_now, { loseCoins: String(call.coins) });
         break;
       case 'bi_event':
         if (biEvents.current >= MAX_PAGE_BI_EVENTS) {
@@ -65,7 +66,7 @@ export const GeneralWebviewPage = observer(function GeneralWebviewPage({ url }: 
         url={address}
         onCall={onCall}
         onDismissed={() =>
-          showLoseCoinsDialog(closePage, s.If_you_leave_now, { topTitle: s.ACCOUNT_ABNORMALITY })
+          showLoseCoinsDialog(route, closePage, s.If_you_leave_now, { topTitle: s.ACCOUNT_ABNORMALITY })
         }
         covered={!current}
       />

@@ -1,4 +1,5 @@
-import { navigator } from '@/core/navigation';
+import { debugLog } from '@/core/log';
+import { navigator, type Route } from '@/core/navigation';
 import { useRouteContext } from '@/core/navigation/route-context';
 import { useS } from '@/l10n';
 import { trackAnalyticsEvent } from '@/services/analytics';
@@ -128,14 +129,20 @@ export function LoseCoinsDialog({ onLeave, message, loseCoins, topTitle }: LoseC
 }
 
 /**
- * Opens the leave warning over a black veil that a tap does not lift; the system back closes it quietly.
- * `onLeave` runs after the warning has closed.
+ * Opens the leave warning of `page` over a black veil that a tap does not lift; the system back closes it
+ * quietly. `onLeave` runs after the warning has closed. Only while `page` is on top: a page that asks again
+ * while its warning (or anything else) covers it gets no second one.
  */
 export function showLoseCoinsDialog(
+  page: Route | null | undefined,
   onLeave: () => void,
   message: string,
   options: LoseCoinsOptions = {},
 ): void {
+  if (!page || !page.isCurrent) {
+    debugLog('showLoseCoinsDialog: the page is not on top; ignored');
+    return;
+  }
   void navigator.showDialog(() => <LoseCoinsDialog onLeave={onLeave} message={message} {...options} />, {
     barrierDismissible: false,
     barrierColor: 'rgba(0, 0, 0, 0.9)',

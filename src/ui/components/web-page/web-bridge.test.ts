@@ -75,6 +75,11 @@ describe('pageAddress', () => {
     [undefined, dev, null],
     ['https://app.dobranta.app/other', strict, null],
     ['http://127.0.0.1:5173/', dev, null],
+    ['https://user:pw@surveys.dobranta.app/s/1', strict, null],
+    ['https://surveys.dobranta.app@evil.example/s/1', strict, null],
+    ['http://user@127.0.0.1:8787/survey', dev, null],
+    ['mailto:support@dobranta.app', strict, null],
+    ['market://details?id=app.dobranta', strict, null],
   ])('%j under %j loads %j', (url, policy, expected) => {
     expect(pageAddress(url, policy)?.href ?? null).toBe(expected);
   });

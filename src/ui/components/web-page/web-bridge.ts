@@ -1,6 +1,7 @@
 import { debugLog } from '@/core/log';
 import { isIntegralReal, parseJson } from '@/core/json/json-text';
 import { describeError } from '@/core/describe-error';
+import { allowedLink } from '@/services/launcher';
 
 /*
  * The page talks to the app with one message shape, `{ "handler": <name>, "args": [<first>, …] }`:
@@ -103,18 +104,20 @@ export interface PagePolicy {
   appOrigin?: string;
 }
 
-/** The address to load, or null when the page may not be shown. */
+/**
+ * The address to load, or null when the page may not be shown: it passes the link opener's check (so an
+ * address with a user name or password, which reads as one site and opens another, is refused here too)
+ * and is a web page that is not the app's own.
+ */
 export function pageAddress(url: string | undefined, policy: PagePolicy): URL | null {
   if (!url) return null;
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    debugLog('web page: not an address');
+  const parsed = allowedLink(url, { allowHttp: policy.allowHttp });
+  if (!parsed) {
+    debugLog('web page: refusing to load an address the link opener refuses');
     return null;
   }
-  const schemeOk = parsed.protocol === 'https:' || (policy.allowHttp && parsed.protocol === 'http:');
-  if (!schemeOk || parsed.origin === policy.appOrigin) {
+  const web = parsed.protocol === 'https:' || parsed.protocol === 'http:';
+  if (!web || parsed.origin === policy.appOrigin) {
     debugLog('web page: refusing to load', parsed.protocol, parsed.host);
     return null;
   }
