@@ -21,8 +21,13 @@ export const test = base.extend<{ mock: MockServer }, { workerMock: MockServer }
       // Today's spark was already offered: the feed's daily dialog would cover what a test taps.
       // `sparkDue` (app.ts) offers it again.
       workerMock.world.sparks.promptedOn = workerMock.world.today();
+      // The test phone granted usage access long ago; tests of the permission page take it back
+      // (`setScanPermission(false)`), and `presetHook` keeps this seed while adding to it.
       await page.addInitScript((serverUrl) => {
-        (window as unknown as { __DOBRANTA_TEST__: { serverUrl: string } }).__DOBRANTA_TEST__ = { serverUrl };
+        (window as unknown as { __DOBRANTA_TEST__: object }).__DOBRANTA_TEST__ = {
+          serverUrl,
+          platformSeed: { usageAccess: true },
+        };
       }, workerMock.url);
       await use(workerMock);
     },

@@ -154,11 +154,15 @@ const OTHER = 'https://pages.example.net';
 const surveyPage = `<!doctype html><body>
 <button id="submit">submit</button><button id="back">back</button><button id="text">text amount</button>
 <button id="bi">bi</button><button id="bi-text">bi text number</button><a id="away" href="${OTHER}/away">away</a>
+<button id="flood">flood</button>
 <iframe id="twin" src="${SURVEY}/twin"></iframe><iframe id="stranger" src="${OTHER}/frame"></iframe>
 <script>
   const post = (m) => window.parent.postMessage(m, '*');
   document.getElementById('submit').onclick = () => post({ handler: 'Submit', args: [300] });
   document.getElementById('back').onclick = () => post({ handler: 'Back', args: [120] });
+  document.getElementById('flood').onclick = () => {
+    for (let i = 0; i < 200; i++) post({ handler: 'Back', args: [i] });
+  };
   document.getElementById('text').onclick = () => post({ handler: 'Submit', args: ['300'] });
   document.getElementById('bi').onclick = () =>
     post({ handler: 'bi_event', args: ['{"name":"survey_step","number":3,"msg":"page 2"}'] });
@@ -253,6 +257,26 @@ test.describe('web page', () => {
     await page.waitForTimeout(300);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     expect((await analytics(page)).map((e) => e.elementName)).not.toContain('survey_text');
+  });
+
+  test('a flood of 200 "Back" calls opens one warning, which one tap on Continue closes', async ({
+    page,
+    gallery,
+  }) => {
+    const survey = await openSurvey(page, gallery);
+    await survey.tap('#flood');
+    const warning = page.getByTestId('lose-coins-dialog');
+    await expect(warning.getByTestId('lose-coins-title')).toContainText('YOU’LL LOSE 0');
+    await page.waitForTimeout(300);
+    await expect(warning).toHaveCount(1);
+    await expect(page.locator('[data-route-kind="dialog"]')).toHaveCount(1);
+    await expect(page.locator('[data-route-kind="dialog"][data-route-state="shown"]')).toHaveCount(1);
+    await warning.getByRole('button', { name: 'Continue' }).tap();
+    await expect(warning).toHaveCount(0);
+    await expect(page.getByTestId('general-webview-page')).toBeVisible();
+    expect(
+      (await analytics(page)).map((e) => e.elementName).filter((n) => n.startsWith('survey_retention')),
+    ).toEqual(['survey_retention', 'survey_retention_continue']);
   });
 
   test('"bi_event" reaches the analytics sink with its number and message', async ({ page, gallery }) => {

@@ -58,7 +58,9 @@ export async function presetHook(page: Page, values: Pick<TestHook, 'platformSee
   const preset = values as Record<string, unknown>;
   await page.addInitScript((given: Record<string, unknown>) => {
     const w = window as { __DOBRANTA_TEST__?: Record<string, unknown> };
-    w.__DOBRANTA_TEST__ = { ...w.__DOBRANTA_TEST__, ...given };
+    const before = w.__DOBRANTA_TEST__ ?? {};
+    const seed = { ...(before.platformSeed as object), ...(given.platformSeed as object) };
+    w.__DOBRANTA_TEST__ = { ...before, ...given, platformSeed: seed };
   }, preset);
 }
 

@@ -47,6 +47,8 @@ export interface PlatformSeed {
   referrer?: 'hold' | string;
   /** Host channel answers by method name. */
   channel?: Record<string, ChannelValue>;
+  /** Usage access was granted before the app started (a fresh host has none). */
+  usageAccess?: boolean;
   /** Host channel methods the host lacks. */
   missingChannelMethods?: string[];
   /** The data of the message whose notification launches the app. */
@@ -203,6 +205,7 @@ function applySeed(seed: PlatformSeed | undefined): void {
   else if (typeof seed.referrer === 'string') installReferrerWeb().give(seed.referrer);
   for (const [method, value] of Object.entries(seed.channel ?? {})) hostChannelWeb().answer(method, value);
   for (const method of seed.missingChannelMethods ?? []) hostChannelWeb().fail(method);
+  if (seed.usageAccess !== undefined) hostChannelWeb().setScanPermission(seed.usageAccess);
   if (seed.launchMessage) pushMessagingWeb().setLaunchMessage(seed.launchMessage);
   if (seed.pushToken !== undefined) pushMessagingWeb().token = seed.pushToken;
   if (seed.advertisingId !== undefined) advertisingIdWeb().id = seed.advertisingId;

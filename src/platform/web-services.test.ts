@@ -1,3 +1,4 @@
+import { HostChannelWeb } from './host-channel/web';
 import { AppExitWeb } from './app-exit/web';
 import { ClipboardWeb } from './clipboard/web';
 import { currentLanguageCode } from './device/definitions';
@@ -81,5 +82,15 @@ describe('app exit in a browser', () => {
     expect(document.body.childElementCount).toBe(0);
     expect(document.documentElement.dataset.appState).toBe('closed');
     delete document.documentElement.dataset.appState;
+  });
+});
+
+describe('host stand-in in a browser', () => {
+  it('has no usage access until the app asks, as a fresh install on a phone', async () => {
+    const host = new HostChannelWeb();
+    const check = async () => (await host.invoke({ method: 'checkScanAppPermission' })).value;
+    expect(await check()).toBe(false);
+    await host.invoke({ method: 'requestScanAppPermission' });
+    expect(await check()).toBe(true);
   });
 });

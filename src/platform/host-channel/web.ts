@@ -31,14 +31,16 @@ type BuiltIn = (args: ChannelArguments | null) => ChannelValue;
 
 /**
  * The browser's stand-in for the native host: it answers every channel method the way a freshly installed
- * host would, keeps what it was sent, and lets tests change any answer or make a method missing.
+ * host would, keeps what it was sent, and lets tests change any answer or make a method missing. Like a
+ * fresh install on a phone it has no usage access until the app asks for it; asking grants it at once, as
+ * if the user had allowed it in the settings.
  */
 export class HostChannelWeb extends WebPlugin implements HostChannelPlugin {
   readonly calls: ChannelCall[] = [];
   readonly sinkEvents: SinkEvent[] = [];
   private readonly overrides = new Map<string, Override>();
   private readonly pendingHostCalls = new Map<string, (answer: HostCallAnswer) => void>();
-  private scanPermission = true;
+  private scanPermission = false;
   private nextCallId = 1;
 
   private readonly builtIns: Record<string, BuiltIn> = {
