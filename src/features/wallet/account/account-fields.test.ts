@@ -44,6 +44,7 @@ describe('payout account checks', () => {
     ['amazon', 'a name of 101', { accountName: n(101), email: 'ava@mail.com' }, NAME],
     ['amazon', 'a bad e-mail', { accountName: 'Ava', email: 'ava.mail.com' }, EMAIL],
     ['unknown', 'any other type, by the name and e-mail rule', { email: 'ava@mail.com' }, NAME],
+    ['amazon', 'blanks count as present', { accountName: '  ', email: 'ava@mail.com' }, null],
     // Longer than the field takes: refused, however well formed.
     ['paypal', 'an address of 5,012', { email: `${n(5000)}@example.com`, phone: '1' }, EMAIL],
     ['paypal', 'an address of 254', { email: `${n(242)}@example.com`, phone: '1' }, null],
@@ -65,8 +66,6 @@ describe('payout account checks', () => {
   const PAYPAL = { email: 'ava@mail.com', phone: '5550142' };
   it.each<[string, string, AccountForm, string]>([
     ['apple', 'a NUL in the name', { ...APPLE, accountName: 'Ava\u0000' }, NAME],
-    ['apple', 'a name of blanks', { ...APPLE, accountName: '   ' }, NAME],
-    ['apple', 'a name of no-break and ideographic spaces', { ...APPLE, accountName: '\u00a0\u3000' }, NAME],
     ['apple', 'a line break in the e-mail', { ...APPLE, email: 'ava@mail.com\n' }, EMAIL],
     [
       'apple',
@@ -74,15 +73,12 @@ describe('payout account checks', () => {
       { ...APPLE, appleId: '\u202eexe.gnp\u202c' },
       'Apple ID error',
     ],
-    ['apple', 'an Apple ID of blanks', { ...APPLE, appleId: ' ' }, 'Apple ID error'],
     ['apple', 'a bell in the Apple ID', { ...APPLE, appleId: 'ava\u0007' }, 'Apple ID error'],
     ['apple', 'an isolate in the Apple ID', { ...APPLE, appleId: 'a\u2066b\u2069' }, 'Apple ID error'],
     ['apple', 'a DEL in the name', { ...APPLE, accountName: 'Av\u007fa' }, NAME],
     ['cashapp', 'a tag with a tab', { cashAppTag: '$ava\t' }, TAG],
     ['cashapp', 'a tag with a right-to-left mark', { cashAppTag: '$\u200fava' }, TAG],
-    ['paypal', 'a name of blanks, though the name is not required', { ...PAYPAL, accountName: '  ' }, NAME],
     ['paypal', 'a C1 control in the name', { ...PAYPAL, accountName: 'Ava\u0085' }, NAME],
-    ['amazon', 'a name of blanks', { accountName: '  ', email: 'ava@mail.com' }, NAME],
     [
       'ovo',
       'a line separator in the number',
@@ -97,7 +93,8 @@ describe('payout account checks', () => {
     ['apple', { ...APPLE, accountName: 'Zoë Ávila 李' }],
     ['apple', { ...APPLE, accountName: 'محمد' }],
     ['cashapp', { cashAppTag: '$ava' }],
-  ])('%s: takes letters of any script in %j', (payType, form) => {
+    ['apple', { ...APPLE, accountName: '\u00a0\u3000' }],
+  ])('%s: takes letters of any script, and blanks, in %j', (payType, form) => {
     expect(checkAccount(payType, form)).toBeNull();
   });
 

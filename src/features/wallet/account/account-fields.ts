@@ -1,4 +1,4 @@
-import { isBlankOrHasControls } from '@/core/util/field-text';
+import { hasControls } from '@/core/util/field-text';
 import { S } from '@/l10n';
 import type { WithdrawAccountInfo } from '@/model/wallet';
 
@@ -152,8 +152,8 @@ const OTHER_KEYS: readonly Check[] = [name(100), email];
 
 /**
  * The message of the first check the form fails for its payout type, or null when it passes. A field of
- * the form that is filled in but longer than it takes, only blanks, or holding control or bidirectional
- * characters fails first, with its own message. An empty form gives undefined: the save button then does
+ * the form that is longer than it takes, or holds control or bidirectional characters, fails first, with
+ * its own message; blanks count as present. An empty form gives undefined: the save button then does
  * nothing.
  */
 export function checkAccount(payType: string, form: AccountForm): string | null | undefined {
@@ -161,7 +161,7 @@ export function checkAccount(payType: string, form: AccountForm): string | null 
   for (const label of accountMapInfo.get(payType) ?? []) {
     const { key, maxLength } = FIELD_SPECS[label]!;
     const value = form[key] ?? '';
-    if (value !== '' && (value.length > maxLength || isBlankOrHasControls(value))) return FIELD_ERRORS[key]();
+    if (value !== '' && (value.length > maxLength || hasControls(value))) return FIELD_ERRORS[key]();
   }
   for (const check of RULES[payType] ?? OTHER_KEYS) {
     const message = check(form);
