@@ -7,6 +7,7 @@ import { isJsonMap } from '@/model/json-convert';
 import { ANY_CODE, ask, postAction, type JsonMap } from './post-action';
 import { type ApiResult, read, readReply } from './reply';
 import { getToken, setCachedToken } from './token';
+import { PrefKey } from '@/core/storage/preference-keys';
 
 /** The sign-in identity as the server wants it; gathering it is the sign-in controller's job. */
 export interface LoginRequest {
@@ -74,7 +75,9 @@ export const accountApi = {
       const token = data.loginToken;
       setCachedToken(token);
       // Not awaited; a store failure must not turn into an unhandled rejection, nor log the token.
-      SharedUtil.saveStringData('loginToken', token).catch(() => debugLog('storing the login token failed'));
+      SharedUtil.saveStringData(PrefKey.loginToken, token).catch(() =>
+        debugLog('storing the login token failed'),
+      );
     }
     return readReply(reply, read.record(LoginUserInfoEntity), ANY_CODE);
   },

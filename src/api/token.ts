@@ -1,4 +1,5 @@
 import { SharedUtil } from '@/core/storage/shared-util';
+import { PrefKey } from '@/core/storage/preference-keys';
 
 /** The login token sent in every envelope but the sign-in. Empty means: read the store again next time. */
 let inMemoryToken = '';
@@ -8,7 +9,7 @@ let generation = 0;
 export async function getToken(): Promise<string> {
   if (inMemoryToken) return inMemoryToken;
   const started = generation;
-  const stored = await SharedUtil.getStringData('loginToken');
+  const stored = await SharedUtil.getStringData(PrefKey.loginToken);
   if (generation !== started) return inMemoryToken;
   inMemoryToken = stored;
   return stored;
@@ -26,5 +27,5 @@ export function setCachedToken(token: string): void {
  */
 export async function rememberLoginToken(token: string): Promise<void> {
   setCachedToken(token);
-  await SharedUtil.saveStringData('loginToken', token);
+  await SharedUtil.saveStringData(PrefKey.loginToken, token);
 }

@@ -236,15 +236,15 @@ export class JsonConvert {
         if (INTEGER_TEXT.test(text)) return Number(text) || 0;
         const n = parseRealText(text);
         if (n === undefined) return null;
-        if (!Number.isFinite(n)) throw new Error(`Unsupported operation: ${n} has no integer value`);
+        if (!Number.isFinite(n)) throw new Error(`${n} has no integer value`);
         return Math.trunc(n) || 0;
       }
       case Kind.real: {
         const text = textForm(value, real);
         const n = parseRealText(text);
-        if (n === undefined) throw new Error(`FormatException: Invalid double ${text}`);
+        if (n === undefined) throw new Error(`not a real number: ${text}`);
         // NaN and infinities cannot be written back as JSON.
-        if (!Number.isFinite(n)) throw new Error(`FormatException: ${text} is not a finite number`);
+        if (!Number.isFinite(n)) throw new Error(`not a finite number: ${text}`);
         return n;
       }
       case Kind.flag: {
@@ -254,7 +254,7 @@ export class JsonConvert {
       case Kind.dateTime: {
         const text = textForm(value, real);
         const d = parseIso8601(text);
-        if (d === null) throw new Error(`FormatException: Invalid date format ${text}`);
+        if (d === null) throw new Error(`not an ISO 8601 date and time: ${text}`);
         return d;
       }
       case Kind.map:

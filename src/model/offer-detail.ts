@@ -12,6 +12,7 @@ import {
   text,
   textList,
 } from './record';
+import { offerFields } from './offer-list';
 
 export class OfferInfoEntity extends generatedRecord('OfferInfoEntity', {
   offerDesc: record(() => OfferInfoOfferDesc),
@@ -83,44 +84,11 @@ export class OfferInfoTaskFrom extends generatedRecord('OfferInfoTaskFrom', {
 
 /** The offer block of the detail. */
 export class OfferInfoOffer extends generatedRecord('OfferInfoOffer', {
-  id: int(),
-  offerId: text(),
-  name: text(),
-  type: text(),
-  advertiserId: int(),
-  region: text(),
-  payout: text(),
-  cap: int(),
-  /** The advertiser link; its "id" query value is the advertised app's package. */
-  tracking: text(),
-  multiplePb: flag(),
-  appName: text(),
-  appIcon: text(),
-  bannerUrl: text(),
-  status: text(),
-  platform: text(),
-  weight: int(),
-  rewardCoins: text(),
-  taskTemplateId: int(),
-  side: text(),
-  detail: text(),
-  createTime: text(),
-  offerStatus: text(),
-  listType: text(),
-  subtitle: text(),
-  offerCategory: int(),
-  specialType: text(),
-  categoryId: int(),
-  cappAddedUsers: int(),
-  /** "DOWN" once the offer is taken down. */
-  onlineStatus: text(),
-  /** "COMPLETED" or "TERMINATED" end the automatic task checks. */
-  myOfferStatus: text(),
+  ...offerFields,
   isHot: text(),
   firstOffer: text(),
   /** "APP" opens the offer through a click record. */
   attributionType: text(),
-  isAso: text(),
   /** Empty means no time limit; exactly 0 marks the offer as ended. */
   remainingTime: int(),
 }) {}

@@ -18,8 +18,8 @@ export class OfferListEntity extends generatedRecord('OfferListEntity', {
   lastPage: flag(),
 }) {}
 
-/** The offer card of the whole app. */
-export class OfferListContent extends generatedRecord('OfferListContent', {
+/** The fields an offer carries wherever the server sends it: on a card and as the detail's offer block. */
+export const offerFields = {
   id: int(),
   offerId: text(),
   name: text(),
@@ -28,6 +28,7 @@ export class OfferListContent extends generatedRecord('OfferListContent', {
   region: text(),
   payout: text(),
   cap: int(),
+  /** The advertiser link; its "id" query value is the advertised app's package. */
   tracking: text(),
   multiplePb: flag(),
   appName: text(),
@@ -37,23 +38,30 @@ export class OfferListContent extends generatedRecord('OfferListContent', {
   platform: text(),
   weight: int(),
   rewardCoins: text(),
-  tagId: int(),
   taskTemplateId: int(),
   side: text(),
   detail: text(),
   createTime: text(),
   offerStatus: text(),
+  /** "COMPLETED" or "TERMINATED" end the automatic task checks. */
   myOfferStatus: text(),
   listType: text(),
   subtitle: text(),
   offerCategory: int(),
   specialType: text(),
   categoryId: int(),
-  tagName: text(),
   cappAddedUsers: int(),
+  /** "DOWN" once the offer is taken down. */
   onlineStatus: text(),
-  totalPlayTimes: int(0),
   isAso: text(),
+} as const;
+
+/** The offer card of the whole app. */
+export class OfferListContent extends generatedRecord('OfferListContent', {
+  ...offerFields,
+  tagId: int(),
+  tagName: text(),
+  totalPlayTimes: int(0),
   firstTaskPoints: int(),
   totalTaskPoints: int(),
 }) {

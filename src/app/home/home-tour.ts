@@ -6,6 +6,7 @@ import { SuperTimeUtil } from '@/state/boost-window/super-time-util';
 import { discoverLogic } from '@/features/discover';
 import { tabUntilController } from '@/state/home-tabs/tab-until-controller';
 import { describeError } from '@/core/describe-error';
+import { PrefKey } from '@/core/storage/preference-keys';
 
 /** The three targets of the first-run tour: the coin pill, the Earn page's fast withdrawals, the Wallet tab. */
 export const TourKeys = {
@@ -40,7 +41,7 @@ export function nextToWalletStep(): void {
 /** Either action of the last step: the tour is over for good and the Earn tab comes back. */
 export function endTour(): void {
   setTimeout(() => {
-    LocalCache.current.setBoolVasl('is_x_guide');
+    LocalCache.current.setBoolVasl(PrefKey.guideShown);
     trackAnalyticsEvent('guide_end');
     ShowcaseTools.dismiss();
     discoverLogic().startNewUserFlow();
@@ -61,9 +62,9 @@ export async function runTourCheck(
   }
   // The steps are drawn around their targets where they stand: not while the page still slides in.
   await pageInPlace();
-  if (!isStillShown() || LocalCache.current.getBoolVasl('is_x_guide')) return;
+  if (!isStillShown() || LocalCache.current.getBoolVasl(PrefKey.guideShown)) return;
   trackAnalyticsEvent('guide_start');
-  LocalCache.current.setBoolVasl('is_x_guide');
+  LocalCache.current.setBoolVasl(PrefKey.guideShown);
   ShowcaseTools.startShowCase([
     TourKeys.firstShowcaseWidget,
     TourKeys.twoShowcaseWidget,

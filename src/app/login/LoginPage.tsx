@@ -14,6 +14,7 @@ import { loginBloc } from '@/state/account/login-bloc';
 import styles from './LoginPage.module.css';
 import { refreshGoogleStatus, showHomeAsOnlyRoute } from './sign-in-routes';
 import { describeError } from '@/core/describe-error';
+import { PrefKey } from '@/core/storage/preference-keys';
 
 export interface LoginPageProps {
   /** Run after a successful sign-in instead of going to the home screen; it closes the page. */
@@ -39,7 +40,7 @@ export function LoginPage({ onSignIn, showClose = false }: LoginPageProps) {
     const next = !bloc.loginState.agreePression;
     bloc.loginState.agreePression = next;
     setUnticked(next);
-    SharedUtil.saveBoolValue('agreePression', next).catch((error: unknown) =>
+    SharedUtil.saveBoolValue(PrefKey.consentUnticked, next).catch((error: unknown) =>
       debugLog('storing the consent failed', describeError(error)),
     );
   };

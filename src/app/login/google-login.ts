@@ -10,6 +10,7 @@ import { initFirebaseMessage } from '@/services/push';
 import type { LoginBloc } from '@/state/account/login-bloc';
 import { LoginResultState } from '@/state/account/login-state';
 import { describeError } from '@/core/describe-error';
+import { PrefKey } from '@/core/storage/preference-keys';
 
 /** The Google account a sign-in attaches: photo address, id, e-mail, display name and its ID token. */
 export type GoogleUserInfo = GoogleAccount;
@@ -46,8 +47,8 @@ export async function loginActionWithGoogleUser(
   await initFirebaseMessage();
   const s = bloc.loginState;
   s.googleIcon = account.photoUrl;
-  s.firebaseToken = await SharedUtil.getStringData('firebaseToken');
-  s.firebaseId = await SharedUtil.getStringData('firebaseClientID');
+  s.firebaseToken = await SharedUtil.getStringData(PrefKey.firebaseToken);
+  s.firebaseId = await SharedUtil.getStringData(PrefKey.firebaseClientId);
   s.googleUserId = account.id;
   s.gmail = account.email;
   s.gmailName = account.displayName;

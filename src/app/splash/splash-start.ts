@@ -12,6 +12,7 @@ import { initFirebaseMessage } from '@/services/push/fire-base-util';
 import { loginBloc } from '@/state/account/login-bloc';
 import { tabUntilController } from '@/state/home-tabs/tab-until-controller';
 import { SplashFlow } from './splash-flow';
+import { PrefKey } from '@/core/storage/preference-keys';
 
 if (import.meta.env.VITE_TEST_HOOK === '1') {
   void import('@/app/login/test-hook').then(({ installSignInTestHook }) => installSignInTestHook());
@@ -31,7 +32,7 @@ export function createSplashFlow(): SplashFlow {
     appQuestionnaire: () => tabs.appQuestionnaire(),
     initFirebaseMessage,
     listenForVerdict: (callback) => void OrganicEventHandler.instance.startListening(callback),
-    storeOrganic: () => SharedUtil.saveStringData('af_status', ORGANIC),
+    storeOrganic: () => SharedUtil.saveStringData(PrefKey.attributionStatus, ORGANIC),
     track: trackAnalyticsEvent,
     routes: {
       home: showHomeAsOnlyRoute,

@@ -69,12 +69,12 @@ export abstract class Bloc<Event extends object, State> {
     return () => this.listeners.delete(listener);
   }
 
-  /** Stops taking events and publishing; subscribers are dropped. */
   /** Removed from the registry (the root is torn down; tests): it takes no more events. */
   onClose(): void {
     this.close();
   }
 
+  /** Stops taking events and publishing; subscribers are dropped. */
   close(): void {
     this.closed = true;
     this.listeners.clear();

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 
 export interface RouteSettings {
-  /** the route's name when it was opened by name ("/offerInfo") */
+  /** the route's name when it was opened by name ("/SettingPage") */
   readonly name?: string;
   /** the argument object the route was opened with */
   readonly arguments?: unknown;

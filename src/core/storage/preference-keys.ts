@@ -3,9 +3,65 @@
  * what readers pass when the key is absent; they are listed where the key is read with one.
  */
 
-/** Text keys. An empty text is never stored: writing one removes the key. */
-export type TextKey =
+/**
+ * Every stored key by a name that reads; the value is the key's text in the store, which installed apps
+ * already hold, so it never changes.
+ */
+export const PrefKey = {
+  // Texts. An empty text is never stored: writing one removes the key.
   /** Login token of the signed-in account; kept in secure storage, not in the plain store. */
+  loginToken: 'loginToken',
+  userId: 'userId',
+  rewards: 'rewards',
+  rewardType: 'rewardType',
+  channel: 'channel',
+  symbol: 'symbol',
+  country: 'country',
+  googleUserId: 'googleUserId',
+  googleIcon: 'googleIcon',
+  gmail: 'gmail',
+  gmailName: 'gmailName',
+  firebaseToken: 'firebaseToken',
+  firebaseClientId: 'firebaseClientID',
+  /** "Organic" or "NoOrganic". */
+  attributionStatus: 'af_status',
+  appsFlyerUid: 'appsFlyUid',
+  /** The day of the last first opening, year-month-day without leading zeros ("2026-3-7"). */
+  additionCardDay: 'isShowAdditionCard',
+
+  // Flags read through `SharedUtil` (defaults in `flagDefaults`).
+  /** True when the user unticked the consent box. */
+  consentUnticked: 'agreePression',
+  newUserOfferFinish: 'newUserOfferFinish',
+  invitedStatus: 'invitedStatus',
+  isShowInvitePage: 'isShowInvitePage',
+  isShowSparkTask: 'isShowSparkTask',
+  dailyTaskRemind: 'dailyTaskRemind',
+  isShowOneDollarCountDown: 'isShowOneDollarCountDown',
+  isShowNewUserBanner: 'isShowNewUserBanner',
+  isShowNewUserOneDollarHandAnim: 'isShowNewUserOneDollarHandAnim',
+  isShowCalendarReminder: 'isShowCalendarReminder',
+
+  // Flags read synchronously through `LocalCache`; only ever set to true.
+  /** The first-run guide was shown. */
+  guideShown: 'is_x_guide',
+  /** An offer detail page has been opened. */
+  offerDetailOpened: 'isJoinOffDeatil',
+
+  // Integers; both default to 0. "superTime" is milliseconds since the epoch.
+  newUserOfferStartTime: 'newUserOfferStartTime',
+  superTime: 'superTime',
+
+  /** Recent search words, at most 10, newest first. */
+  searchHistory: 'searchHistory',
+  /** Only ever removed, at sign-out. */
+  newAccount: 'newAccount',
+} as const;
+
+type Keys = typeof PrefKey;
+
+/** Text keys. */
+export type TextKey = Keys[
   | 'loginToken'
   | 'userId'
   | 'rewards'
@@ -18,12 +74,10 @@ export type TextKey =
   | 'gmail'
   | 'gmailName'
   | 'firebaseToken'
-  | 'firebaseClientID'
-  /** "Organic" or "NoOrganic". */
-  | 'af_status'
-  | 'appsFlyUid'
-  /** The day of the last first opening, year-month-day without leading zeros ("2026-3-7"). */
-  | 'isShowAdditionCard';
+  | 'firebaseClientId'
+  | 'attributionStatus'
+  | 'appsFlyerUid'
+  | 'additionCardDay'];
 
 /** The offer id followed by "-install": the install event of that offer was sent. Default false. */
 export type OfferInstallKey = `${string}-install`;
@@ -32,17 +86,16 @@ export type OverlayPromptDayKey = `${number}-${string}-${string}`;
 
 /** Flag keys read through `SharedUtil`, with the default their readers use. */
 export const flagDefaults = {
-  /** True when the user unticked the consent box. */
-  agreePression: false,
-  newUserOfferFinish: false,
-  invitedStatus: true,
-  isShowInvitePage: true,
-  isShowSparkTask: true,
-  dailyTaskRemind: false,
-  isShowOneDollarCountDown: false,
-  isShowNewUserBanner: true,
-  isShowNewUserOneDollarHandAnim: true,
-  isShowCalendarReminder: true,
+  [PrefKey.consentUnticked]: false,
+  [PrefKey.newUserOfferFinish]: false,
+  [PrefKey.invitedStatus]: true,
+  [PrefKey.isShowInvitePage]: true,
+  [PrefKey.isShowSparkTask]: true,
+  [PrefKey.dailyTaskRemind]: false,
+  [PrefKey.isShowOneDollarCountDown]: false,
+  [PrefKey.isShowNewUserBanner]: true,
+  [PrefKey.isShowNewUserOneDollarHandAnim]: true,
+  [PrefKey.isShowCalendarReminder]: true,
 } as const;
 
 export type FlagKey = keyof typeof flagDefaults | OfferInstallKey | OverlayPromptDayKey | CacheFlagKey;
@@ -51,21 +104,13 @@ export type FlagKey = keyof typeof flagDefaults | OfferInstallKey | OverlayPromp
 export type LeaveWarningDayKey = `isNoNewUserOffer_wanliu_${string}`;
 
 /** Flags read synchronously through `LocalCache`; only ever set to true. */
-export type CacheFlagKey =
-  /** The first-run guide was shown. */
-  | 'is_x_guide'
-  /** An offer detail page has been opened. */
-  | 'isJoinOffDeatil'
-  | LeaveWarningDayKey;
+export type CacheFlagKey = Keys['guideShown' | 'offerDetailOpened'] | LeaveWarningDayKey;
 
-/** Integer keys; both default to 0. "superTime" is milliseconds since the epoch. */
-export type IntKey = 'newUserOfferStartTime' | 'superTime';
+export type IntKey = Keys['newUserOfferStartTime' | 'superTime'];
 
-/** Lists of texts: recent search words, at most 10, newest first. */
-export type ListKey = 'searchHistory';
+export type ListKey = Keys['searchHistory'];
 
-/** Only ever removed, at sign-out. */
-export type RemovedOnlyKey = 'newAccount';
+export type RemovedOnlyKey = Keys['newAccount'];
 
 export type PreferenceKey = TextKey | FlagKey | IntKey | ListKey | RemovedOnlyKey;
 

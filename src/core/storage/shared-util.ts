@@ -1,23 +1,30 @@
 import { Preferences } from '@capacitor/preferences';
 import { debugLog } from '@/core/log';
 import { LocalCache } from './local-cache';
-import type { FlagKey, IntKey, ListKey, PreferenceKey, TextKey } from './preference-keys';
+import {
+  PrefKey,
+  type FlagKey,
+  type IntKey,
+  type ListKey,
+  type PreferenceKey,
+  type TextKey,
+} from './preference-keys';
 import { secureStore } from './secure-store';
 
 /** Secrets live in secure storage; callers still use them like any other text key. */
-const SECURE_KEYS: ReadonlySet<string> = new Set<TextKey>(['loginToken']);
+const SECURE_KEYS: ReadonlySet<string> = new Set<TextKey>([PrefKey.loginToken]);
 
 /** Removed by sign-out, in this order. Google fields, push and analytics ids, the verdict and flags stay. */
 const LOGIN_KEYS: readonly PreferenceKey[] = [
-  'loginToken',
-  'newAccount',
-  'userId',
-  'rewards',
-  'rewardType',
-  'channel',
-  'symbol',
-  'country',
-  'newUserOfferFinish',
+  PrefKey.loginToken,
+  PrefKey.newAccount,
+  PrefKey.userId,
+  PrefKey.rewards,
+  PrefKey.rewardType,
+  PrefKey.channel,
+  PrefKey.symbol,
+  PrefKey.country,
+  PrefKey.newUserOfferFinish,
 ];
 
 const INTEGER_TEXT = /^-?\d+$/;
@@ -90,10 +97,10 @@ export class SharedUtil {
     displayName: string,
   ): Promise<void> {
     await Promise.all([
-      SharedUtil.saveStringData('googleUserId', id),
-      SharedUtil.saveStringData('googleIcon', photoUrl),
-      SharedUtil.saveStringData('gmail', email),
-      SharedUtil.saveStringData('gmailName', displayName),
+      SharedUtil.saveStringData(PrefKey.googleUserId, id),
+      SharedUtil.saveStringData(PrefKey.googleIcon, photoUrl),
+      SharedUtil.saveStringData(PrefKey.gmail, email),
+      SharedUtil.saveStringData(PrefKey.gmailName, displayName),
     ]);
   }
 

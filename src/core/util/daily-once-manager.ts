@@ -1,4 +1,5 @@
 import { SharedUtil } from '@/core/storage/shared-util';
+import { PrefKey } from '@/core/storage/preference-keys';
 
 /** Today's local date as year-month-day without zero padding ("2026-3-7"). */
 export function localDayText(now: Date = new Date()): string {
@@ -16,8 +17,8 @@ export class DailyOnceManager {
   /** True at the first call of each local day, false at every later call that day. */
   async checkTodayFirstOpen(): Promise<boolean> {
     const today = localDayText();
-    if ((await SharedUtil.getStringData('isShowAdditionCard')) === today) return false;
-    await SharedUtil.saveStringData('isShowAdditionCard', today);
+    if ((await SharedUtil.getStringData(PrefKey.additionCardDay)) === today) return false;
+    await SharedUtil.saveStringData(PrefKey.additionCardDay, today);
     return true;
   }
 }

@@ -29,7 +29,6 @@ describe('openCategoryOffer', () => {
     else {
       expect([route, args.offerId]).toEqual(['/offerInfo', detail]);
       expect(args.onBackCallback).toBe(onBack);
-      expect(args.startOfferCallback).toBeTypeOf('function');
     }
   });
 

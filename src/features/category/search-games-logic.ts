@@ -6,11 +6,12 @@ import { SharedUtil } from '@/core/storage/shared-util';
 import type { CategoryOneContent } from '@/model/category';
 import { PagedLoads, type PageLoad } from './paged-loads';
 import { mergeHistories, withKeyword } from './search-history';
+import { PrefKey } from '@/core/storage/preference-keys';
 
 /** The longest search the field takes: game names are far shorter. */
 export const MAX_SEARCH_LENGTH = 100;
 
-const HISTORY_KEY = 'searchHistory';
+const HISTORY_KEY = PrefKey.searchHistory;
 
 /** The keyword and paging of the search. */
 export class SearchGameState {

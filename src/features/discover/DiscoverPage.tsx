@@ -1,17 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { LocalCache } from '@/core/storage/local-cache';
 import { biEvent } from '@/services/analytics';
-import { refreshBalances } from '@/state/balances/user-info-bloc';
-import { tabUntilController } from '@/state/home-tabs/tab-until-controller';
 import { SearchButtonWidget } from '@/ui/components/app-bar';
 import { RefreshScroller } from '@/ui/components/refresh-list';
 import type { TabPageProps } from '@/ui/components/tab-page';
 import { KorvaneBackdrop } from '@/ui/kit';
 import { ContinuePlaying } from './ContinuePlaying';
-import { showSparks } from './daily-spark-chain';
 import { discoverLogic } from './discover-logic';
 import { FastWithdrawals } from './FastWithdrawals';
+import { startFeed } from './feed-start';
 import { openNewUserTaskPage } from './new-user-flow';
 import { OffersEvents } from './OffersEvents';
 import { OneDollarAlert } from './OneDollarAlert';
@@ -44,13 +41,7 @@ export const DiscoverPage = observer(function DiscoverPage({
   useEffect(() => {
     // The feed's own start, once per home screen; the home screen sends the tab's event besides.
     biEvent('page_discover');
-    const frame = requestAnimationFrame(() => {
-      void tabUntilController().minNiGameStaList();
-      void refreshBalances();
-      // A user who has seen the first-run tour is offered today's spark; a new one gets the tour first.
-      if (tourStarted()) void showSparks(logic);
-      void logic.isFinishNewUserOffer();
-    });
+    const frame = requestAnimationFrame(() => startFeed(logic));
     // The list's first showing asks for one refresh, like a pull-down.
     void logic.refreshPage();
     return () => cancelAnimationFrame(frame);
@@ -105,6 +96,3 @@ export const DiscoverPage = observer(function DiscoverPage({
     </div>
   );
 });
-
-/** Whether the first-run tour has been started on this installation (the daily spark chain waits for it). */
-export const tourStarted = (): boolean => LocalCache.current.getBoolVasl('is_x_guide');

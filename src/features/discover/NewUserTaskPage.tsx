@@ -20,6 +20,7 @@ import { showNewUserOfferExtraOneDollarDialog } from './new-user-flow';
 import { checkPushStatus } from './new-user-start';
 import { finishedTaskCount, NewUserTaskBloc } from './new-user-task-bloc';
 import styles from './NewUserTaskPage.module.css';
+import { PrefKey } from '@/core/storage/preference-keys';
 
 const nothing = () => {};
 
@@ -54,7 +55,7 @@ export default function NewUserTaskPage({ task: given }: { task: NewUserTaskEnti
   });
 
   const onRow = (row: NewUserTaskList) => {
-    void SharedUtil.saveBoolValue('isShowNewUserOneDollarHandAnim', false);
+    void SharedUtil.saveBoolValue(PrefKey.isShowNewUserOneDollarHandAnim, false);
     biEvent('pp_task', { offerid: row.offerIdStr, state: 'enter' });
     if (row.newTaskType === '4') {
       openOfferDetail(row.offerId, {

@@ -11,6 +11,7 @@ import { useScreenUnits } from '@/ui/screen';
 import type { DiscoverLogic } from './discover-logic';
 import { ListState } from './ListState';
 import styles from './DiscoverPage.module.css';
+import { PrefKey } from '@/core/storage/preference-keys';
 
 /** The "RECOMMENDED" offers, windowed so a long list keeps a small page. */
 export const RecommendedList = observer(function RecommendedList({
@@ -27,7 +28,7 @@ export const RecommendedList = observer(function RecommendedList({
   const offers = logic.newGames;
   const refresh = logic.refreshSoon;
   // The hint shows until any offer detail has been opened once on this installation.
-  const hint = !LocalCache.current.getBoolVasl('isJoinOffDeatil');
+  const hint = !LocalCache.current.getBoolVasl(PrefKey.offerDetailOpened);
   const hasOffers = offers.length > 0;
   const hintDecoration = useDecorationRef<HTMLSpanElement>();
   // The first cards are in view: the detail a tap on one opens loads while the user looks.

@@ -14,6 +14,7 @@ import { tabUntilController } from '@/state/home-tabs/tab-until-controller';
 import { listenOfferListsStale } from '@/state/events/offer-lists-stale';
 import { RefreshIndicator } from '@/ui/components/refresh-list/refresh-indicator';
 import { ShowcaseTools } from '@/ui/components/showcase/ShowcaseTools';
+import { PrefKey } from '@/core/storage/preference-keys';
 
 /** Page numbers of the two paged lists. */
 export interface DiscoverState {
@@ -276,8 +277,10 @@ export class DiscoverLogic {
 
   /** Reads whether the new-user banner shows, and reports the attribution id when there is one. */
   async uploadAppsFlyUID(): Promise<void> {
-    const id = await SharedUtil.getStringData('appsFlyUid');
-    this.showNewUserBanner = await SharedUtil.getBoolForKey('isShowNewUserBanner', { normalIsTrue: true });
+    const id = await SharedUtil.getStringData(PrefKey.appsFlyerUid);
+    this.showNewUserBanner = await SharedUtil.getBoolForKey(PrefKey.isShowNewUserBanner, {
+      normalIsTrue: true,
+    });
     if (id !== '') {
       DioRequestApi.sendAppsFlyUID(id).catch((e: unknown) => debugLog('user.afId failed', describeError(e)));
     }
@@ -324,7 +327,7 @@ export class DiscoverLogic {
   }
 
   async isFinishNewUserOffer(): Promise<FirstOfferStatusEntity> {
-    if (await SharedUtil.getBoolForKey('newUserOfferFinish')) return { finished: true, offer: null };
+    if (await SharedUtil.getBoolForKey(PrefKey.newUserOfferFinish)) return { finished: true, offer: null };
     const offer = await this.getNewUserOffer();
     const finished = offer?.myOfferStatus === COMPLETED;
     // An unfinished first offer still has its window running: its remaining time is read again.
@@ -340,7 +343,7 @@ export class DiscoverLogic {
   async getNewUserOffer(): Promise<OfferListContent | null> {
     try {
       const offer = valueOrThrow(await DioRequestApi.firstOffer(), 'game.app.first.offer');
-      if (offer.myOfferStatus === COMPLETED) void SharedUtil.saveBoolValue('newUserOfferFinish', true);
+      if (offer.myOfferStatus === COMPLETED) void SharedUtil.saveBoolValue(PrefKey.newUserOfferFinish, true);
       return offer;
     } catch (error) {
       debugLog('getNewUserOffer error: ', describeError(error));
@@ -365,7 +368,7 @@ export class DiscoverLogic {
   }
 
   private async initNewOfferTimer(): Promise<void> {
-    if (await SharedUtil.getBoolForKey('isShowOneDollarCountDown')) return;
+    if (await SharedUtil.getBoolForKey(PrefKey.isShowOneDollarCountDown)) return;
     this.stopTimer();
     this.newOfferTimer = setInterval(
       action(() => {
@@ -382,7 +385,7 @@ export class DiscoverLogic {
 
   private handleShowAlert(secondsLeft: number): void {
     if (secondsLeft > ONE_DOLLAR_ALERT_SECONDS) return;
-    void SharedUtil.saveBoolValue('isShowOneDollarCountDown', true);
+    void SharedUtil.saveBoolValue(PrefKey.isShowOneDollarCountDown, true);
     this.showOneDollarAlert = true;
     this.stopTimer();
   }

@@ -4,6 +4,7 @@ import { describeError } from '@/core/describe-error';
 import { debugLog } from '@/core/log';
 import { SharedUtil } from '@/core/storage/shared-util';
 import { NewUserTaskEntity } from '@/model/offer-list';
+import { PrefKey } from '@/core/storage/preference-keys';
 
 export interface NewUserTaskState {
   readonly task: NewUserTaskEntity;
@@ -21,7 +22,8 @@ export class NewUserTaskFetchEvent extends NewUserTaskEvent {
   }
 }
 
-const handShows = () => SharedUtil.getBoolForKey('isShowNewUserOneDollarHandAnim', { normalIsTrue: true });
+const handShows = () =>
+  SharedUtil.getBoolForKey(PrefKey.isShowNewUserOneDollarHandAnim, { normalIsTrue: true });
 
 /** The new-user task page's state: the task and whether the hand points at the first row. */
 export class NewUserTaskBloc extends Bloc<NewUserTaskEvent, NewUserTaskState> {

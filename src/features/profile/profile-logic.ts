@@ -14,6 +14,7 @@ import type { JsonMap } from '@/model/json-convert';
 import { SparksEntity, SparksTaskEntity } from '@/model/sparks';
 import { openLink } from '@/services/launcher';
 import { PermissionManager } from '@/services/permissions/permission-manager';
+import { PrefKey } from '@/core/storage/preference-keys';
 
 /** One day card of the daily check-in grid. */
 export interface CheckInItem {
@@ -131,7 +132,7 @@ export class ProfileLogic {
   onReady(): void {
     this.refreshData();
     void (async () => {
-      const stored = await SharedUtil.getBoolForKey('invitedStatus', { normalIsTrue: true });
+      const stored = await SharedUtil.getBoolForKey(PrefKey.invitedStatus, { normalIsTrue: true });
       this.setInvitedStatus(stored);
       void this.getLinksURL();
       void this.getGoogleLoginStatus();
@@ -186,7 +187,7 @@ export class ProfileLogic {
         return;
       }
       const list = reply.value;
-      const showGuide = await SharedUtil.getBoolForKey('isShowSparkTask', { normalIsTrue: true });
+      const showGuide = await SharedUtil.getBoolForKey(PrefKey.isShowSparkTask, { normalIsTrue: true });
       if (showGuide && haveFinishTask(list)) void userInfoBloc().getIsShowSparksGuide();
       runInAction(() => this.sparkTaskList.splice(0, this.sparkTaskList.length, ...list));
     } catch (error) {

@@ -15,6 +15,7 @@ import { showInvideCodeDialog } from './invite/InvideCodeDialog';
 import { showUserQuestionnairePage } from './questionnaire/UserQuestionDialog';
 import { profileLogic, type ProfileLogic } from './profile-logic';
 import { linkEntries, withoutKind, type LinkEntry } from './profile-links';
+import { PrefKey } from '@/core/storage/preference-keys';
 
 /**
  * The Me tab's own state, made the first time the tab is shown and kept while its home screen lives:
@@ -49,7 +50,7 @@ export class ProfileTabLogic {
   acceptInvite(): void {
     this.profile.setInvitedStatus(false);
     this.drop('inviteCode');
-    SharedUtil.saveBoolValue('invitedStatus', false).catch((error: unknown) =>
+    SharedUtil.saveBoolValue(PrefKey.invitedStatus, false).catch((error: unknown) =>
       debugLog('invitedStatus not stored', describeError(error)),
     );
   }

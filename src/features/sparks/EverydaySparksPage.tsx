@@ -22,6 +22,7 @@ import { useScreenUnits } from '@/ui/screen';
 import { KorvaneColors } from '@/ui/theme';
 import { createDailyReminder, type AddCalendarEventStatus } from './calendar-reminder';
 import styles from './EverydaySparksPage.module.css';
+import { PrefKey } from '@/core/storage/preference-keys';
 
 const REMINDER_OUTCOME: Record<AddCalendarEventStatus, string> = {
   success: 'Reminder added to your calendar',
@@ -69,7 +70,7 @@ export function EverydaySparksPage({ sparks, onClose }: EverydaySparksPageProps)
   useEffect(() => {
     let live = true;
     // Read once; the overlay appears with the next rebuild, normally the end of the reveal.
-    SharedUtil.getBoolForKey('isShowCalendarReminder', { normalIsTrue: true })
+    SharedUtil.getBoolForKey(PrefKey.isShowCalendarReminder, { normalIsTrue: true })
       .then((show) => void (live && (offerReminder.current = show)))
       .catch((error: unknown) => debugLog('reminder flag not read', describeError(error)));
     if (!prefersReducedMotion()) {
@@ -106,7 +107,7 @@ export function EverydaySparksPage({ sparks, onClose }: EverydaySparksPageProps)
   const closeReminder = () => {
     setShowReminder(false);
     offerReminder.current = false;
-    SharedUtil.saveBoolValue('isShowCalendarReminder', false).catch((error: unknown) =>
+    SharedUtil.saveBoolValue(PrefKey.isShowCalendarReminder, false).catch((error: unknown) =>
       debugLog('reminder flag not saved', describeError(error)),
     );
   };

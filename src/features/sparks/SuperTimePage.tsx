@@ -16,6 +16,7 @@ import { useScreenUnits } from '@/ui/screen';
 import { BUBBLE_COUNT, Bubble, COLLECT_TARGET, easeInCubic } from './bubbles';
 import { boostInfoText } from './boost-texts';
 import styles from './SuperTimePage.module.css';
+import { PrefKey } from '@/core/storage/preference-keys';
 
 export interface SuperTimePageProps {
   /** Runs once the boost window has started and the page has closed itself. */
@@ -112,7 +113,7 @@ export function SuperTimePage({ onDone }: SuperTimePageProps) {
       const reply = await DioRequestApi.reportSuperTimeStart();
       if (reply.ok) {
         const now = Date.now();
-        SharedUtil.saveIntValue('superTime', now).catch((error: unknown) =>
+        SharedUtil.saveIntValue(PrefKey.superTime, now).catch((error: unknown) =>
           debugLog('superTime not saved', describeError(error)),
         );
         if (SuperTimeUtil.initialised) void SuperTimeUtil.handleSuperTime({ superTime: now });

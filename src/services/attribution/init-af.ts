@@ -8,6 +8,7 @@ import type { AttributionService, ConversionData } from '@/platform/attribution/
 import { NO_ORGANIC, ORGANIC, OrganicEventHandler } from './organic-event-handler';
 import { createAttributionService } from '@/platform/attribution/service';
 import { describeError } from '@/core/describe-error';
+import { PrefKey } from '@/core/storage/preference-keys';
 
 /** The developer key of the attribution service, a build setting. */
 export function attributionDevKey(): string {
@@ -51,7 +52,7 @@ async function storeInstallId(service: AttributionService): Promise<void> {
   try {
     const id = await service.getInstallId();
     if (typeof id === 'string' && id !== '') {
-      await SharedUtil.saveStringData('appsFlyUid', id);
+      await SharedUtil.saveStringData(PrefKey.appsFlyerUid, id);
       debugLog('attribution install id', redact(id));
     }
   } catch (error) {

@@ -2,10 +2,11 @@ import { debugLog } from '@/core/log';
 import { SharedUtil } from '@/core/storage/shared-util';
 import { PluginEventBus, type PluginBusEvent } from '../plugin-event-bus';
 import { describeError } from '@/core/describe-error';
+import { PrefKey } from '@/core/storage/preference-keys';
 
 export const ORGANIC = 'Organic';
 export const NO_ORGANIC = 'NoOrganic';
-export const AF_STATUS_KEY = 'af_status' as const;
+export const AF_STATUS_KEY = PrefKey.attributionStatus;
 
 export type OrganicVerdictCallback = (answers: { afStatus: string; gpStatus: string }) => void;
 

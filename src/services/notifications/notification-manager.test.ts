@@ -33,25 +33,17 @@ beforeEach(() => {
 afterEach(() => vi.unstubAllGlobals());
 
 describe('NotificationManager', () => {
-  it('sets up the launcher icon, asks for the permission and creates the channel with its settings', async () => {
+  it('sets up the launcher icon, asks for the permission and creates the one channel it posts on, as a heads-up one', async () => {
     const { service, manager } = setUp();
     await manager.init();
+    await manager.show('Reward Coins 50', 'Congratulations!');
     expect(service.smallIcon).toBe('ic_launcher');
     expect(FakeNotification.requestPermission).toHaveBeenCalled();
-    expect([...service.channels.values()]).toEqual([
-      {
-        id: 'high_importance_channel',
-        name: 'High Importance Notifications',
-        description: '用于顶部横幅弹窗通知',
-        importance: 5,
-        showBadge: true,
-        bypassDoNotDisturb: false,
-        sound: true,
-        vibration: true,
-        lights: false,
-        audioUsage: 'notification',
-      },
-    ]);
+    const channels = [...service.channels.values()];
+    expect(channels.map((c) => c.id)).toEqual([service.shown[0]?.channelId]);
+    // Android shows a banner only for a channel of high importance (4) or more.
+    expect(channels[0]).toMatchObject({ sound: true, vibration: true, bypassDoNotDisturb: false });
+    expect(channels[0]!.importance).toBeGreaterThanOrEqual(4);
   });
 
   it('creates the channel even when the permission is denied, and the browser then suppresses notifications', async () => {

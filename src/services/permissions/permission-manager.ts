@@ -2,6 +2,7 @@ import { SharedUtil } from '@/core/storage/shared-util';
 import { isPlatformError } from '@/platform/errors';
 import { localNotifications } from '@/platform/notifications/service';
 import { PluginManager } from '../plugin-manager';
+import { PrefKey } from '@/core/storage/preference-keys';
 
 /** The permission and sign-in checks features ask before they go on. */
 export class PermissionManager {
@@ -27,7 +28,7 @@ export class PermissionManager {
 
   /** True when a Google account is stored. */
   static async checkLoginIsGoogle(): Promise<boolean> {
-    return (await SharedUtil.getStringData('googleUserId')) !== '';
+    return (await SharedUtil.getStringData(PrefKey.googleUserId)) !== '';
   }
 
   static async checkFaceLive(): Promise<boolean> {

@@ -6,6 +6,7 @@ import { PluginManager } from '../plugin-manager';
 import type { PushMessage } from '@/platform/push/definitions';
 import { pushMessaging } from '@/platform/push/service';
 import { describeError } from '@/core/describe-error';
+import { PrefKey } from '@/core/storage/preference-keys';
 
 /**
  * Start-up: the messaging and analytics platform, the preference cache, and the host's database (not
@@ -32,11 +33,11 @@ export async function initFirebaseMessage(): Promise<void> {
   try {
     const token = await pushMessaging.getToken();
     if (!token) return;
-    await SharedUtil.saveStringData('firebaseToken', token);
+    await SharedUtil.saveStringData(PrefKey.firebaseToken, token);
     debugLog('push token', redact(token));
     analyticsService
       .getAppInstanceId()
-      .then((id) => SharedUtil.saveStringData('firebaseClientID', id ?? ''))
+      .then((id) => SharedUtil.saveStringData(PrefKey.firebaseClientId, id ?? ''))
       .catch((error: unknown) => {
         debugLog('analytics app-instance id failed', describeError(error));
       });

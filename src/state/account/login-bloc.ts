@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { debugLog, redact } from '@/core/log';
 import { Get } from '@/core/registry';
 import { DioRequestApi, setCachedToken, type ApiResult, type LoginRequest } from '@/api';
-import type { TextKey } from '@/core/storage/preference-keys';
+import { PrefKey, type TextKey } from '@/core/storage/preference-keys';
 import { SharedUtil } from '@/core/storage/shared-util';
 import { LoginUserInfoEntity } from '@/model/account';
 import { advertisingId } from '@/platform/advertising-id';
@@ -92,13 +92,13 @@ export class LoginBloc {
     s.bundleId = info.packageName;
     s.version = info.versionName;
     s.androidId = await PluginManager.instance.getAndroidId();
-    s.agreePression = await SharedUtil.getBoolForKey('agreePression');
-    s.googleIcon = await SharedUtil.getStringData('googleIcon');
-    s.firebaseToken = await SharedUtil.getStringData('firebaseToken');
-    s.firebaseId = await SharedUtil.getStringData('firebaseClientID');
-    s.googleUserId = await SharedUtil.getStringData('googleUserId');
-    s.gmail = await SharedUtil.getStringData('gmail');
-    s.gmailName = await SharedUtil.getStringData('gmailName');
+    s.agreePression = await SharedUtil.getBoolForKey(PrefKey.consentUnticked);
+    s.googleIcon = await SharedUtil.getStringData(PrefKey.googleIcon);
+    s.firebaseToken = await SharedUtil.getStringData(PrefKey.firebaseToken);
+    s.firebaseId = await SharedUtil.getStringData(PrefKey.firebaseClientId);
+    s.googleUserId = await SharedUtil.getStringData(PrefKey.googleUserId);
+    s.gmail = await SharedUtil.getStringData(PrefKey.gmail);
+    s.gmailName = await SharedUtil.getStringData(PrefKey.gmailName);
     debugLog(
       `sign-in identity: ${s.bundleId} ${s.version}, device ${redact(s.androidId)}, ` +
         `push ${redact(s.firebaseToken)}, google ${redact(s.googleUserId)}, consent ${!s.agreePression}`,
@@ -190,7 +190,7 @@ export class LoginBloc {
    * logged; a failure while gathering the facts reaches the caller.
    */
   async pullConfig(): Promise<void> {
-    const afStatus = await SharedUtil.getStringData('af_status');
+    const afStatus = await SharedUtil.getStringData(PrefKey.attributionStatus);
     const info = await device.getPackageInfo();
     const gaid = await readAdvertisingId();
     const body = configBody({

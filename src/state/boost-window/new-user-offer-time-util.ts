@@ -3,6 +3,7 @@ import { debugLog } from '@/core/log';
 import { DioRequestApi, type ApiResult, type BoostWindowConfig } from '@/api';
 import { SharedUtil } from '@/core/storage/shared-util';
 import { hoursToMs } from '@/core/util/real-number';
+import { PrefKey } from '@/core/storage/preference-keys';
 
 let configRead: () => Promise<ApiResult<BoostWindowConfig>> = () =>
   DioRequestApi.getSuperTimeDuration({ type: 1 });
@@ -56,7 +57,7 @@ export class NewUserOfferTimeUtil {
         debugLog('获取超级时间异常: ', describeError(error));
       }
     }
-    const start = await SharedUtil.getIntForKey('newUserOfferStartTime');
+    const start = await SharedUtil.getIntForKey(PrefKey.newUserOfferStartTime);
     if (start === 0) {
       this.remainingTime = 0;
       return;

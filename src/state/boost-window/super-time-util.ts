@@ -4,6 +4,7 @@ import { debugLog } from '@/core/log';
 import { DioRequestApi, type ApiResult, type BoostWindowConfig } from '@/api';
 import { SharedUtil } from '@/core/storage/shared-util';
 import { hoursToMs } from '@/core/util/real-number';
+import { PrefKey } from '@/core/storage/preference-keys';
 
 /** The boost window's state: when it last started, its extra rate and its length. */
 class SuperTimeState {
@@ -49,7 +50,7 @@ export const SuperTimeUtil = {
     // Published at once, so `isSuperTime` answers false until the start is loaded.
     const s = (state = new SuperTimeState());
     const run = (async () => {
-      s.boostStart = await SharedUtil.getIntForKey('superTime');
+      s.boostStart = await SharedUtil.getIntForKey(PrefKey.superTime);
       await fetchSuperTimeConfig(s);
       calculateEndTime(s);
     })();

@@ -3,7 +3,6 @@ export { NewGamesItem, newGamesItemHeight, type NewGamesItemProps } from './NewG
 export {
   APP_STORE_OFFER_ROUTE,
   OFFER_DETAIL_ROUTE,
-  offerDetailRoute,
   offerPage,
   openOffer,
   openOfferDetail,

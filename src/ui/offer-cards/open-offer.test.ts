@@ -1,5 +1,5 @@
 import { RouteManager, type Route } from '@/core/navigation';
-import { openOffer, preloadOfferPage } from './open-offer';
+import { openOffer, openOfferDetail, preloadOfferPage } from './open-offer';
 
 describe('openOffer', () => {
   beforeEach(() => {
@@ -43,6 +43,14 @@ describe('openOffer', () => {
       arguments: { offerId: 57, onBackCallback: back },
     });
     expect(RouteManager.to).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no callbacks', {}, { offerId: 57 }],
+    ['a back action', { onBackCallback: back }, { offerId: 57, onBackCallback: back }],
+  ])('openOfferDetail opens the detail by route with %s', (_case, callbacks, args) => {
+    openOfferDetail(57, callbacks);
+    expect(RouteManager.to).toHaveBeenCalledWith('/offerInfo', { arguments: args });
   });
 
   it.each([

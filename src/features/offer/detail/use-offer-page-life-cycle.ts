@@ -4,7 +4,7 @@ import { debugLog } from '@/core/log';
 import { navigator, usePopScope, useRoute, type Route } from '@/core/navigation';
 import { afterNextFrame } from '@/core/registry';
 import { LocalCache } from '@/core/storage/local-cache';
-import { leaveWarningDayKey } from '@/core/storage/preference-keys';
+import { leaveWarningDayKey, PrefKey } from '@/core/storage/preference-keys';
 import type { OfferInfoEntity } from '@/model/offer-detail';
 import { biEvent } from '@/services/analytics';
 import { appScreens } from '@/state/app-screens/app-screens';
@@ -120,7 +120,7 @@ export function useOfferPageLifeCycle<L extends OfferInfoLogic>({
 
   useEffect(() => {
     mounted.current = true;
-    LocalCache.current.setBoolVasl('isJoinOffDeatil');
+    LocalCache.current.setBoolVasl(PrefKey.offerDetailOpened);
     void initStartBallRequest(screen).catch((error: unknown) =>
       debugLog('floating-ball prompt failed', describeError(error)),
     );

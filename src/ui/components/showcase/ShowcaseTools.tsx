@@ -9,6 +9,7 @@ import { trackAnalyticsEvent } from '@/services/analytics';
 import { ShowcaseOverlay } from './ShowcaseOverlay';
 import { ShowcaseTour, type ShowcaseKey } from './showcase-tour';
 import type { Box } from './tooltip-placement';
+import { PrefKey } from '@/core/storage/preference-keys';
 
 // Observable, so steps that rendered before the set-up still show once the tour starts.
 const tourBox = observable.box<ShowcaseTour | null>(null, { deep: false });
@@ -17,7 +18,7 @@ let registerFeedController: () => void = () => {};
 
 /** Ends the tour for good: it is not shown again on this install. */
 function skipTour(onSkip: () => void): void {
-  LocalCache.current.setBoolVasl('is_x_guide');
+  LocalCache.current.setBoolVasl(PrefKey.guideShown);
   trackAnalyticsEvent('guide_end');
   currentTour()?.dismiss();
   // The feed's controller must exist once the tour is gone, whichever step was skipped.
