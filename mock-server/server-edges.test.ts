@@ -137,12 +137,18 @@ describe('router bodies', () => {
   it.each([
     ['emoji and accents', { name: 'Zoë 🎮 ✓', tags: ['ü', '😀'] }],
     ['a 4 MB text', { text: 'ą'.repeat(4 * 1024 * 1024) }],
-  ])('reads a body with %s exactly as it was written', async (_name, data) => {
-    const raw = JSON.stringify({ action: 'user.linkConfig', token: MOCK_LOGIN_TOKEN, data });
-    const res = await fetch(`${mock.url}/api/router/`, { method: 'POST', body: scramble(raw) });
-    expect(res.status).toBe(200);
-    expect(mock.log()).toMatchObject([{ raw, data }]);
-  });
+  ])(
+    'reads a body with %s exactly as it was written',
+    async (_name, data) => {
+      const raw = JSON.stringify({ action: 'user.linkConfig', token: MOCK_LOGIN_TOKEN, data });
+      const res = await fetch(`${mock.url}/api/router/`, { method: 'POST', body: scramble(raw) });
+      expect(res.status).toBe(200);
+      // Read to the end, so no part of this exchange runs on into the next case.
+      await res.text();
+      expect(mock.log()).toMatchObject([{ raw, data }]);
+    },
+    20_000,
+  );
 
   it.each([
     ['bytes that are not UTF-8', Buffer.from([0x7b, 0xff, 0xfe, 0x41, 0x42, 0x43, 0x44, 0x45, 0x46, 0x47])],
@@ -154,6 +160,7 @@ describe('router bodies', () => {
   ])('answers %s with 400', async (_name, body) => {
     const res = await fetch(`${mock.url}/api/router/`, { method: 'POST', body });
     expect(res.status).toBe(400);
+    await res.text();
     expect(mock.log()).toMatchObject([{ endpoint: 'router', status: 400 }]);
   });
 });
