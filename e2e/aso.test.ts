@@ -127,6 +127,11 @@ test('a review step counts down, then copies its review text, opens the store an
   await panel.getByTestId('aso-panel-submit').tap();
   await expect(panel).toHaveCount(0);
   await expect(bottom(page)).toHaveText('Under review');
+  // The step in review is listed once, as its card, and not also among the finished steps.
+  await expect(asoPage(page).getByText('Post the review', { exact: true })).toHaveCount(1);
+  await expect(asoPage(page).getByTestId('aso-finished').filter({ hasText: 'Post the review' })).toHaveCount(
+    0,
+  );
   const [upload] = uploads(mock);
   expect(upload?.jsonData).toMatchObject({ offerId: BUDGET_BUDDY, taskThemeType: 'comments' });
   expect(upload?.files).toHaveLength(1);

@@ -313,6 +313,41 @@ test('the task history shows the first 20 finished tasks under their dates; a pu
   );
 });
 
+test('only done history rows get the finished tick, on the offer page and the history page', async ({
+  page,
+  mock,
+}) => {
+  await googleUser(page);
+  await openHome(page, mock);
+  const offer = OFFERS.find((o) => o.id === 1001)!;
+  const progress = mock.world.offerProgress(offer.id);
+  const rows = [
+    ['In review', 'AUDIT', 'review'],
+    ['Rejected', 'REJECT', 'open'],
+    ['Finished', 'COMPLETED', 'done'],
+  ] as const;
+  for (const [title, status] of rows)
+    progress.history.push({ ...historyRow(offer.tasks[0]!, Date.UTC(2026, 4, 1), status), taskTitle: title });
+  await page.getByRole('heading', { name: offer.name, exact: true }).first().tap();
+  const detail = page.getByTestId('offer-info-page');
+  const marks = (testId: string) =>
+    page
+      .getByTestId(testId)
+      .evaluateAll((els) =>
+        els.map((el) => [
+          el.textContent?.match(/In review|Rejected|Finished/)?.[0],
+          (el.querySelector('[data-status]') ?? el).getAttribute('data-status'),
+        ]),
+      );
+  await expect(detail.getByTestId('offer-history-row')).toHaveCount(3);
+  expect(await marks('offer-history-row')).toEqual(rows.map(([title, , mark]) => [title, mark]));
+  await detail.getByRole('button', { name: 'More', exact: true }).tap();
+  await expect(page.getByTestId('history-row')).toHaveCount(3);
+  expect(await marks('history-row')).toEqual(rows.map(([title, , mark]) => [title, mark]));
+  // The tick stays with the finished row only.
+  await expect(page.getByTestId('history-row').locator('[data-symbol="check"]')).toHaveCount(1);
+});
+
 test('a failed history load says so and loads on trying again', async ({ page, mock }) => {
   await googleUser(page);
   await openHome(page, mock);

@@ -1,7 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { CoinsUntil } from '@/core/util/coins-until';
-import { isNotStarted, OfferAppBar, OfferDescriptionSection, OfferHeader } from '@/features/offer';
+import {
+  isNotStarted,
+  isTaskDone,
+  OfferAppBar,
+  OfferDescriptionSection,
+  OfferHeader,
+} from '@/features/offer';
 import { S } from '@/l10n';
 import { EarnStartSurface, ShinyButton } from '@/ui/components/buttons';
 import { PluginsAssetImage } from '@/ui/components/images/PluginsAssetImage';
@@ -42,7 +48,8 @@ const AsoOfferInfoView = observer(function AsoOfferInfoView({
   const { logic: controller, load } = page;
   const entity = controller.offerEntity;
   const tasks = entity?.task ?? [];
-  const history = (controller.historyEntity?.content ?? []).slice(0, controller.getHistoryNum());
+  // Up to three finished steps: one in review or open again already shows as its step card above.
+  const history = (controller.historyEntity?.content ?? []).filter(isTaskDone).slice(0, 3);
   const notStarted = entity ? isNotStarted(entity) : false;
   const bottomTask = tasks[controller.currentStepIndex];
   const showLock = controller.isGoogleLoginKnown && !controller.isGoogleLogin;

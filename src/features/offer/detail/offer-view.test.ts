@@ -5,6 +5,7 @@ import {
   historyCoins,
   historyGems,
   historyHeader,
+  historyMark,
   rewardCoinsText,
   taskCoins,
   taskDescription,
@@ -122,5 +123,19 @@ describe('the history rows', () => {
     const row = OfferHistoryContent.fromJson(json);
     expect(historyCoins(row)).toBe(coins);
     expect(historyGems(row)).toBe(gems);
+  });
+
+  // Only a done row reads as done: a proof in review or rejected is not finished.
+  it.each([
+    ['COMPLETED', 'done'],
+    ['done', 'done'],
+    ['FINISH', 'done'],
+    ['AUDIT', 'review'],
+    ['audit', 'open'],
+    ['REJECT', 'open'],
+    ['UNDONE', 'open'],
+    ['', 'open'],
+  ])('a row of status "%s" reads %s', (taskStatus, mark) => {
+    expect(historyMark(OfferHistoryContent.fromJson({ taskStatus }))).toBe(mark);
   });
 });

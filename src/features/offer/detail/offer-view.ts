@@ -3,6 +3,7 @@ import { S } from '@/l10n';
 import type { OfferHistoryContent } from '@/model/offer-action';
 import type { OfferInfoTask } from '@/model/offer-detail';
 import { OfferUiCopy } from './offer-ui-copy';
+import { isTaskDone } from './offer-task-contract';
 
 const MINUTE_MS = 60_000;
 
@@ -98,3 +99,18 @@ export function historyCoins(row: OfferHistoryContent): string | null {
 export function historyGems(row: OfferHistoryContent): string | null {
   return row.taskGems === '' || row.taskGems === '0' ? null : row.taskGems;
 }
+
+/** How a history row reads: done, its proof in review, or still open (a rejected proof is open again). */
+export type HistoryMark = 'done' | 'review' | 'open';
+
+export function historyMark(row: Pick<OfferHistoryContent, 'taskStatus'>): HistoryMark {
+  if (isTaskDone(row)) return 'done';
+  return row.taskStatus === 'AUDIT' ? 'review' : 'open';
+}
+
+/** The picture of a history row's mark: only a done row gets the finished tick. */
+export const HISTORY_MARK_PICTURE: Readonly<Record<HistoryMark, string>> = {
+  done: 'assets/discover/offer_finish_icon.webp',
+  review: 'assets/discover/offer_inreview.webp',
+  open: 'images/purchase_history.webp',
+};

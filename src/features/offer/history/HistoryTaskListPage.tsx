@@ -11,6 +11,7 @@ import { LoadFailedWidget } from '@/ui/components/load-failed';
 import { RefreshScroller } from '@/ui/components/refresh-list';
 import { KVDetailIcon } from '@/ui/icons';
 import { h, sp, w } from '@/ui/screen';
+import { HISTORY_MARK_PICTURE, historyMark } from '../detail/offer-view';
 import { MoreHistoryTaskLogic } from './more-history-task-logic';
 import styles from './HistoryTaskListPage.module.css';
 
@@ -19,8 +20,9 @@ function coinText(points: string): string {
 }
 
 function HistoryRow({ row, heading, first }: { row: OfferHistoryContent; heading: boolean; first: boolean }) {
+  const mark = historyMark(row);
   return (
-    <div data-testid="history-row">
+    <div data-testid="history-row" data-status={mark}>
       {heading ? (
         <div
           className={styles.date}
@@ -34,7 +36,11 @@ function HistoryRow({ row, heading, first }: { row: OfferHistoryContent; heading
         className={styles.card}
         style={{ margin: `0 ${w(48)}`, borderRadius: w(30), padding: `${h(30)} ${w(36)}`, gap: w(30) }}
       >
-        <KVDetailIcon symbol="check" size={36} framed />
+        {mark === 'done' ? (
+          <KVDetailIcon symbol="check" size={36} framed />
+        ) : (
+          <PluginsAssetImage assetPath={HISTORY_MARK_PICTURE[mark]} width={36} height={36} />
+        )}
         <div className={styles.texts}>
           <div className={styles.title} style={{ fontSize: sp(44) }}>
             {row.taskTitle}

@@ -1,7 +1,13 @@
 import type { OfferHistoryContent } from '@/model/offer-action';
 import { PluginsAssetImage } from '@/ui/components/images';
 import { S } from '@/l10n';
-import { historyCoins, historyGems, historyHeader } from '../detail/offer-view';
+import {
+  HISTORY_MARK_PICTURE,
+  historyCoins,
+  historyGems,
+  historyHeader,
+  historyMark,
+} from '../detail/offer-view';
 import styles from '../detail/offer-rows.module.css';
 
 export interface OfferHistoryRowProps {
@@ -18,6 +24,7 @@ export function OfferHistoryRow({ rows, index, onMore }: OfferHistoryRowProps) {
   const header = historyHeader(rows, index);
   const coins = historyCoins(row);
   const gems = historyGems(row);
+  const mark = historyMark(row);
   return (
     <div className={styles.historyBlock} data-testid="offer-history-row">
       {header && (
@@ -28,17 +35,9 @@ export function OfferHistoryRow({ rows, index, onMore }: OfferHistoryRowProps) {
           </p>
         </div>
       )}
-      <div className={styles.card}>
+      <div className={styles.card} data-status={mark}>
         <span className={styles.icon}>
-          <PluginsAssetImage
-            assetPath={
-              row.taskStatus === 'UNDONE'
-                ? 'images/purchase_history.webp'
-                : 'assets/discover/offer_finish_icon.webp'
-            }
-            width={40}
-            height={40}
-          />
+          <PluginsAssetImage assetPath={HISTORY_MARK_PICTURE[mark]} width={40} height={40} />
         </span>
         <span className={styles.column}>
           <span className={`${styles.title} ${styles.oneLine}`}>{row.taskTitle}</span>
