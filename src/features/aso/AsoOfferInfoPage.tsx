@@ -7,6 +7,7 @@ import {
   OfferAppBar,
   OfferDescriptionSection,
   OfferHeader,
+  useBarOverContent,
 } from '@/features/offer';
 import { S } from '@/l10n';
 import { EarnStartSurface, ShinyButton } from '@/ui/components/buttons';
@@ -53,6 +54,7 @@ const AsoOfferInfoView = observer(function AsoOfferInfoView({
   const notStarted = entity ? isNotStarted(entity) : false;
   const bottomTask = tasks[controller.currentStepIndex];
   const showLock = controller.isGoogleLoginKnown && !controller.isGoogleLogin;
+  const bar = useBarOverContent();
 
   return (
     <div className={styles.page} data-testid="aso-offer-page" data-offer-id={offerDbId}>
@@ -62,7 +64,7 @@ const AsoOfferInfoView = observer(function AsoOfferInfoView({
         className={styles.list}
         testId="aso-list"
       >
-        <OfferHeader logic={controller} />
+        <OfferHeader logic={controller} topMark={bar.mark} />
         {entity ? (
           <>
             <OfferDescriptionSection detail={entity} />
@@ -91,7 +93,7 @@ const AsoOfferInfoView = observer(function AsoOfferInfoView({
           </div>
         )}
       </RefreshScroller>
-      <OfferAppBar onBack={page.back} onShare={page.share} />
+      <OfferAppBar onBack={page.back} onShare={page.share} solid={bar.solid} />
       <div
         className={styles.bottom}
         style={{ left: w(100), right: w(100), bottom: `calc(${h(60)} + env(safe-area-inset-bottom, 0px))` }}

@@ -28,6 +28,7 @@ export {
 export { OfferAppBar } from './detail/OfferAppBar';
 export { OfferDescriptionSection } from './detail/OfferDescriptionSection';
 export { OfferHeader } from './detail/OfferHeader';
+export { useBarOverContent } from './detail/use-bar-over-content';
 export { showRewardUnlockedDialog, type RewardUnlockedOptions } from './dialogs/RewardUnlockedDialog';
 export { showOfferJumpDialog } from './start/OfferJumpDialog';
 export { shareToSystem } from './share-texts';

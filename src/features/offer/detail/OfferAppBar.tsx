@@ -5,12 +5,14 @@ import styles from './OfferInfoPage.module.css';
 export interface OfferAppBarProps {
   onBack: () => void;
   onShare: () => void;
+  /** The list has scrolled under the bar: it draws its own ground instead of floating over content. */
+  solid?: boolean;
 }
 
-/** The transparent bar over the offer artwork: back on the left, share on the right. */
-export function OfferAppBar({ onBack, onShare }: OfferAppBarProps) {
+/** The bar over the offer artwork, transparent at the top: back on the left, share on the right. */
+export function OfferAppBar({ onBack, onShare, solid = false }: OfferAppBarProps) {
   return (
-    <header className={styles.appBar}>
+    <header className={styles.appBar} data-solid={solid || undefined}>
       <button type="button" className={styles.roundButton} aria-label="Back" onClick={onBack}>
         <PluginsAssetImage assetPath="images/white_page_back_icon.webp" width={22} height={22} color="#000" />
       </button>

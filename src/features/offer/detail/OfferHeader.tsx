@@ -17,7 +17,14 @@ import { categoryName, rewardCoinsText } from './offer-view';
 import styles from './OfferHeader.module.css';
 
 /** The top of an offer screen: the artwork with its name card, the first-offer reward and the end countdown. */
-export const OfferHeader = observer(function OfferHeader({ logic }: { logic: OfferInfoLogic }) {
+export const OfferHeader = observer(function OfferHeader({
+  logic,
+  topMark,
+}: {
+  logic: OfferInfoLogic;
+  /** Given the mark at the very top of the list (see `useBarOverContent`). */
+  topMark?: (el: HTMLElement | null) => void;
+}) {
   const detail = logic.offerEntity;
   const offer = detail?.offer ?? null;
   const firstOffer = firstOfferMode.value;
@@ -26,6 +33,7 @@ export const OfferHeader = observer(function OfferHeader({ logic }: { logic: Off
     !!detail && remaining !== null && remaining !== undefined && remaining >= 0 && !isNotStarted(detail);
   return (
     <div className={styles.header} data-testid="offer-header">
+      {topMark && <span ref={topMark} className={styles.topMark} aria-hidden />}
       <div className={styles.banner}>
         <OfferImageWidget url={offer?.bannerUrl ?? ''} width="100%" height={w(760)} radius={0} />
         <OfferNameCard logic={logic} />

@@ -9,6 +9,7 @@ import { openTaskHistoryPage } from '../open-offer-pages';
 import { OfferAppBar } from './OfferAppBar';
 import { OfferDescriptionSection } from './OfferDescriptionSection';
 import { OfferHeader } from './OfferHeader';
+import { useBarOverContent } from './use-bar-over-content';
 import { OfferHistoryRow } from '../history/OfferHistoryRow';
 import { OfferTaskRow } from './OfferTaskRow';
 import { useOfferInfoPage } from './use-offer-info-page';
@@ -36,6 +37,7 @@ export default observer(function OfferInfoPage(props: OfferInfoPageProps) {
   const historyRows = logic.historyEntity?.content ?? [];
   const notStarted = detail?.offerStatus === 'start';
   const showLock = logic.isGoogleLoginKnown && !logic.isGoogleLogin;
+  const bar = useBarOverContent();
 
   return (
     <div className={styles.page} data-testid="offer-info-page" data-offer-id={props.offerId}>
@@ -46,7 +48,7 @@ export default observer(function OfferInfoPage(props: OfferInfoPageProps) {
           className={styles.content}
           testId="offer-list"
         >
-          <OfferHeader logic={logic} />
+          <OfferHeader logic={logic} topMark={bar.mark} />
           {detail ? (
             <>
               <OfferDescriptionSection detail={detail} />
@@ -88,7 +90,7 @@ export default observer(function OfferInfoPage(props: OfferInfoPageProps) {
           )}
           <div className={styles.bottomSpace} />
         </RefreshScroller>
-        <OfferAppBar onBack={page.back} onShare={page.share} />
+        <OfferAppBar onBack={page.back} onShare={page.share} solid={bar.solid} />
         <div className={styles.bottom}>
           <EarnStartButton className={styles.startButton} onClick={page.start}>
             {notStarted ? 'Start Task' : 'Open Game Again'}
