@@ -67,12 +67,13 @@ export function ShinyButton({
     >
       {children}
       {sweeping && (
-        <div
-          data-decor-part
-          className={[styles.sweep, !visible && styles.paused].filter(Boolean).join(' ')}
-          style={{ backgroundImage: sweepGradient(cornerToCornerAngle(size.width, size.height)) }}
-          aria-hidden
-        />
+        <div className={styles.sweepClip} aria-hidden>
+          <div
+            data-decor-part
+            className={[styles.sweep, !visible && styles.paused].filter(Boolean).join(' ')}
+            style={{ backgroundImage: sweepGradient(cornerToCornerAngle(size.width, size.height)) }}
+          />
+        </div>
       )}
     </div>
   );

@@ -230,7 +230,7 @@ function Pages({
             aria-current={i === currentIndex || undefined}
             className={[styles.pill, i === currentIndex && styles.current].filter(Boolean).join(' ')}
             style={{
-              background: i === currentIndex ? activeColor : inactiveColor,
+              color: i === currentIndex ? activeColor : inactiveColor,
               opacity: i === currentIndex ? 1 : 0.7,
             }}
             onClick={() => goTo(i)}
