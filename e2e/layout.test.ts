@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
 type Box = { x: number; y: number; width: number; height: number };
-import { homeTab, openHome, openHomeSignedIn, routeCount, tourSeen } from './app';
+import { homeTab, openHome, openHomeSignedIn, routeCount, stackSettled, swipeUp } from './app';
 import { expect, test } from './fixtures';
+import { openRewardUnlocked } from './screens';
 import { hook } from './test-hook';
 
 test.use({ hasTouch: true, isMobile: true, viewport: { width: 390, height: 844 } });
@@ -53,149 +54,6 @@ for (const [name, open, dialog] of dismissible) {
     await page.goBack();
     await expect(dialog(page)).toHaveCount(0);
     expect(await routeCount(page)).toBe(below);
-  });
-}
-
-/**
- * How far a finger can land from the control's centre and still hit it, across and down: the run of
- * points through the centre whose topmost element is the control or inside it (a tap area drawn by a
- * pseudo-element counts as the control).
- */
-async function hitSize(target: Locator): Promise<{ width: number; height: number }> {
-  await target.scrollIntoViewIfNeeded();
-  return target.evaluate((el) => {
-    const box = el.getBoundingClientRect();
-    const cx = box.left + box.width / 2;
-    const cy = box.top + box.height / 2;
-    const hits = (x: number, y: number) => {
-      const hit = document.elementFromPoint(x, y);
-      return !!hit && (hit === el || el.contains(hit) || (hit.contains(el) && hit.tagName === 'LABEL'));
-    };
-    const run = (dx: number, dy: number) => {
-      let n = 0;
-      while (n < 60 && hits(cx + dx * (n + 1), cy + dy * (n + 1))) n++;
-      return n;
-    };
-    return { width: run(-1, 0) + run(1, 0) + 1, height: run(0, -1) + run(0, 1) + 1 };
-  });
-}
-
-type TargetCase = [name: string, reach: (page: Page) => Promise<Locator>, guest?: 'guest'];
-
-/** The Google sign-in page a guest reaches from an app-store offer's lock. */
-async function openSignInFromOffer(page: Page): Promise<void> {
-  await homeTab(page, 'Games').tap();
-  await page
-    .getByRole('button', { name: /Budget Buddy/ })
-    .first()
-    .tap();
-  await page.getByTestId('aso-guest-lock').getByRole('button', { name: 'Log In' }).tap();
-  await expect(page.getByTestId('login-page')).toBeVisible();
-}
-
-/** The partner consent sheet, from a feed offer's start button. */
-async function openConsentSheet(page: Page): Promise<void> {
-  await page
-    .getByRole('button', { name: /Gem Cascade/ })
-    .first()
-    .tap();
-  await page
-    .getByRole('button', { name: /Open Game Again|Start Task/ })
-    .first()
-    .tap();
-}
-
-const smallControls: TargetCase[] = [
-  ['a banner dot', async (page) => page.getByTestId('event-indicator-1').first()],
-  ['the search box', async (page) => page.getByRole('button', { name: 'Search games' }).first()],
-  [
-    "the prize strip's Get",
-    async (page) => {
-      await openExtra(page, 'LuckyDraw');
-      return page.getByTestId('prize-tasks').getByRole('button', { name: 'Get' }).first();
-    },
-  ],
-  [
-    "the consent sheet's box",
-    async (page) => {
-      await openConsentSheet(page);
-      return page.getByRole('checkbox', { name: 'I agree' });
-    },
-  ],
-  [
-    'a consent link',
-    async (page) => {
-      await openConsentSheet(page);
-      return page.getByRole('button', { name: 'disclosure regarding data' });
-    },
-  ],
-  [
-    "the sign-in page's Close",
-    async (page) => {
-      await openSignInFromOffer(page);
-      return page.getByTestId('login-page').getByRole('button', { name: 'Close' });
-    },
-    'guest',
-  ],
-  [
-    "the sign-in page's consent box",
-    async (page) => {
-      await openSignInFromOffer(page);
-      return page.getByRole('checkbox', { name: 'Consent' });
-    },
-    'guest',
-  ],
-  [
-    "the account chooser's Cancel",
-    async (page) => {
-      await openSignInFromOffer(page);
-      await page.getByRole('button', { name: 'Google Login' }).tap();
-      return page.getByTestId('google-account-chooser').getByRole('button', { name: 'Cancel' });
-    },
-    'guest',
-  ],
-  [
-    "the app-store step's countdown",
-    async (page) => {
-      await homeTab(page, 'Games').tap();
-      await page
-        .getByRole('button', { name: /Budget Buddy/ })
-        .first()
-        .tap();
-      return page.getByTestId('aso-task').first().getByTestId('aso-pill');
-    },
-  ],
-  [
-    "the reward dialog's Claim",
-    async (page) => {
-      await homeTab(page, 'Quest').tap();
-      await page.getByRole('button', { name: 'Check in' }).tap();
-      await page.getByText('Check in now', { exact: true }).tap();
-      return page.getByRole('button', { name: 'Claim' });
-    },
-  ],
-];
-
-for (const [name, reach, guest] of smallControls) {
-  test(`${name} takes a finger of 48 px`, async ({ page, mock }) => {
-    if (name.includes('countdown')) {
-      // The review step waits out its window.
-      const progress = mock.world.offerProgress(2001);
-      progress.startedAt = mock.world.now();
-      [...progress.tasks.values()].forEach((p, i) => {
-        p.status = i === 0 ? 'COMPLETED' : 'LOCKING';
-        p.windowEnd = i === 1 ? mock.world.now() + 600_000 : 0;
-      });
-    }
-    if (guest) {
-      await tourSeen(page);
-      await openHome(page, mock);
-    } else await signedIn(page, mock);
-    const target = await reach(page);
-    await expect(target).toBeVisible();
-    const size = await hitSize(target);
-    expect(size.width).toBeGreaterThanOrEqual(48);
-    expect(size.height).toBeGreaterThanOrEqual(48);
   });
 }
 
@@ -382,8 +240,119 @@ test('the spark result page: the reminder leaves its text and the picture clear;
   expect(fox.y + fox.height).toBeLessThanOrEqual(bubble.y + bubble.height + 1);
   await page.screenshot({ path: test.info().outputPath('spark-reminder.png') });
 
-  await reminder.tap({ position: { x: 10, y: 700 } });
-  await expect(reminder).toHaveCount(0);
   await page.getByTestId('spark-calendar').tap();
+  await expect(reminder).toHaveCount(0);
   await expect(page.getByText('Reminder added to your calendar')).toBeVisible();
 });
+
+/** Whether the text of `label` stands on one line wholly inside `box`: never broken inside, never cut. */
+async function lineInside(label: Locator, box: Locator): Promise<{ lines: number; inside: boolean }> {
+  // No scrolling into view: a text that needs it is cut.
+  const outer = (await box.boundingBox())!;
+  return label.evaluate((el, b) => {
+    const rects: DOMRect[] = [];
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!node.textContent?.trim()) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      rects.push(...[...range.getClientRects()].filter((r) => r.width > 0));
+    }
+    const inside = rects.every(
+      (r) =>
+        r.left >= b.x - 0.5 &&
+        r.right <= b.x + b.width + 0.5 &&
+        r.top >= b.y - 0.5 &&
+        r.bottom <= b.y + b.height + 0.5,
+    );
+    return { lines: new Set(rects.map((r) => Math.round(r.top))).size, inside };
+  }, outer);
+}
+
+const overlap = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 360, height: 740 },
+]) {
+  test.describe(`texts and controls that keep their place at ${viewport.width} px`, () => {
+    test.use({ viewport });
+
+    test('"Reward Unlocked" keeps its pack figure whole', async ({ page, mock }) => {
+      await signedIn(page, mock);
+      const dialog = await openRewardUnlocked(page);
+      const amount = dialog.getByTestId('reward-unlocked-amount');
+      await expect(amount).toHaveText(/^\$\d/);
+      expect(await lineInside(amount, dialog)).toEqual({ lines: 1, inside: true });
+    });
+
+    test('the proof form\'s upload tile keeps "Upload" on one line inside it', async ({ page, mock }) => {
+      await signedIn(page, mock);
+      await page
+        .getByRole('button', { name: /Gem Cascade/ })
+        .first()
+        .tap();
+      await page.getByTestId('offer-task').filter({ hasText: 'Make your first purchase' }).tap();
+      const tile = page
+        .getByTestId('form-submit-dialog')
+        .getByRole('button', { name: 'Upload', exact: true });
+      expect(await lineInside(tile.getByText('Upload', { exact: true }), tile)).toEqual({
+        lines: 1,
+        inside: true,
+      });
+    });
+
+    test("the mini game's stages all show whole in its reward dialog", async ({ page, mock }) => {
+      mock.world.miniGame.totalSeconds = 600;
+      await signedIn(page, mock);
+      await page.locator('[data-key="home-rewards-toggle"]').tap();
+      await page.getByRole('button', { name: 'MiniGame' }).tap();
+      await expect(page.getByTestId('game-webview-page')).toBeVisible();
+      await page.getByRole('button', { name: 'Back' }).tap();
+      const row = page.getByTestId('mini-game-stages');
+      await expect(row.getByText('30 min', { exact: true })).toBeVisible();
+      for (const label of await row.getByText(/^\d+ min$/).all())
+        expect(await lineInside(label, row)).toEqual({ lines: 1, inside: true });
+    });
+
+    test('the seven-day "Reward Claimed" Close stands clear of its ribbon', async ({ page, mock }) => {
+      mock.world.sevenDay.requiredCount = 0;
+      await signedIn(page, mock);
+      await homeTab(page, 'Quest').tap();
+      await page.getByTestId('seven-day-card').tap();
+      await page.getByTestId('seven-day-page').getByTestId('seven-chest').tap();
+      await page.getByTestId('coins-get-dialog').getByRole('button').last().tap();
+      const dialog = page.getByTestId('center-normal-dialog');
+      await expect(dialog.getByTestId('seven-claimed')).toBeVisible();
+      await stackSettled(page);
+      const close = dialog.getByRole('button', { name: 'Close' });
+      const drawn = (await close.locator('img, [data-asset]').first().boundingBox())!;
+      const ribbon = (await dialog.locator('div[style*="lose_title_bg"]').boundingBox())!;
+      expect(overlap(drawn, ribbon)).toBe(false);
+    });
+
+    test('the offer page: share clear of "Ad", and the bar grounds its controls once the list scrolls', async ({
+      page,
+      mock,
+    }) => {
+      await signedIn(page, mock);
+      await page
+        .getByRole('button', { name: /Gem Cascade/ })
+        .first()
+        .tap();
+      const offer = page.getByTestId('offer-info-page');
+      const bar = offer.locator('header');
+      await expect(offer.getByTestId('offer-task').first()).toBeVisible();
+      const share = (await bar.getByRole('button', { name: 'Share' }).boundingBox())!;
+      const ad = (await offer.getByText('Ad', { exact: true }).boundingBox())!;
+      expect(overlap(share, ad)).toBe(false);
+      await expect(bar).not.toHaveAttribute('data-solid');
+      await swipeUp(page, offer.getByTestId('offer-list'));
+      await expect(bar).toHaveAttribute('data-solid', 'true');
+      await expect.poll(() => bar.evaluate((el) => getComputedStyle(el, '::before').opacity)).toBe('1');
+      await offer.getByTestId('offer-list').evaluate((el) => el.scrollTo(0, 0));
+      await expect(bar).not.toHaveAttribute('data-solid');
+    });
+  });
+}

@@ -73,7 +73,8 @@ export function CenterNormalWidgetDialog({
       <button
         type="button"
         className={styles.close}
-        style={{ top: h(270), right: w(40) }}
+        // Above the plate's right end, clear of the ribbon.
+        style={{ top: `calc(${h(200)} - ${w(60)} - 12px)`, right: w(40) }}
         aria-label="Close"
         onClick={() => closeThen()}
       >

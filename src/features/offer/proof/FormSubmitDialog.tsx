@@ -9,6 +9,7 @@ import { openLink } from '@/services/launcher';
 import { EarnStartButton } from '@/ui/components/buttons/EarnStartButton';
 import { EarnStartSurface } from '@/ui/components/buttons/EarnStartSurface';
 import { IconButton } from '@/ui/components/buttons/IconButton';
+import { FitText } from '@/ui/components/fit-text';
 import { OfferLoadingPlaceholder } from '@/ui/components/offer-loading-placeholder';
 import { useCloseThen } from '@/ui/dialogs/close-own-route';
 import { KVDetailIcon, KVDetailMaterialIcon } from '@/ui/icons';
@@ -138,8 +139,10 @@ function GroupItemUpload({ least, enough, pictures, problem, onPick, onRemove }:
           >
             <KVDetailMaterialIcon icon="add" size={28} color="#FFE98A" />
             <span className={styles.tipRow} style={{ fontSize: sp(34) }}>
-              <KVDetailIcon symbol="upload" size={14} color="#FFFFFF" framed={false} />
-              {S.current.Upload}
+              <span className={styles.tipIcon}>
+                <KVDetailIcon symbol="upload" size={14} color="#FFFFFF" framed={false} />
+              </span>
+              <FitText>{S.current.Upload}</FitText>
             </span>
           </button>
         ) : null}
