@@ -294,6 +294,13 @@ test.describe('reward animations', () => {
   });
 });
 
+/** The pill a carousel button draws: its size and colour. */
+const drawnPill = (pill: Locator) =>
+  pill.evaluate((el) => {
+    const drawn = getComputedStyle(el, '::after');
+    return { width: parseFloat(drawn.width), height: parseFloat(drawn.height), color: drawn.backgroundColor };
+  });
+
 test.describe('carousel', () => {
   test.use({ hasTouch: true });
 
@@ -305,11 +312,14 @@ test.describe('carousel', () => {
     await gallery('carousel');
     const pills = page.getByTestId('carousel').getByRole('button');
     await expect(pills).toHaveCount(4);
-    expect(await Promise.all([0, 1, 2, 3].map(async (i) => (await box(pills.nth(i))).width))).toEqual([
-      24, 8, 8, 8,
+    // Each pill is drawn inside its finger-sized button.
+    expect(await Promise.all([0, 1, 2, 3].map((i) => drawnPill(pills.nth(i))))).toEqual([
+      { width: 24, height: 8, color: 'rgb(255, 200, 61)' },
+      { width: 8, height: 8, color: 'rgba(255, 255, 255, 0.7)' },
+      { width: 8, height: 8, color: 'rgba(255, 255, 255, 0.7)' },
+      { width: 8, height: 8, color: 'rgba(255, 255, 255, 0.7)' },
     ]);
-    expect((await box(pills.nth(0))).height).toBe(8);
-    await expect(pills.nth(0)).toHaveCSS('background-color', 'rgb(255, 200, 61)');
+    expect(await box(pills.nth(1))).toMatchObject({ width: 48, height: 48 });
     await expect(pills.nth(1)).toHaveCSS('opacity', '0.7');
     const first = await box(page.getByText('Banner 1'));
     const slide = page.locator('[aria-roledescription="slide"]');
@@ -339,7 +349,7 @@ test.describe('carousel', () => {
     const third = await box(pills.nth(2));
     await page.touchscreen.tap(third.x + third.width / 2, third.y + third.height / 2 + 18);
     await expect(pills.nth(2)).toHaveAttribute('aria-current', 'true');
-    await expect.poll(async () => (await box(pills.nth(2))).width).toBe(24);
+    await expect.poll(async () => (await drawnPill(pills.nth(2))).width).toBe(24);
     const slide = page.locator('[aria-roledescription="slide"]');
     await expect.poll(async () => (await box(slide.nth(2))).x).toBeCloseTo(48 * DW, 0);
 
