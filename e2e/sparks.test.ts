@@ -155,26 +155,19 @@ test.describe('daily sparks', () => {
     await expect(page.getByTestId('sparks-count')).toHaveText('4');
   });
 
-  test('"Keep playing" leaves on its first tap while the reminder shows', async ({ page, mock }) => {
-    await openSparksHub(page, mock);
-    await lightTheSpark(page);
-    await expect(page.getByTestId('spark-reminder')).toBeVisible({ timeout: 5000 });
-    await page.getByTestId('everyday-sparks-page').getByRole('button', { name: 'Keep playing' }).tap();
-    await expect(page.getByTestId('super-time-page')).toBeVisible();
-    await expect(page.getByTestId('everyday-sparks-page')).toHaveCount(0);
-    await expect.poll(() => preference(page, 'isShowCalendarReminder')).toBe('false');
-  });
-
   test('offers the calendar reminder once and adds it at 11:00 every day', async ({ page, mock }) => {
     await openSparksHub(page, mock);
     await lightTheSpark(page);
     const reminder = page.getByTestId('spark-reminder');
     await expect(reminder).toBeVisible({ timeout: 5000 });
     await shot(page, 'spark-reminder');
-    // The first tap closes the overlay and reaches the calendar button under it.
-    await page.getByTestId('spark-calendar').tap();
+    // The overlay takes the first tap, even one on the calendar button.
+    await page.getByTestId('spark-calendar').tap({ force: true });
     await expect(reminder).toHaveCount(0);
     await expect.poll(() => preference(page, 'isShowCalendarReminder')).toBe('false');
+    expect(await hook(page, 'platform', (p) => p.calendar.events())).toEqual([]);
+
+    await page.getByTestId('spark-calendar').tap();
     await expect.poll(() => hook(page, 'platform', (p) => p.calendar.events().length)).toBe(1);
     const [event] = await hook(page, 'platform', (p) => p.calendar.events());
     const start = new Date(event!.start);

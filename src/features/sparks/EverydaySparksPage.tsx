@@ -202,8 +202,7 @@ export function EverydaySparksPage({ sparks, onClose }: EverydaySparksPageProps)
         </div>
       </div>
       {showReminder && (
-        // Closed by any tap, which still reaches the button under it: the first tap is never lost.
-        <div className={styles.reminder} data-testid="spark-reminder">
+        <div className={styles.reminder} onClick={closeReminder} data-testid="spark-reminder">
           <div className={styles.bubble}>
             <span className={styles.bubbleText}>{s.Add_a_reminder_alert}</span>
             <span className={styles.fox}>
@@ -215,7 +214,7 @@ export function EverydaySparksPage({ sparks, onClose }: EverydaySparksPageProps)
             </span>
           </div>
           {/* Under the bubble, its finger on the calendar button: it covers neither text nor button. */}
-          <AnimationHandWidget onTap={closeReminder} passThrough top={380 * units.dh} left={150 * units.dw} />
+          <AnimationHandWidget onTap={closeReminder} top={380 * units.dh} left={150 * units.dw} />
         </div>
       )}
     </div>

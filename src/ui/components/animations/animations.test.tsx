@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { AnimationHandWidget } from './AnimationHandWidget';
 import { EarnRewardAnimation } from './EarnRewardAnimation';
 import { EarnRewardReveal } from './EarnRewardReveal';
@@ -182,22 +182,5 @@ describe('AnimationHandWidget', () => {
     const picture = hand.querySelector('[data-asset="images/new_user_touch.webp"]');
     expect(picture).not.toBeNull();
     expect(picture).not.toHaveAttribute('data-missing');
-  });
-
-  it('lets a tap through to the button below and still runs its action', () => {
-    const onTap = vi.fn();
-    const onButton = vi.fn();
-    render(
-      <div data-route-kind="page">
-        <button onClick={onButton}>Keep playing</button>
-        <AnimationHandWidget onTap={onTap} top={0} left={0} passThrough />
-      </div>,
-    );
-    const button = screen.getByRole('button', { name: 'Keep playing' });
-    act(() => {
-      fireEvent.pointerUp(button);
-      button.click();
-    });
-    expect([onTap.mock.calls.length, onButton.mock.calls.length]).toEqual([1, 1]);
   });
 });
