@@ -254,6 +254,11 @@ const controls: TargetCase[] = [
       await page.getByTestId('sparks-pill').tap();
       await page.getByRole('button', { name: 'Check-in' }).tap();
       await page.getByTestId('sparks-dialog').getByRole('button', { name: 'Light up the spark' }).tap();
+      // The calendar hint takes the first tap on the result page.
+      const reminder = page.getByTestId('spark-reminder');
+      await expect(reminder).toBeVisible({ timeout: 5000 });
+      await reminder.tap();
+      await expect(reminder).toHaveCount(0);
       await page.getByTestId('everyday-sparks-page').getByRole('button', { name: 'Keep playing' }).tap();
       return page.getByTestId('super-time-page').getByRole('button', { name: 'Keep playing' });
     },
