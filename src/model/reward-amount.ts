@@ -23,14 +23,9 @@ export function paidAmount(value: unknown): number | null {
  * decimals, as a JSON number or decimal text ("0.40" keeps its form); null for anything else.
  */
 export function cashText(value: unknown): string | null {
-  if (typeof value === 'number') {
-    // 0.4 * 100 is not exactly 40: cents are whole within a rounding error.
-    const cents = value * 100;
-    const whole =
-      Number.isFinite(value) && value >= 0 && value < 1e13 && Math.abs(cents - Math.round(cents)) < 1e-6;
-    return whole ? String(value) : null;
-  }
-  return typeof value === 'string' && /^\d{1,15}(\.\d{1,2})?$/.test(value) ? value : null;
+  // A number shows as JavaScript writes it, which must itself be such a text (not "5e-324", "-0.4").
+  const text = typeof value === 'number' ? String(value) : value;
+  return typeof text === 'string' && /^\d{1,15}(\.\d{1,2})?$/.test(text) ? text : null;
 }
 
 /** The first offer's reward as the dialog shows it: the coins, the pack's cash and the goal's minutes. */
