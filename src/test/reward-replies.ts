@@ -59,7 +59,8 @@ export function dataOf(answer: DioReply | Error): unknown {
   return answer instanceof Error ? undefined : answer.data.data;
 }
 
-/** Whether an amount shown is the one the reply held: the same whole number, or its decimal digits. */
+/** Whether an amount shown is the one the reply held: the same whole number of at least 0, or its digits. */
 export function carries(held: unknown, shown: number): boolean {
+  if (!Number.isSafeInteger(shown) || shown < 0) return false;
   return held === shown || held === String(shown);
 }
