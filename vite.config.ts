@@ -20,8 +20,42 @@ function vendorSettingsNotice(mode: string): Plugin {
   };
 }
 
+/**
+ * A page's code whose download failed can be fetched again. The browser keeps a failed module import for
+ * the whole session, so a second `import()` of the same address fails without asking the network: every
+ * dynamic import of a chunk goes through `__dobrantaImport`, which asks for a failed chunk again under a
+ * fresh query. Only the build needs it: the dev server serves from disk.
+ */
+function chunkRetry(): Plugin {
+  const helper =
+    'globalThis.__dobrantaImport??=(()=>{const failed=new Map();' +
+    'return(spec,base)=>{const url=new URL(spec,base).href;const n=failed.get(url)??0;' +
+    'return import(n?url+"?retry="+n:url).catch((e)=>{failed.set(url,n+1);throw e})}})();\n';
+  const dynamicImport = /\bimport\((["'`])(\.{1,2}\/[^"'`$]+?\.js)\1\)/g;
+  return {
+    name: 'dobranta-chunk-retry',
+    enforce: 'post',
+    apply: 'build',
+    // After the preload step has read the imports it fetches the styles and chunks of.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk') continue;
+          const rewritten = chunk.code.replace(
+            dynamicImport,
+            (_all, quote: string, spec: string) =>
+              `globalThis.__dobrantaImport(${quote}${spec}${quote},import.meta.url)`,
+          );
+          chunk.code = chunk.isEntry ? helper + rewritten : rewritten;
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), vendorSettingsNotice(mode)],
+  plugins: [react(), vendorSettingsNotice(mode), chunkRetry()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

@@ -109,9 +109,10 @@ test('a review step counts down, then copies its review text, opens the store an
     'Budget Buddy finally made me stick to a budget. Clean and fast!',
   );
   await page.screenshot({ path: 'test-results/aso-review-panel.png' });
-  // No picture yet: Submit does nothing.
+  // No picture yet: Submit says so and sends nothing.
   await panel.getByTestId('aso-panel-submit').tap();
   await expect(panel).toBeVisible();
+  await expect(panel.getByRole('alert')).toHaveText('At least 1 pictures');
 
   await panel.getByTestId('aso-panel-go').tap();
   await expect
@@ -477,4 +478,68 @@ test('the store steps open one after another as their waiting windows pass on th
   await card.tap();
   await expect(panel).toContainText('Please upload a screenshot of your 5-star rating');
   await page.screenshot({ path: 'test-results/aso-rating-step.png' });
+});
+
+/** A PNG signature and header naming a picture of `side` × `side` pixels, followed by no picture at all. */
+function pngHeader(side: number): Buffer {
+  const ihdr = Buffer.alloc(25);
+  ihdr.writeUInt32BE(13, 0);
+  ihdr.write('IHDR', 4, 'ascii');
+  ihdr.writeUInt32BE(side, 8);
+  ihdr.writeUInt32BE(side, 12);
+  ihdr.writeUInt8(8, 16);
+  ihdr.writeUInt8(6, 17);
+  return Buffer.concat([Buffer.from(SCREENSHOT, 'base64').subarray(0, 8), ihdr, Buffer.from('garbage')]);
+}
+
+test('the review proof refuses what is not a picture or is over 8 MB, and says so', async ({
+  page,
+  mock,
+}) => {
+  await openSignedIn(page, mock);
+  stepsAre(mock, BUDGET_BUDDY, [{ status: 'COMPLETED' }, { status: 'UNDONE' }]);
+  await openOffer(page, BUDGET_BUDDY);
+  await asoPage(page).getByTestId('aso-task').first().tap();
+  const panel = page.getByTestId('aso-upload-panel');
+  const problem = panel.getByRole('alert');
+  const files = [
+    { name: 'evil.png', mimeType: 'image/png', buffer: Buffer.from([0x4d, 0x5a, 0x90, 0x00, 0x03, 0x00]) },
+    { name: 'empty.png', mimeType: 'image/png', buffer: Buffer.alloc(0) },
+    {
+      name: 'drawing.svg',
+      mimeType: 'image/svg+xml',
+      buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'),
+    },
+    { name: 'cut.png', mimeType: 'image/png', buffer: pngHeader(1) },
+    { name: 'huge.png', mimeType: 'image/png', buffer: pngHeader(30_000) },
+  ];
+  for (const file of files) {
+    const chooser = page.waitForEvent('filechooser');
+    await panel.getByTestId('aso-upload-slot').tap();
+    await (await chooser).setFiles(file);
+    await expect(problem, file.name).toContainText('This file is not a picture.');
+    await expect(panel.getByRole('img', { name: 'Picked screenshot' }), file.name).toHaveCount(0);
+  }
+  await page.screenshot({ path: 'test-results/aso-proof-refused.png' });
+
+  // The offer form's limit: a picture of more than 8 MB is refused.
+  const large = Buffer.concat([Buffer.from(SCREENSHOT, 'base64'), Buffer.alloc(8 * 1024 * 1024)]);
+  await hook(
+    page,
+    'platform',
+    (p, picture) => p.images.queue({ base64: picture, mimeType: 'image/png' }),
+    large.toString('base64'),
+  );
+  await panel.getByTestId('aso-upload-slot').tap();
+  await expect(problem).toContainText('This picture is larger than 8 MB.');
+  await panel.getByTestId('aso-panel-submit').tap();
+  await expect(problem).toHaveText('At least 1 pictures');
+  expect(uploads(mock)).toHaveLength(0);
+
+  await queueScreenshot(page);
+  await panel.getByTestId('aso-upload-slot').tap();
+  await expect(panel.getByRole('img', { name: 'Picked screenshot' })).toBeVisible();
+  await expect(problem).toHaveCount(0);
+  await panel.getByTestId('aso-panel-submit').tap();
+  await expect.poll(() => uploads(mock).length).toBe(1);
 });

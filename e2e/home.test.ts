@@ -335,3 +335,42 @@ test.describe('floating bubble', () => {
     expect(await routeCount(page)).toBe(1);
   });
 });
+
+test('the top bar shows no balance that no reply carried, and none it could not read', async ({
+  page,
+  mock,
+}) => {
+  await tourSeen(page);
+  const balanceReads = ['user.points', 'app.lockPoint', 'app.findSparkAndGold'];
+  const startSettled = async () => {
+    await expect(homeTab(page, 'Earn')).toBeVisible();
+    await expect.poll(() => sentCount(mock, 'app.findSparkAndGold')).toBeGreaterThan(0);
+    await settle(mock);
+  };
+  for (const action of balanceReads) mock.forceStatus(action, 500);
+  await page.goto('/');
+  await startSettled();
+  // Nothing read: no figure at all, not 0.
+  await expect(page.getByTestId('coin-balance')).toHaveText('');
+  await expect(page.getByTestId('sparks-count')).toHaveText('');
+  await page.screenshot({ path: test.info().outputPath('no-balance.png') });
+
+  // Damaged figures are not shown as they came.
+  mock.clearOverrides();
+  mock.setReply('user.points', { code: 0, message: '', data: { totalPoints: '-12500', amount: '1.25' } });
+  mock.setReply('app.lockPoint', { code: 0, message: '', data: { totalPoints: '1e3' } });
+  mock.setReply('app.findSparkAndGold', {
+    code: 0,
+    message: '',
+    data: { receiveSparkCount: 1e300, userLevel: -9 },
+  });
+  await page.reload();
+  await startSettled();
+  await expect(page.getByTestId('coin-balance')).toHaveText('');
+  await expect(page.getByTestId('sparks-count')).toHaveText('');
+
+  mock.clearOverrides();
+  await page.reload();
+  await expect(page.getByTestId('coin-balance')).toHaveText('12.5K');
+  await expect(page.getByTestId('sparks-count')).toHaveText('3');
+});

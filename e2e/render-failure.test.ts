@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { homeTab, openHome, presetPreference, routeCount, tourSeen } from './app';
 import { expect, test } from './fixtures';
 import { hook } from './test-hook';
+import type { AnalyticsParams } from '../src/platform/analytics/definitions';
 import { sentCount, settle } from './server-log';
 
 test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
@@ -76,4 +77,48 @@ test('a page or dialog that fails to draw says so; back and Try again keep the a
   await failed.getByRole('button', { name: 'Try again' }).tap();
   await expect(page.getByTestId('mended')).toBeVisible();
   await expect(failed).toHaveCount(0);
+});
+
+test('a tab whose code failed to download fails alone, and Try again fetches it anew', async ({
+  page,
+  mock,
+}) => {
+  // The Wallet tab's code is refused until the network comes back.
+  let blocked = true;
+  let fetched = 0;
+  await page.route(/\/assets\/WalletPage-[\w-]+\.js/, (route) => {
+    fetched++;
+    return blocked ? route.abort('internetdisconnected') : route.continue();
+  });
+  await tourSeen(page);
+  await openHome(page, mock);
+
+  await homeTab(page, 'Wallet').tap();
+  const failed = page.getByTestId('route-failed');
+  await expect(failed).toContainText('This page could not be shown.');
+  await shot(page, 'tab');
+  // The tab bar and the other tabs go on.
+  await homeTab(page, 'Me').tap();
+  await expect(homeTab(page, 'Me')).toHaveAttribute('aria-current', 'page');
+  await expect(failed).toBeHidden();
+  await homeTab(page, 'Earn').tap();
+  await expect(page.getByTestId('coin-balance')).toHaveText('12.5K');
+
+  await homeTab(page, 'Wallet').tap();
+  blocked = false;
+  const before = fetched;
+  await failed.getByRole('button', { name: 'Try again' }).tap();
+  await expect(failed).toHaveCount(0);
+  await expect(page.getByTestId('wallet-page')).toBeVisible();
+  expect(fetched).toBeGreaterThan(before);
+
+  // One trace of the crash reaches analytics: its kind and its route.
+  const reports = await hook(page, 'platform', (platform) =>
+    platform.analytics
+      .events()
+      .filter((e) => e.elementName === 'render_failed')
+      .map((e) => e.parameters as AnalyticsParams | null),
+  );
+  expect(reports).toHaveLength(1);
+  expect(reports[0]).toEqual({ kind: expect.any(String), route: 'home/Wallet' });
 });

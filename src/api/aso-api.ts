@@ -1,9 +1,10 @@
-import type { JsonMap } from '@/model/json-convert';
+import { type JsonMap, JsonReadError } from '@/model/json-convert';
+import { firstOfferFigures } from '@/model/reward-amount';
 import { OfferListEntity } from '@/model/offer-list';
 import { ask } from './post-action';
 import { type ApiResult, read, textOrNull } from './reply';
 
-/** What a finished five-star review unlocks: texts, each "0" when the server leaves it out. */
+/** What a finished five-star review unlocks: the figures to show, "0" for each the server leaves out. */
 export interface FirstOfferReward {
   firstOfferTotalReward: string;
   firstOfferTotalAmount: string;
@@ -12,21 +13,26 @@ export interface FirstOfferReward {
   firstOfferBoardId: string;
 }
 
-const REWARD_KEYS = [
-  'firstOfferTotalReward',
-  'firstOfferTotalAmount',
-  'firstOfferDurationMinutes',
-  'firstOfferBoardId',
-] as const;
-
-/** Null for an empty "data" object: nothing was unlocked. */
+/**
+ * Null for an empty "data" object: nothing was unlocked. The figures may come as numbers or texts; one
+ * that is not an amount does not read, so no reward is announced that the reply did not hold.
+ */
 function firstOfferReward(json: unknown): FirstOfferReward | null {
   const data: JsonMap = read.map(json);
   if (Object.keys(data).length === 0) return null;
-  const texts = REWARD_KEYS.map((key) => textOrNull(data[key]) ?? '0');
-  const [firstOfferTotalReward, firstOfferTotalAmount, firstOfferDurationMinutes, firstOfferBoardId] =
-    texts as [string, string, string, string];
-  return { firstOfferTotalReward, firstOfferTotalAmount, firstOfferDurationMinutes, firstOfferBoardId };
+  const figures = firstOfferFigures(
+    data.firstOfferTotalReward,
+    data.firstOfferTotalAmount,
+    data.firstOfferDurationMinutes,
+  );
+  if (!figures) throw new JsonReadError('the five-star reward holds a figure that is not an amount');
+  const board = data.firstOfferBoardId;
+  return {
+    firstOfferTotalReward: figures.reward,
+    firstOfferTotalAmount: figures.amount,
+    firstOfferDurationMinutes: figures.minutes,
+    firstOfferBoardId: typeof board === 'number' ? String(board) : (textOrNull(board) ?? '0'),
+  };
 }
 
 /** App-store (ASO) task operations: the app-store offers, the review text and the rating report. */

@@ -1,10 +1,18 @@
 import { ActiveLimit, EventDetailEntity, EventHomeEntity, SevenTaskConfigModel } from '@/model/quest';
+import { describeJson, JsonReadError } from '@/model/json-convert';
+import { rewardAmount } from '@/model/reward-amount';
 import { ANY_CODE, ask } from './post-action';
 import { type ApiResult, read } from './reply';
 
-/** The board's reward as text; null when the reply names none. */
+/**
+ * The board's reward as decimal digits; null when the reply names none. A reward that is not a whole
+ * number of at least 0 ("[4]", 12.7) does not read: it is never paid out as some other figure.
+ */
 function boardReward(reward: unknown): string | null {
-  return reward === undefined || reward === null ? null : String(reward);
+  if (reward === undefined || reward === null) return null;
+  const amount = rewardAmount(reward);
+  if (amount === null) throw new JsonReadError(`the board reward ${describeJson(reward)} is not an amount`);
+  return String(amount);
 }
 
 /** Quest boards, the limited-time node activity and the seven-day challenge. */

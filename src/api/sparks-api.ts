@@ -1,7 +1,22 @@
-import { isJsonMap } from '@/model/json-convert';
+import { describeJson, isJsonMap, JsonReadError } from '@/model/json-convert';
+import { rewardAmount } from '@/model/reward-amount';
 import { SparksEntity, SparksTaskEntity, SparksWeekEntity } from '@/model/sparks';
 import { ANY_CODE, ask, type JsonMap } from './post-action';
 import { type ApiResult, read } from './reply';
+
+/**
+ * The spark record, whose count and level the top bar shows: one of them present but not a whole number
+ * of at least 0 (1e300, -9, false) does not read, so the last known figures stay instead of a made-up one.
+ */
+function sparkFigures(json: unknown): SparksEntity {
+  const data = read.map(json);
+  for (const key of ['receiveSparkCount', 'userLevel']) {
+    const value = data[key];
+    if (value !== undefined && value !== null && rewardAmount(value) === null)
+      throw new JsonReadError(`"${key}" ${describeJson(value)} is not a whole number of at least 0`);
+  }
+  return SparksEntity.fromJson(data);
+}
 
 /** The three claim actions of a spark task, chosen by the task's kind. */
 export type SparkTaskClaimAction =
@@ -44,7 +59,7 @@ export const sparksApi = {
 
   /** Read whatever the code. */
   findSparkAndGold(): Promise<ApiResult<SparksEntity>> {
-    return ask('app.findSparkAndGold', {}, read.record(SparksEntity), ANY_CODE);
+    return ask('app.findSparkAndGold', {}, sparkFigures, ANY_CODE);
   },
 
   /** Lights today's spark; `reward` is the decimal text of the spark record's "sparkCount". */

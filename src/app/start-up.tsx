@@ -1,10 +1,12 @@
 import { createRoot } from 'react-dom/client';
 import { ConfigReleaseImpl, setAppConfig } from '@/core/config';
 import { debugLog } from '@/core/log';
+import { setRenderFailureReporter } from '@/core/navigation';
 import { addReplyListener } from '@/core/network/reply-listeners';
 import { LocalCache } from '@/core/storage/local-cache';
 import { setSecureStore } from '@/core/storage/secure-store';
 import { platformSecureStore } from '@/platform/secure-store';
+import { AppEvent, trackAnalyticsEvent } from '@/services/analytics';
 import { initAf } from '@/services/attribution/init-af';
 import { initFirebase } from '@/services/push/fire-base-util';
 import { setAppScreens } from '@/state/app-screens/app-screens';
@@ -44,6 +46,8 @@ export async function main(): Promise<void> {
   setSecureStore(platformSecureStore());
   // Every reply with an account verdict shows its dialog, whichever feature asked.
   addReplyListener(handleErrorCode);
+  // A part of the screen that failed to draw is counted, so release builds show where crashes happen.
+  setRenderFailureReporter(({ kind, route }) => trackAnalyticsEvent(AppEvent.renderFailed, { kind, route }));
   setAppScreens({ showHomeAsOnlyRoute, openGoogleSignIn });
   await startPlatform();
   initAf().catch((error: unknown) => debugLog('install attribution failed', error));

@@ -1,5 +1,6 @@
 /**
- * The app's debug log: plain text lines, silent in production builds.
+ * The app's logs: plain text lines. The debug log is silent in production builds; the error log is kept,
+ * so a failure in a release build still leaves a trace.
  * Never pass tokens, request bodies or personal data; use `redact` for anything that may hold them.
  */
 // Outside Vite (tsx scripts) there is no import.meta.env: treat that as development.
@@ -13,9 +14,8 @@ export function debugLog(...parts: unknown[]): void {
   console.debug('[dobranta]', ...parts);
 }
 
-/** Written at the console's error level: something the app was told to do could not be done. */
+/** Written at the console's error level, in every build: something the app was told to do could not be done. */
 export function errorLog(...parts: unknown[]): void {
-  if (!enabled) return;
   console.error('[dobranta]', ...parts);
 }
 

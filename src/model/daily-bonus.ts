@@ -1,6 +1,6 @@
 /** The daily bonus the home screen's floating bubble offers ("app.dailyBouns.info"). */
 import { OfferListContent } from './offer-list';
-import { flag, generatedRecord, int, real, record, recordList, register, text } from './record';
+import { amount, flag, generatedRecord, int, real, record, recordList, register, text } from './record';
 
 /** The whole reply, read from the envelope itself: "code" and "message" are fields here. */
 export class DailyBonusEntity extends generatedRecord('DailyBonusEntity', {
@@ -11,10 +11,10 @@ export class DailyBonusEntity extends generatedRecord('DailyBonusEntity', {
 }) {}
 
 export class DailyBonusData extends generatedRecord('DailyBonusData', {
-  /** The ordinary reward, shown struck through. */
-  reward: int(0),
-  /** The raised reward, shown in the bubble and the bonus dialog. */
-  upReward: int(0),
+  /** The ordinary reward, shown struck through; null when the reply gave none that reads. */
+  reward: amount(),
+  /** The raised reward, shown in the bubble and the bonus dialog; null when the reply gave none that reads. */
+  upReward: amount(),
   rewardExtra: int(0),
   startOffer: int(0),
   userPlayOffer: int(0),

@@ -1,5 +1,5 @@
 /** What comes back when the user acts on an offer: task history, click record, submission result, form rows. */
-import { flag, generatedRecord, int, recordList, register, text } from './record';
+import { amount, flag, generatedRecord, int, recordList, register, text } from './record';
 
 /** One page of an offer's task history ("game.app.task.history"); unlike offer pages, fully defaulted. */
 export class OfferHistoryEntity extends generatedRecord('OfferHistoryEntity', {
@@ -34,16 +34,19 @@ export class OfferClickEntity extends generatedRecord('OfferClickEntity', {
   uid: text(''),
 }) {}
 
-/** The result of one task submission; the finished-task dialog shows only when `points` is above 0. */
+/**
+ * The result of one task submission; the finished-task dialog shows only when `points` is above 0. The
+ * points are read as amounts: 12.7, "1e3" or 1e21 read as none (null), never as some other figure.
+ */
 export class OfferPointsCallbackEntity extends generatedRecord('OfferPointsCallbackEntity', {
   appIcon: text(''),
   messageType: text(''),
   appName: text(''),
   taskThemeType: text(''),
   taskTitle: text(''),
-  points: int(0),
+  points: amount(),
   taskId: int(0),
-  orgTaskPoints: int(),
+  orgTaskPoints: amount(),
 }) {}
 
 /**

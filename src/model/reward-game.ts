@@ -1,6 +1,6 @@
 /** The reward games: prize strip, treasure rewards and boost cards, and the web mini game's play time. */
 import { TimeChangeUtil } from '@/core/util/time-change-util';
-import { flag, generatedRecord, int, recordList, register, text } from './record';
+import { amount, flag, generatedRecord, int, recordList, register, text } from './record';
 
 /** The prize strip ("app.lucky.draw.info"). */
 export class PrizeSpinInfoEntity extends generatedRecord('PrizeSpinInfoEntity', {
@@ -15,8 +15,8 @@ export class PrizeSpinInfoEntity extends generatedRecord('PrizeSpinInfoEntity', 
 export class PrizeSpinInfoPrizeList extends generatedRecord('PrizeSpinInfoPrizeList', {
   configId: int(0),
   rewardIcon: text(''),
-  /** The prize's label on the strip. */
-  rewardAmount: int(0),
+  /** The prize's label on the strip; null when the reply gave none that reads (never "+-110812"). */
+  rewardAmount: amount(),
   position: int(0),
   slots: int(0),
   probability: int(0),

@@ -44,7 +44,8 @@ export class InvitefriendEntity extends generatedRecord('InvitefriendEntity', {
 export class SparksTaskEntity extends generatedRecord('SparksTaskEntity', {
   /** Sent back as the level when the reward is claimed. */
   levelNo: int(0),
-  rewardNum: int(0),
+  /** The reward on the task's pill; null when the reply gave none that reads (never a negative). */
+  rewardNum: amount(),
   /** 2 ready to claim; 1 and 3 cannot be claimed. */
   status: int(0),
   userLevel: int(0),

@@ -19,6 +19,25 @@ export const anyAmount: fc.Arbitrary<unknown> = fc.oneof(
   fc.array(fc.nat()),
 );
 
+/** What a faulty server may put where an amount belongs in a text-only payload (push data, a text field). */
+export const anyAmountText: fc.Arbitrary<string> = fc.oneof(
+  anyAmount.map((v) => (typeof v === 'string' ? v : (JSON.stringify(v) ?? String(v)))),
+  fc.constantFrom(
+    '1.5',
+    'NaN',
+    'abc',
+    '<b>5</b>',
+    '9'.repeat(400),
+    '+-5',
+    '++7',
+    '1e9',
+    '-5',
+    ' 7',
+    '0',
+    '12.0',
+  ),
+);
+
 /** A JSON object with these keys, each one there or not. */
 export const someOf = (fields: Record<string, fc.Arbitrary<unknown>>) =>
   fc.record(fields, { requiredKeys: [] });
@@ -40,7 +59,8 @@ export function dataOf(answer: DioReply | Error): unknown {
   return answer instanceof Error ? undefined : answer.data.data;
 }
 
-/** Whether an amount shown is the one the reply held: the same whole number, or its decimal digits. */
+/** Whether an amount shown is the one the reply held: the same whole number of at least 0, or its digits. */
 export function carries(held: unknown, shown: number): boolean {
+  if (!Number.isSafeInteger(shown) || shown < 0) return false;
   return held === shown || held === String(shown);
 }

@@ -3,7 +3,14 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppTimerManager } from '@/app/app-timer-manager';
 import { GlobalInteractionDetector } from '@/app/GlobalInteractionDetector';
-import { navigator, usePopScope, useRouteAware, useRouteContext } from '@/core/navigation';
+import {
+  ErrorBoundary,
+  navigator,
+  RouteFailed,
+  usePopScope,
+  useRouteAware,
+  useRouteContext,
+} from '@/core/navigation';
 import { afterNextFrame, Get } from '@/core/registry';
 import { useS } from '@/l10n';
 import { PartShownContext } from '@/ui/components/animations';
@@ -197,7 +204,14 @@ export const HomePage = observer(function HomePage() {
               kept.has(index) && (
                 <div className={styles.tab} key={index} data-tab={index} hidden={index !== tabIndex}>
                   <PartShownContext.Provider value={index === tabIndex}>
-                    {tabPage(index, index === tabIndex)}
+                    {/* A tab that fails to draw fails alone: the tab bar and the other tabs go on. */}
+                    <ErrorBoundary
+                      where={`home tab ${HOME_TABS[index]!.name}`}
+                      route={`home/${HOME_TABS[index]!.name}`}
+                      fallback={(retry) => <RouteFailed kind="page" onRetry={retry} />}
+                    >
+                      {tabPage(index, index === tabIndex)}
+                    </ErrorBoundary>
                   </PartShownContext.Provider>
                 </div>
               ),

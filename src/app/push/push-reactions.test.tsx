@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import fc from 'fast-check';
+import { anyAmountText } from '@/test/reward-replies';
 import { navigator } from '@/core/navigation/navigator-store';
 import { NavigatorView } from '@/core/navigation/NavigatorView';
 import type { Route } from '@/core/navigation/types';
@@ -17,6 +19,7 @@ function setUp(requestTab?: (index: number) => void) {
     showRewardUnlockedDialog: (options) => void shown.push(['rewardUnlocked', options]),
     showCoinsGetDialog: (route, points) => void shown.push(['coins', { route, points }]),
     showNotification: async (body, title) => void shown.push(['notification', { body, title }]),
+    reportUnreadReward: () => void shown.push(['unread', null]),
     popToFirstRoute: () => void shown.push(['popToFirstRoute', null]),
     afterNextFrame: (callback) => void (frame = callback),
   };
@@ -146,6 +149,100 @@ describe('push reactions', () => {
     vi.advanceTimersByTime(1);
     expect(requestTab).toHaveBeenCalledWith(2);
     vi.useRealTimers();
+  });
+});
+
+describe('push figures of any form', () => {
+  const field = fc.option(anyAmountText, { nil: undefined });
+  const payload = fc.record(
+    {
+      points: field,
+      auditReward: field,
+      orgTaskGolds: field,
+      firstOfferTotalReward: field,
+      firstOfferTotalAmount: field,
+      firstOfferDurationMinutes: field,
+    },
+    { requiredKeys: [] },
+  );
+  /** Shown as the payload held it: its decimal digits, or "0" for a figure left out where "0" is the rule. */
+  const asHeld = (shown: unknown, held: string | undefined, absent?: string) =>
+    held === undefined ? shown === absent : /^\d{1,15}$/.test(held) && shown === String(Number(held));
+
+  it('show a coin figure only as the message gave it, and say so when it did not read', async () => {
+    await fc.assert(
+      fc.asyncProperty(payload, async (figures) => {
+        const data: PushData = { ...task, ...figures };
+        for (const key of Object.keys(figures) as (keyof typeof figures)[]) {
+          if (figures[key] === undefined) delete data[key];
+        }
+        const { reactions, shown } = setUp();
+        reactions.receivePointsMessage({ data });
+        reactions.receiveTaskFinishedMessage({ data });
+        reactions.receiveGetCoinsMessage({ data });
+        reactions.receiveFirstPointsMessage({ data });
+        reactions.receiveTaskFinished({ data });
+        await Promise.resolve();
+        const ofKind = (kind: string) => shown.filter(([name]) => name === kind).map(([, o]) => o);
+        const dialogs = ofKind('finishedTask') as { coins: string; taskCoins: string }[];
+        const unread = ofKind('unread').length;
+        for (const d of dialogs) {
+          expect(asHeld(d.coins, data.points) || asHeld(d.coins, data.auditReward)).toBe(true);
+          expect(d.taskCoins === '' || asHeld(d.taskCoins, data.orgTaskGolds)).toBe(true);
+        }
+        for (const c of ofKind('coins') as { points: string }[]) {
+          expect(asHeld(c.points, data.points, '0')).toBe(true);
+        }
+        for (const r of ofKind('rewardUnlocked') as { reward: string; amount: string; minutes: string }[]) {
+          expect(asHeld(r.reward, data.firstOfferTotalReward, '0')).toBe(true);
+          expect(asHeld(r.minutes, data.firstOfferDurationMinutes, '0')).toBe(true);
+          const cash = data.firstOfferTotalAmount;
+          expect(
+            cash === undefined ? r.amount === '0' : /^\d+(\.\d{1,2})?$/.test(cash) && r.amount === cash,
+          ).toBe(true);
+        }
+        for (const n of ofKind('notification') as { body: string }[]) {
+          expect(
+            n.body === 'Reward Coins' || asHeld(n.body.replace('Reward Coins ', ''), data.orgTaskGolds),
+          ).toBe(true);
+        }
+        // Every reaction that takes the message either shows a figure or says it could not; a task
+        // reward without its figure is not taken at all.
+        const taken = 2 + Number(data.points !== undefined) + Number(data.auditReward !== undefined);
+        expect(dialogs.length + ofKind('coins').length + ofKind('rewardUnlocked').length + unread).toBe(
+          taken,
+        );
+      }),
+      { numRuns: 400 },
+    );
+  });
+
+  const coinReward = (r: ReturnType<typeof setUp>['reactions'], data: PushData) =>
+    r.receiveGetCoinsMessage({ data });
+  const firstOffer = (r: ReturnType<typeof setUp>['reactions'], data: PushData) =>
+    r.receiveFirstPointsMessage({ data });
+  it.each([
+    ['a coin reward of 1.5', coinReward, { points: '1.5' }],
+    ['a coin reward of markup', coinReward, { points: '<b>5</b>' }],
+    ['a coin reward of a long run of 9s', coinReward, { points: '9'.repeat(40) }],
+    ['a first offer of -5 dollars', firstOffer, { firstOfferTotalAmount: '-5' }],
+    ['a first offer of -5 minutes', firstOffer, { firstOfferDurationMinutes: '-5' }],
+  ])('%s opens no dialog and says the reward could not be shown', (_, react, data) => {
+    const { reactions, shown } = setUp();
+    react(reactions, data);
+    expect(shown).toEqual([['unread', null]]);
+  });
+
+  it.each([
+    ['-5', 'POINTS'],
+    ['++7', 'POINTS'],
+    ['1e9', 'AUDIT'],
+  ])('a task reward of %s opens no finished-task dialog (%s)', (coins, messageType) => {
+    const { reactions, shown } = setUp();
+    const data = { ...task, messageType, points: coins, auditReward: coins };
+    if (messageType === 'POINTS') reactions.receivePointsMessage({ data });
+    else reactions.receiveTaskFinishedMessage({ data });
+    expect(shown).toEqual([['unread', null]]);
   });
 });
 

@@ -4,7 +4,8 @@ import type { Route } from '@/core/navigation/types';
 import { afterNextFrame } from '@/core/registry/after-frame';
 import { showFinishedTaskDialog, showRewardUnlockedDialog } from '@/features/offer';
 import { S } from '@/l10n';
-import { showCoinsGetDialog } from '@/ui/dialogs';
+import { firstOfferFigures, rewardAmount } from '@/model/reward-amount';
+import { reportUnreadReward, showCoinsGetDialog } from '@/ui/dialogs';
 import { NotificationManager } from '@/services/notifications/notification-manager';
 import type { PushData, PushMessage } from '@/platform/push/definitions';
 import { FirebaseMessageUtils, type PushReactions } from '@/services/push/push-router';
@@ -24,6 +25,8 @@ export interface PushDialogs {
   showRewardUnlockedDialog: typeof showRewardUnlockedDialog;
   showCoinsGetDialog: typeof showCoinsGetDialog;
   showNotification: (body: string, title: string) => Promise<void>;
+  /** A reward whose amount did not read: said so, balances reloaded, no figure shown. */
+  reportUnreadReward: () => void;
   popToFirstRoute: () => void;
   afterNextFrame: (callback: () => void) => void;
 }
@@ -36,6 +39,7 @@ const appDialogs: PushDialogs = {
   showRewardUnlockedDialog,
   showCoinsGetDialog,
   showNotification: (body, title) => NotificationManager.instance.show(body, title),
+  reportUnreadReward,
   popToFirstRoute: () => navigator.popUntil(() => navigator.routes.length <= 1),
   afterNextFrame,
 };
@@ -44,12 +48,23 @@ function required(data: PushData, keys: readonly string[]): boolean {
   return keys.every((key) => typeof data[key] === 'string');
 }
 
+/** A coin figure of a payload as decimal digits, or null when it is not a whole number of at least 0. */
+function coinsOf(text: string | undefined): string | null {
+  return rewardAmount(text)?.toString() ?? null;
+}
+
 /** The reactions of one home screen's push router. */
 export function createPushReactions(
   context: PushRouterContext,
   dialogs: PushDialogs = appDialogs,
 ): PushReactions {
-  const finishedTask = (data: PushData, coins: string, theme: string) =>
+  // Diamonds show as their texts stand; coins only as they read, and a boost that does not read is none.
+  const finishedTask = (data: PushData, coinText: string | undefined, theme: string) => {
+    const coins = coinsOf(coinText);
+    if (coins === null) {
+      dialogs.reportUnreadReward();
+      return;
+    }
     dialogs.showFinishedTaskDialog(context.route, {
       onClaim: () => {},
       appIcon: data.appIcon ?? '',
@@ -58,34 +73,44 @@ export function createPushReactions(
       offerId: data.offerId ?? '',
       theme,
       ...(data.taskTitle !== undefined ? { title: data.taskTitle } : {}),
-      taskCoins: data.orgTaskGolds ?? '',
+      taskCoins: coinsOf(data.orgTaskGolds) ?? '',
       taskGems: data.taskGems ?? '',
       taskGemsDouble: data.taskGemsDouble ?? '',
     });
+  };
 
   return {
     receivePointsMessage({ data }: PushMessage) {
       if (!required(data, ['appIcon', 'appName', 'points', 'offerId'])) return false;
-      finishedTask(data, data.points ?? '', data.taskType ?? '');
+      finishedTask(data, data.points, data.taskType ?? '');
       return true;
     },
 
     receiveTaskFinishedMessage({ data }: PushMessage) {
       if (!required(data, ['appIcon', 'appName', 'auditReward', 'offerId'])) return false;
-      finishedTask(data, data.auditReward ?? '', '');
+      finishedTask(data, data.auditReward, '');
       return true;
     },
 
     receiveGetCoinsMessage({ data }: PushMessage) {
-      dialogs.showCoinsGetDialog(context.route, data.points ?? '0');
+      const coins = coinsOf(data.points ?? '0');
+      if (coins === null) dialogs.reportUnreadReward();
+      else dialogs.showCoinsGetDialog(context.route, coins);
       return true;
     },
 
     receiveFirstPointsMessage({ data }: PushMessage) {
+      const figures = firstOfferFigures(
+        data.firstOfferTotalReward,
+        data.firstOfferTotalAmount,
+        data.firstOfferDurationMinutes,
+      );
+      if (!figures) {
+        dialogs.reportUnreadReward();
+        return true;
+      }
       dialogs.showRewardUnlockedDialog({
-        amount: data.firstOfferTotalAmount ?? '0',
-        reward: data.firstOfferTotalReward ?? '0',
-        minutes: data.firstOfferDurationMinutes ?? '0',
+        ...figures,
         onOpen: () => {
           dialogs.popToFirstRoute();
           dialogs.afterNextFrame(() => {
@@ -98,8 +123,8 @@ export function createPushReactions(
     },
 
     receiveTaskFinished({ data }: PushMessage) {
-      // Without the task's amount the body ends at "Coins" rather than showing a placeholder word.
-      const body = [S.current.Reward, S.current.Coins, data.orgTaskGolds]
+      // Without an amount that reads the body ends at "Coins" rather than showing a placeholder word.
+      const body = [S.current.Reward, S.current.Coins, coinsOf(data.orgTaskGolds) ?? undefined]
         .filter((part) => part !== undefined)
         .join(' ');
       dialogs.showNotification(body, S.current.Congratulations).catch((error: unknown) => {

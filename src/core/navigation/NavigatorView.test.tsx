@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { useRoute } from './hooks';
 import { NavigatorStore } from './navigator-store';
 import { NavigatorView } from './NavigatorView';
+import { setRenderFailureReporter } from './render-failures';
 
 const Counter = observer(function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);
@@ -144,15 +145,19 @@ describe('a route that fails to draw', () => {
     expect(screen.getByText('fragile drawn')).toBeInTheDocument();
   });
 
-  it('logs what failed and where', () => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+  it('logs what failed and where to the error log, and reports its kind and route once', () => {
+    const logged = vi.mocked(console.error);
+    const report = vi.fn();
+    setRenderFailureReporter(report);
     const nav = setup();
     broken = true;
     act(() => void nav.push({ settings: { name: '/OfferPage' }, builder: () => <Fragile /> }));
-    expect(debug).toHaveBeenCalledWith(
+    setRenderFailureReporter(null);
+    expect(logged).toHaveBeenCalledWith(
       '[dobranta]',
       'render failed in route /OfferPage: bad reply',
       expect.any(String),
     );
+    expect(report.mock.calls).toEqual([[{ where: 'route /OfferPage', kind: 'Error', route: '/OfferPage' }]]);
   });
 });

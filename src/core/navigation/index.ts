@@ -14,6 +14,7 @@ export {
 export { NavigatorView } from './NavigatorView';
 export { ErrorBoundary, type ErrorBoundaryProps } from './ErrorBoundary';
 export { RouteFailed, type RouteFailedProps } from './RouteFailed';
+export { setRenderFailureReporter, type RenderFailure } from './render-failures';
 export { installBackNavigation } from './back-navigation';
 export { installTapShield } from './tap-shield';
 export { useRoute, usePopScope, useRouteAware, type RouteInfo } from './hooks';

@@ -3,7 +3,8 @@ import { useState, type ReactNode } from 'react';
 import { describeError } from '@/core/describe-error';
 import { debugLog } from '@/core/log';
 import { S } from '@/l10n';
-import { imagePicker, type PickedImage } from '@/platform/image-picker';
+import { NOT_A_PICTURE, proofPictureProblem } from '@/features/offer';
+import { imagePicker, NotAPictureError, type PickedImage } from '@/platform/image-picker';
 import { biEvent } from '@/services/analytics';
 import { copyToClipboard } from '@/services/clipboard';
 import { openLink } from '@/services/launcher';
@@ -101,6 +102,8 @@ export const AsoUpdataInfoWidget = observer(function AsoUpdataInfoWidget({ type,
   const closeThen = useCloseThen();
   const { dw } = useScreenUnits();
   const [picked, setPicked] = useState<PickedImage | null>(null);
+  // What went wrong with the last pick or Submit; the picture picked before stays.
+  const [problem, setProblem] = useState<string | null>(null);
   const text = { fontSize: sp(40) };
   const s = S.current;
 
@@ -115,13 +118,20 @@ export const AsoUpdataInfoWidget = observer(function AsoUpdataInfoWidget({ type,
     }
   };
 
+  // The same check as the offer's proof form: the bytes must be a picture, of at most 8 MB.
   const pick = async () => {
+    let image: PickedImage | null;
     try {
-      const image = await imagePicker.pickImage({ quality: 20 });
-      setPicked(image);
+      image = await imagePicker.pickImage({ quality: 20 });
     } catch (error) {
       debugLog('no picture picked', describeError(error));
+      if (error instanceof NotAPictureError) setProblem(NOT_A_PICTURE);
+      return;
     }
+    if (!image) return;
+    const refused = proofPictureProblem(image);
+    setProblem(refused);
+    if (!refused) setPicked(image);
   };
 
   const isComment = type === AsoUpdataInfoWidgetType.comment;
@@ -188,11 +198,19 @@ export const AsoUpdataInfoWidget = observer(function AsoUpdataInfoWidget({ type,
           )}
         </button>
       </TopInnerShadowContainer>
+      {problem && (
+        <p className={styles.problem} style={text} role="alert" data-testid="aso-upload-problem">
+          {problem}
+        </p>
+      )}
       <WideButton
         label={s.Submit}
         testId="aso-panel-submit"
         onTap={() => {
-          if (!picked) return;
+          if (!picked) {
+            setProblem(`${s.At_least} 1 ${s.Pictures}`);
+            return;
+          }
           closeThen(() => onSubmit(picked));
         }}
       />

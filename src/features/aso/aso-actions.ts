@@ -20,6 +20,7 @@ import { PermissionManager } from '@/services/permissions/permission-manager';
 import { PluginManager } from '@/services/plugin-manager';
 import { showSnackBar } from '@/ui/components/snack-bar';
 import { emitOfferListsStale } from '@/state/events/offer-lists-stale';
+import { reportUnreadReward } from '@/ui/dialogs';
 import type { AsoController } from './aso-controller';
 import { AsoStartRateDialog, type AsoStartRateResult } from './AsoStartRateDialog';
 import { AsoUpdataInfoWidgetType, updataMessageShow } from './AsoUpdataInfoWidget';
@@ -157,7 +158,8 @@ async function submitRating({ controller }: AsoPage, result: AsoStartRateResult)
     await controller.startOffer(controller.offerDbId).catch(() => false);
   }
   const reward = await controller.reportRatingTask(controller.offerDbId);
-  if (reward) {
+  if (reward === 'unread') reportUnreadReward();
+  else if (reward) {
     showRewardUnlockedDialog({
       amount: reward.firstOfferTotalAmount,
       reward: reward.firstOfferTotalReward,

@@ -1,4 +1,6 @@
-import { okReply, reply, stubRouter } from '@/test/replies';
+import fc from 'fast-check';
+import { anyAmount, carries, dataOf, faultyReplies, someOf } from '@/test/reward-replies';
+import { OFFLINE, okReply, reply, stubRouter } from '@/test/replies';
 import { AsoController, weekCountDown, type AsoLogicDeps } from './aso-controller';
 
 type Json = Record<string, unknown>;
@@ -163,9 +165,52 @@ describe('the five-star report and the review prompt', () => {
     ['a refusal', reply(1, null, 'no'), null],
     ['nothing unlocked', okReply({}), null],
     ['a pack', okReply({ firstOfferBoardId: '502' }), expect.objectContaining({ firstOfferBoardId: '502' })],
+    [
+      'a pack with numbers for its figures',
+      okReply({ firstOfferTotalReward: 500, firstOfferTotalAmount: 0.4, firstOfferDurationMinutes: 30 }),
+      expect.objectContaining({
+        firstOfferTotalReward: '500',
+        firstOfferTotalAmount: '0.4',
+        firstOfferDurationMinutes: '30',
+      }),
+    ],
+    ['a pack of -5 coins', okReply({ firstOfferTotalReward: '-5' }), 'unread'],
+    ['a pack of 1e3 minutes', okReply({ firstOfferDurationMinutes: '1e3' }), 'unread'],
+    ['a lost reply', OFFLINE, 'unread'],
   ])('%s', async (_name, answer, value) => {
     stubRouter({ 'game.app.fiveStarReview.complete': answer as never });
     expect(await setUp().logic.reportRatingTask(2001)).toEqual(value);
+  });
+
+  it('announces a pack only with the figures the reply held', async () => {
+    const figure = fc.oneof(anyAmount, fc.double({ min: 0, max: 1e6 }));
+    await fc.assert(
+      fc.asyncProperty(
+        faultyReplies(
+          someOf({
+            firstOfferTotalReward: figure,
+            firstOfferTotalAmount: figure,
+            firstOfferDurationMinutes: figure,
+          }),
+        ),
+        async (answer) => {
+          stubRouter({ 'game.app.fiveStarReview.complete': answer });
+          const reward = await setUp().logic.reportRatingTask(2001);
+          if (reward === null || reward === 'unread') return;
+          const held = (dataOf(answer) ?? {}) as Record<string, unknown>;
+          const shows = (key: keyof typeof reward, shown: string, cash = false) =>
+            held[key] === undefined || held[key] === null
+              ? shown === '0'
+              : cash
+                ? String(held[key]) === shown && /^\d+(\.\d{1,2})?$/.test(shown)
+                : carries(held[key], Number(shown));
+          expect(shows('firstOfferTotalReward', reward.firstOfferTotalReward)).toBe(true);
+          expect(shows('firstOfferTotalAmount', reward.firstOfferTotalAmount, true)).toBe(true);
+          expect(shows('firstOfferDurationMinutes', reward.firstOfferDurationMinutes)).toBe(true);
+        },
+      ),
+      { numRuns: 300 },
+    );
   });
 
   it('keeps a failing review prompt to itself', async () => {

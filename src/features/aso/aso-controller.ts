@@ -127,14 +127,18 @@ export class AsoController extends OfferInfoLogic {
     }
   }
 
-  /** The five-star report; null when the server unlocked nothing, refused or failed. */
-  async reportRatingTask(offerDbId: number): Promise<FirstOfferReward | null> {
+  /**
+   * The five-star report; null when the server unlocked nothing or refused; "unread" when its reply was
+   * lost or did not read, so a reward may have been paid that cannot be shown.
+   */
+  async reportRatingTask(offerDbId: number): Promise<FirstOfferReward | 'unread' | null> {
     try {
       const result = await this.aso.asoApi.reportRatingTask(offerDbId);
-      return result.ok ? result.value : null;
+      if (result.ok) return result.value;
+      return result.error ? 'unread' : null;
     } catch (error) {
       debugLog('Exception while applying group code: ', describeError(error));
-      return null;
+      return 'unread';
     }
   }
 

@@ -33,6 +33,7 @@ export { showRewardUnlockedDialog, type RewardUnlockedOptions } from './dialogs/
 export { showOfferJumpDialog } from './start/OfferJumpDialog';
 export { shareToSystem } from './share-texts';
 export { openOfferPermissionPage } from './open-offer-pages';
+export { NOT_A_PICTURE, proofPictureProblem } from './proof/proof-pictures';
 
 /** Browser-test builds: puts the offer flows' openers on the test hook. */
 export const installOfferFlowsTestHook = (): Promise<void> =>

@@ -77,14 +77,13 @@ const PrizeSpinPage = observer(function PrizeSpinPage() {
       else EasyLoadingUntil.showToast(s.Error_Please_try_again_later);
       return;
     }
-    const prize = drawn.prize;
     setWon(true);
     const handle = strip.current;
     if (!handle) return;
     const inset = 40 * currentScreenUnits().dw;
     const target = spinTarget({
       amounts: controller.getAmountList(),
-      wonAmount: prize.rewardAmount,
+      wonAmount: drawn.amount,
       offset: handle.offset(),
       itemWidth,
       boxWidth: box.current?.getBoundingClientRect().width || window.innerWidth,
@@ -95,7 +94,7 @@ const PrizeSpinPage = observer(function PrizeSpinPage() {
     controller.setSpinning(false);
     debugLog('_onStartSpin finished');
     trackAnalyticsEvent('page_draw_obtain');
-    void showPrizeResultDialog(prize.rewardAmount);
+    void showPrizeResultDialog(drawn.amount);
   };
 
   const top = 250 * units.dh;

@@ -155,7 +155,9 @@ function StripItem({ prize, width, index }: { prize: PrizeSpinInfoPrizeList; wid
         ) : (
           <NetworkImageWidget url={prize.rewardIcon} width={picture} height={picture} />
         )}
-        <span className={styles.itemAmount}>{`+${prize.rewardAmount}`}</span>
+        <span className={styles.itemAmount}>
+          {prize.rewardAmount === null ? '' : `+${prize.rewardAmount}`}
+        </span>
       </div>
     </div>
   );

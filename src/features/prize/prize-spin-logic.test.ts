@@ -88,7 +88,7 @@ describe('the draw', () => {
     const c = new PrizeSpinController();
     c.tickets = 3;
     const drawn = await c.getReward();
-    expect(drawn.kind === 'won' && drawn.prize.rewardAmount).toBe(100);
+    expect(drawn.kind === 'won' && drawn.amount).toBe(100);
     expect(c.tickets).toBe(2);
     expect(sent.map((e) => e.action)).toEqual(['app.lucky.draw.draw']);
   });
@@ -168,10 +168,36 @@ describe('a draw answered anyhow', () => {
           const drawn = await new PrizeSpinController().getReward();
           if (drawn.kind !== 'won') return;
           const held = (dataOf(answer) as { rewardAmount?: unknown }).rewardAmount;
-          expect(carries(held, drawn.prize.rewardAmount)).toBe(true);
+          expect(carries(held, drawn.amount)).toBe(true);
         },
       ),
       { numRuns: 300 },
+    );
+  });
+});
+
+describe('a strip answered anyhow', () => {
+  it('labels a prize and the marquee only with amounts the reply held', async () => {
+    const prize = someOf({ rewardAmount: anyAmount, configId: fc.nat() });
+    await fc.assert(
+      fc.asyncProperty(
+        faultyReplies(someOf({ tickets: fc.nat({ max: 9 }), prizeList: fc.array(prize, { maxLength: 4 }) })),
+        async (answer) => {
+          stubRouter({ 'app.lucky.draw.info': answer });
+          const c = new PrizeSpinController();
+          await c.getLuckyDigConfig();
+          const held = (
+            (dataOf(answer) as { prizeList?: { rewardAmount?: unknown }[] })?.prizeList ?? []
+          ).map((p) => p.rewardAmount);
+          c.getAmountList().forEach((amount, i) => {
+            if (amount !== null) expect(carries(held[i], amount)).toBe(true);
+          });
+          for (const line of c.marqueeLines) {
+            expect(held.some((h) => /^\d+$/.test(String(h)) && line.includes(String(h)))).toBe(true);
+          }
+        },
+      ),
+      { numRuns: 200 },
     );
   });
 });

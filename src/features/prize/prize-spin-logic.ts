@@ -20,7 +20,7 @@ import { refreshBalances } from '@/state/balances/user-info-bloc';
  * which the server may have drawn and paid.
  */
 export type DrawResult =
-  | { readonly kind: 'won'; readonly prize: PrizeSpinInfoPrizeList }
+  | { readonly kind: 'won'; readonly prize: PrizeSpinInfoPrizeList; readonly amount: number }
   | { readonly kind: 'refused' }
   | { readonly kind: 'unread' };
 
@@ -113,7 +113,9 @@ export class PrizeSpinController {
         this.prizeList = info.prizeList;
         this.infoState = 'loaded';
       });
-      this.generateItems(info.prizeList.map((prize) => String(prize.rewardAmount)));
+      this.generateItems(
+        info.prizeList.flatMap((prize) => (prize.rewardAmount === null ? [] : [String(prize.rewardAmount)])),
+      );
     } catch (error) {
       debugLog('getLuckyDigConfig error: ', describeError(error));
       runInAction(() => {
@@ -145,12 +147,15 @@ export class PrizeSpinController {
     let result: DrawResult;
     try {
       const reply = await this.api.getMiniGameLotteryReward();
-      if (reply.ok) {
+      // The operation reads no prize without its amount; a null here would be a fault, and is unread.
+      const amount = reply.ok ? reply.value.rewardAmount : null;
+      if (reply.ok && amount !== null) {
         runInAction(() => (this.tickets -= 1));
-        return { kind: 'won', prize: reply.value };
+        return { kind: 'won', prize: reply.value, amount };
       }
-      if (reply.error !== undefined) debugLog('getReward error: ', describeError(reply.error));
-      result = reply.error === undefined ? { kind: 'refused' } : { kind: 'unread' };
+      const error = reply.ok ? undefined : reply.error;
+      if (error !== undefined) debugLog('getReward error: ', describeError(error));
+      result = !reply.ok && error === undefined ? { kind: 'refused' } : { kind: 'unread' };
     } catch (error) {
       debugLog('getReward error: ', describeError(error));
       result = { kind: 'unread' };
@@ -160,8 +165,8 @@ export class PrizeSpinController {
     return result;
   }
 
-  /** The strip's amounts, in strip order. */
-  getAmountList(): number[] {
+  /** The strip's amounts, in strip order; null for a prize whose amount did not read. */
+  getAmountList(): (number | null)[] {
     return this.prizeList.map((prize) => {
       debugLog('rewardAmount: ', prize.rewardAmount);
       return prize.rewardAmount;

@@ -1,8 +1,8 @@
 /** Where the prize strip stops, and which of its endless items are on screen. */
 
 export interface SpinTargetInput {
-  /** The strip's amounts, in strip order. */
-  amounts: readonly number[];
+  /** The strip's amounts, in strip order (null for one that did not read). */
+  amounts: readonly (number | null)[];
   /** The amount won. */
   wonAmount: number;
   /** The strip's current offset, px. */

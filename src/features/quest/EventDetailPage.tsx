@@ -4,7 +4,6 @@ import { useRouteContext } from '@/core/navigation';
 import { EasyLoadingUntil } from '@/core/util/easy-loading-until';
 import { useS } from '@/l10n';
 import type { EventDetailTasks } from '@/model/quest';
-import { paidAmount } from '@/model/reward-amount';
 import { AppBarCustom } from '@/ui/components/app-bar';
 import { PluginsAssetImage } from '@/ui/components/images';
 import { LoadFailedWidget } from '@/ui/components/load-failed';
@@ -12,7 +11,7 @@ import { reportUnreadReward, showCoinsGetDialog } from '@/ui/dialogs';
 import { KVAsset, KVIllustrations } from '@/ui/kit';
 import { openOffer } from '@/ui/offer-cards';
 import { useScreenUnits } from '@/ui/screen';
-import { boardClaim, EventDetailController } from './quest-controllers';
+import { boardClaim, EventDetailController, UNREAD_BOARD_REWARD } from './quest-controllers';
 import styles from './EventDetailPage.module.css';
 
 const RULES = [
@@ -70,10 +69,9 @@ const RewardCard = observer(function RewardCard({ controller }: { controller: Ev
     EasyLoadingUntil.disMiss();
     setBusy(false);
     if (reward === '') return;
-    // The board was claimed; an amount that did not read is not announced.
-    const coins = paidAmount(reward);
-    if (coins === null) reportUnreadReward();
-    else showCoinsGetDialog(route, String(coins));
+    // A claim whose reply did not read may have paid: it is not announced with a made-up figure.
+    if (reward === UNREAD_BOARD_REWARD) reportUnreadReward();
+    else showCoinsGetDialog(route, reward);
   };
   return (
     <section className={styles.reward}>

@@ -1,3 +1,5 @@
+import fc from 'fast-check';
+import { anyAmount, carries, dataOf, faultyReplies, someOf } from '@/test/reward-replies';
 import { Get } from '@/core/registry';
 import { EventDetailEntity, EventHomeBoards } from '@/model/quest';
 import { OFFLINE, okReply, reply, stubRouter } from '@/test/replies';
@@ -12,6 +14,7 @@ import {
   retainFormatHFMTime,
   SEVEN_DAY_WINDOW_MS,
   SevenController,
+  UNREAD_BOARD_REWARD,
   TaskStatus,
 } from './quest-controllers';
 
@@ -74,7 +77,6 @@ describe('board reward', () => {
   it.each([
     ['no reward in the reply', okReply({})],
     ['a refusal', reply(1, null, 'Finish every task of this route first')],
-    ['no connection', OFFLINE],
   ])('gives nothing and keeps the board after %s', async (_, answer) => {
     stubRouter({ 'mirask.claim': answer });
     const controller = new EventDetailController();
@@ -82,6 +84,47 @@ describe('board reward', () => {
     controller.detail = before;
     expect(await controller.getBoardReward(3)).toBe('');
     expect(controller.detail).toBe(before);
+  });
+
+  it.each([
+    ['a reward of 0', okReply({ reward: 0 }), '0'],
+    ['a reward of "0"', okReply({ reward: '0' }), '0'],
+    ['a reward of "500"', okReply({ reward: '500' }), '500'],
+    // The board may have paid: the claim says its reply could not be read, and the board is read again.
+    ['a reward of [4]', okReply({ reward: [4] }), UNREAD_BOARD_REWARD],
+    ['a reward of 12.7', okReply({ reward: 12.7 }), UNREAD_BOARD_REWARD],
+    ['a reward of -5', okReply({ reward: -5 }), UNREAD_BOARD_REWARD],
+    ['a lost reply', OFFLINE, UNREAD_BOARD_REWARD],
+  ])('gives %s as %j, after reading the board again', async (_, answer, given) => {
+    const sent = stubRouter({
+      'mirask.claim': answer,
+      'mirask.detail': okReply({ boardId: 3, rewardReceived: true }),
+      'mirask.home': okReply({ completedBoards: 1, totalBoards: 3, boards: [] }),
+    });
+    const controller = new EventDetailController();
+    controller.detail = detail({ boardId: 3, claimable: true, claimReward: 500 });
+    expect(await controller.getBoardReward(3)).toBe(given);
+    expect(sent.map((e) => e.action)).toContain('mirask.detail');
+    Get.delete(EventController, 'EventController');
+  });
+
+  it('names a reward only as the reply held it', async () => {
+    await fc.assert(
+      fc.asyncProperty(faultyReplies(someOf({ reward: anyAmount })), async (answer) => {
+        stubRouter({
+          'mirask.claim': answer,
+          'mirask.detail': okReply({ boardId: 3 }),
+          'mirask.home': okReply({ boards: [] }),
+        });
+        const controller = new EventDetailController();
+        controller.detail = detail({ boardId: 3, claimable: true, claimReward: 500 });
+        const given = await controller.getBoardReward(3);
+        Get.delete(EventController, 'EventController');
+        if (given === '' || given === UNREAD_BOARD_REWARD) return;
+        expect(carries((dataOf(answer) as { reward?: unknown }).reward, Number(given))).toBe(true);
+      }),
+      { numRuns: 200 },
+    );
   });
 });
 

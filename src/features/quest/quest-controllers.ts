@@ -94,22 +94,42 @@ export class EventDetailController {
     }
   }
 
-  /** The coins the claim paid as text, after the board has been reloaded; "" when nothing was paid. */
+  /**
+   * The coins the claim paid as decimal digits, after the board has been reloaded; "" when nothing was
+   * paid; `UNREAD_BOARD_REWARD` when the reply was lost or did not read, so the board may have paid.
+   */
   async getBoardReward(boardId: number): Promise<string> {
     const claimReward = this.detail?.claimReward ?? 0;
     if (!(claimReward > 0)) return '';
+    let outcome: string;
     try {
       const result = await DioRequestApi.getEventTaskReward(boardId);
-      if (!result.ok || result.value === null) return '';
-      // The Quest tab's list counts the claimed board too.
-      await Promise.all([this.loadData(this.detail?.boardId ?? 0), eventController().loadEvent()]);
-      return result.value;
+      if (!result.ok) return result.error ? this.afterUnreadClaim() : '';
+      if (result.value === null) return '';
+      outcome = result.value;
     } catch (error) {
       debugLog('getBoardReward error ', describeError(error));
-      return '';
+      return this.afterUnreadClaim();
     }
+    // The Quest tab's list counts the claimed board too.
+    await this.reloadAfterClaim();
+    return outcome;
+  }
+
+  private async afterUnreadClaim(): Promise<string> {
+    await this.reloadAfterClaim();
+    return UNREAD_BOARD_REWARD;
+  }
+
+  private reloadAfterClaim(): Promise<unknown> {
+    return Promise.all([this.loadData(this.detail?.boardId ?? 0), eventController().loadEvent()]).catch(
+      (error: unknown) => debugLog('board not reloaded after its claim', describeError(error)),
+    );
   }
 }
+
+/** What `getBoardReward` gives when the claim's reply was lost or did not read. */
+export const UNREAD_BOARD_REWARD = 'unread';
 
 /** The seven-day window, from the challenge's start. */
 export const SEVEN_DAY_WINDOW_MS = 604_800_000;

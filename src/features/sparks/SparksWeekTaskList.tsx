@@ -55,7 +55,7 @@ export const SparksWeekTaskList = observer(function SparksWeekTaskList({ dark }:
               width={icon}
               height={icon}
             />
-            {CoinsUntil.coinUnitConversion(task.rewardNum)}
+            {task.rewardNum === null ? null : CoinsUntil.coinUnitConversion(task.rewardNum)}
           </button>
         </div>
       ))}

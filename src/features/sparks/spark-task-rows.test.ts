@@ -1,3 +1,7 @@
+import fc from 'fast-check';
+import { DioRequestApi } from '@/api';
+import { stubRouter } from '@/test/replies';
+import { anyAmount, carries, dataOf, faultyReplies, someOf } from '@/test/reward-replies';
 import { S } from '@/l10n';
 import { SparksTaskEntity } from '@/model/sparks';
 import { canClaimTask, sparkTaskRows, taskSubTitle, taskTitle } from './spark-task-rows';
@@ -48,5 +52,27 @@ describe('spark task rows', () => {
     [7, true],
   ])('a task of status %i can be claimed: %j', (status, claimable) => {
     expect(canClaimTask(task('DAILY', 1, status))).toBe(claimable);
+  });
+});
+
+describe('spark task rewards answered anyhow', () => {
+  it('put on a pill only an amount the reply held', async () => {
+    const row = someOf({
+      rewardNum: anyAmount,
+      levelNo: fc.nat({ max: 12 }),
+      rewardType: fc.constantFrom('DAILY', 'LEVEL'),
+    });
+    await fc.assert(
+      fc.asyncProperty(faultyReplies(fc.array(row, { maxLength: 4 })), async (answer) => {
+        stubRouter({ 'app.sparkLevelRewardList': answer });
+        const result = await DioRequestApi.getSparkTaskList().catch(() => null);
+        if (!result?.ok) return;
+        const held = dataOf(answer) as { rewardNum?: unknown }[];
+        result.value.forEach((task, i) => {
+          if (task.rewardNum !== null) expect(carries(held[i]?.rewardNum, task.rewardNum)).toBe(true);
+        });
+      }),
+      { numRuns: 200 },
+    );
   });
 });

@@ -24,4 +24,6 @@ export const AppEvent = {
   startFirstTask: 'start_firsttask',
   getFirstTaskReward: 'get_firsttask_reward',
   offerInstall: 'offer_install',
+  /** A part of the screen failed to draw: "kind" the error's class, "route" where it happened. */
+  renderFailed: 'render_failed',
 } as const;

@@ -1,4 +1,6 @@
+import fc from 'fast-check';
 import { DioRequestApi } from '@/api';
+import { anyAmount, carries, dataOf, faultyReplies, someOf } from '@/test/reward-replies';
 import { parseJson } from '@/core/json/json-text';
 import type { DioReply } from '@/core/network/dio-manager';
 import { okText, stubRouter } from '@/test/replies';
@@ -250,13 +252,14 @@ describe('UserInfoBloc.getUserPointInfo', () => {
 });
 
 describe('UserInfoState', () => {
-  it('starts with zero balances, level 1 and no sparks', () => {
+  it('starts with no coin or spark figure, level 1', () => {
     expect(new UserInfoState()).toMatchObject({
-      totalPoints: '0',
-      sparkNum: '0',
+      totalPoints: '',
+      sparkNum: '',
       userLevel: 1,
       diamondNum: 0,
     });
+    expect(new UserInfoState().totalPointsTOK).toBe('');
   });
 
   it.each([
@@ -283,5 +286,42 @@ describe('UserInfoState', () => {
       vipLevel: 1,
       lockedAmount: 0,
     });
+  });
+});
+
+describe('the top bar figures read from replies of any form', () => {
+  it('are the last ones that read as whole numbers, or none, never a made-up 0', async () => {
+    const points = faultyReplies(someOf({ totalPoints: fc.oneof(anyAmount.map(String), anyAmount) }));
+    const sparks = faultyReplies(someOf({ receiveSparkCount: anyAmount, userLevel: anyAmount }));
+    await fc.assert(
+      fc.asyncProperty(
+        fc.array(fc.tuple(points, points, sparks), { minLength: 1, maxLength: 3 }),
+        async (runs) => {
+          const holder = new UserInfoBloc({
+            points: () => DioRequestApi.getUserPointsInfo(),
+            lockedPoints: () => DioRequestApi.getUserLockPoints(),
+            sparks: () => DioRequestApi.findSparkAndGold(),
+          });
+          const heldCoins: unknown[] = [];
+          const heldSparks: unknown[] = [];
+          const heldLevels: unknown[] = [1];
+          for (const [p, locked, s] of runs) {
+            stubRouter({ 'user.points': p, 'app.lockPoint': locked, 'app.findSparkAndGold': s });
+            await holder.add(new UserInfoEvent());
+            for (const answer of [p, locked])
+              heldCoins.push((dataOf(answer) as { totalPoints?: unknown })?.totalPoints);
+            const spark = dataOf(s) as { receiveSparkCount?: unknown; userLevel?: unknown } | undefined;
+            heldSparks.push(spark?.receiveSparkCount ?? 0);
+            heldLevels.push(spark?.userLevel ?? 0);
+          }
+          const state = holder.state;
+          const from = (held: unknown[], shown: number) => held.some((h) => carries(h, shown));
+          expect(state.totalPoints === '' || from(heldCoins, Number(state.totalPoints))).toBe(true);
+          expect(state.sparkNum === '' || from(heldSparks, Number(state.sparkNum))).toBe(true);
+          expect(from(heldLevels, state.userLevel)).toBe(true);
+        },
+      ),
+      { numRuns: 200 },
+    );
   });
 });

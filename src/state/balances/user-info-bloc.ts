@@ -3,6 +3,7 @@ import { Get } from '@/core/registry';
 import { describeError } from '@/core/describe-error';
 import { debugLog } from '@/core/log';
 import { DioRequestApi, valueOrThrow, type ApiResult } from '@/api';
+import { rewardAmount } from '@/model/reward-amount';
 import type { SparksEntity } from '@/model/sparks';
 import type { UserPointsEntity } from '@/model/wallet';
 import { UserInfoState, type UserInfoFields } from './user-info-state';
@@ -75,6 +76,10 @@ export class UserInfoBloc extends Bloc<UserEvent, UserInfoState> {
       // A reply without a "data" object counts as a failed read, like a wrong kind inside it.
       const points = valueOrThrow(await this.reads.points(), 'points');
       Object.assign(patch, fieldsOfBalanceRead(UserInfoState.fromPoints(points)));
+      // Coins that do not read ("-12500", "1e3", none) keep the last known balance.
+      const coins = wholeText(points.totalPoints);
+      if (coins === null) delete patch.totalPoints;
+      else patch.totalPoints = coins;
       pointsRead = anyRead = true;
     } catch (error) {
       debugLog('-------DioRequestApi.getUserPointsInfo --- error ', describeError(error));
@@ -85,7 +90,8 @@ export class UserInfoBloc extends Bloc<UserEvent, UserInfoState> {
       patch.lockedAmount = UserInfoState.fromPoints(points).lockedAmount;
       if (!pointsRead) {
         // Without the points read, the coin and cash texts this reply carries are the best there is.
-        if (points.totalPoints !== null) patch.totalPoints = points.totalPoints;
+        const coins = wholeText(points.totalPoints);
+        if (coins !== null) patch.totalPoints = coins;
         if (points.amount !== null) patch.amount = points.amount;
       }
       anyRead = true;
@@ -95,8 +101,11 @@ export class UserInfoBloc extends Bloc<UserEvent, UserInfoState> {
 
     try {
       const sparks = valueOrThrow(await this.reads.sparks(), 'sparks');
-      patch.sparkNum = String(sparks.receiveSparkCount);
-      patch.userLevel = sparks.userLevel;
+      // A count or level that is not a whole number of at least 0 (1e+300, -9) keeps the last known one.
+      const count = rewardAmount(sparks.receiveSparkCount);
+      if (count !== null) patch.sparkNum = String(count);
+      const level = rewardAmount(sparks.userLevel);
+      if (level !== null) patch.userLevel = level;
       anyRead = true;
     } catch (error) {
       debugLog('-------DioRequestApi.findSparkAndGold()-----', describeError(error));
@@ -105,6 +114,11 @@ export class UserInfoBloc extends Bloc<UserEvent, UserInfoState> {
     // The guide flag is not a balance: every reload that publishes lowers it again.
     if (anyRead) emit(emit.state.merge({ ...patch, showFinishedTaskGuide: false }));
   }
+}
+
+/** A balance text as decimal digits when it is a whole number of at least 0, else null. */
+function wholeText(text: string | null): string | null {
+  return rewardAmount(text)?.toString() ?? null;
 }
 
 /** The fields a points reply fills; sparks and level come from their own read. */

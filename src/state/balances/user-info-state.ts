@@ -3,12 +3,12 @@ import { UserPointsEntity } from '@/model/wallet';
 
 /** The balance fields a state carries, as plain values. */
 export interface UserInfoFields {
-  /** coins, decimal digits as the server writes them */
+  /** coins, decimal digits as the server writes them; empty until a read has given a whole number */
   totalPoints: string;
   /** cash with its decimals; views put the currency before it */
   amount: string;
   vipLevel: number | null;
-  /** received sparks as decimal text */
+  /** received sparks as decimal text; empty until a read has given a whole number */
   sparkNum: string;
   userLevel: number;
   diamondLevel: number;
@@ -22,10 +22,11 @@ export interface UserInfoFields {
 }
 
 const INITIAL: UserInfoFields = {
-  totalPoints: '0',
+  // No figure before a read: a 0 here would be one that no reply carried.
+  totalPoints: '',
   amount: '0',
   vipLevel: null,
-  sparkNum: '0',
+  sparkNum: '',
   userLevel: 1,
   diamondLevel: 0,
   diamondNum: 0,

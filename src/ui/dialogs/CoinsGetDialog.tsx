@@ -30,7 +30,7 @@ export function CoinsGetDialog({ points, title, onConfirm }: CoinsGetDialogProps
   const units = useScreenUnits();
   const { success, amount } = readCoinPoints(points);
   const titleStyle = TextStyleUtil.belanosimafontStyle('#ffffff', { fontSize: sp(60) });
-  const amountText = `+ ${amount === undefined ? points : CoinsUntil.coinUnitConversion(amount)}`;
+  const amountText = amount === null ? null : `+ ${CoinsUntil.coinUnitConversion(amount)}`;
 
   const claim = () => {
     if (success) {
@@ -66,17 +66,19 @@ export function CoinsGetDialog({ points, title, onConfirm }: CoinsGetDialogProps
             <DialogImage assetPath="images/untrusted_device_icon.webp" width={200} height={223} />
           )}
           <div style={{ height: h(20) }} />
-          <EarnRewardReveal>
-            <div
-              data-testid="coins-amount"
-              style={{
-                ...TextStyleUtil.belanosimafontStyle('#FFC83D', { fontSize: sp(success ? 80 : 70) }),
-                textAlign: 'center',
-              }}
-            >
-              {amountText}
-            </div>
-          </EarnRewardReveal>
+          {amountText !== null && (
+            <EarnRewardReveal>
+              <div
+                data-testid="coins-amount"
+                style={{
+                  ...TextStyleUtil.belanosimafontStyle('#FFC83D', { fontSize: sp(success ? 80 : 70) }),
+                  textAlign: 'center',
+                }}
+              >
+                {amountText}
+              </div>
+            </EarnRewardReveal>
+          )}
           <div style={{ height: h(60) }} />
           <ShinyButton onTap={claim} color="#000000" shining>
             <div

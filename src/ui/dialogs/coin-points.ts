@@ -1,18 +1,22 @@
 import { debugLog } from '@/core/log';
+import { rewardAmount } from '@/model/reward-amount';
 
 export interface CoinPoints {
-  /** false only for a decimal integer below 1 */
+  /** true only for a whole number of at least 1 */
   success: boolean;
-  /** the parsed amount, or undefined when the text is not a decimal integer */
-  amount: number | undefined;
+  /** the amount, or null when the text is not a whole number of at least 0 */
+  amount: number | null;
 }
 
-/** Reads the points text of the coin reward dialog; a text that is not a decimal integer keeps the success look. */
+/**
+ * Reads the points text of the coin reward dialog. A text that is not an amount shows no figure and not
+ * the success look: its callers check first, so this is what a fault would show, never "+ 1.5".
+ */
 export function readCoinPoints(points: string): CoinPoints {
-  if (!/^[+-]?\d+$/.test(points)) {
-    debugLog(`Error: FormatException: Invalid radix-10 number "${points}"`);
-    return { success: true, amount: undefined };
+  const amount = rewardAmount(points);
+  if (amount === null) {
+    debugLog(`Error: the coin reward "${points}" is not an amount`);
+    return { success: false, amount: null };
   }
-  const amount = Number.parseInt(points, 10);
   return { success: amount >= 1, amount };
 }

@@ -179,13 +179,18 @@ describe('coin reward dialog', () => {
     ['12000', 'Congratulations!', '+ 12K', true],
     ['5', 'Congratulations!', '+ 5', true],
     ['0', 'ACCOUNT ABNORMALITY', '+ 0', false],
-    ['-3', 'ACCOUNT ABNORMALITY', '+ -3', false],
+    // Not an amount: no figure at all, and not the success look.
+    ['-3', 'ACCOUNT ABNORMALITY', null, false],
+    ['1.5', 'ACCOUNT ABNORMALITY', null, false],
+    ['9'.repeat(40), 'ACCOUNT ABNORMALITY', null, false],
+    ['<b>5</b>', 'ACCOUNT ABNORMALITY', null, false],
   ])('points %s: %s, %s', async (points, title, amount, success) => {
     const onConfirm = vi.fn();
     open(() => showCoinsGetDialog(navigator.top, points, { onConfirm }));
     expect(calls.events).toEqual([['get_reward', { coin: points }]]);
     expect(screen.getByText(title)).toBeInTheDocument();
-    expect(screen.getByTestId('coins-amount')).toHaveTextContent(amount);
+    if (amount === null) expect(screen.queryByTestId('coins-amount')).toBeNull();
+    else expect(screen.getByTestId('coins-amount')).toHaveTextContent(amount);
     press('Claim');
     await frames();
     expect(dialogs()).toHaveLength(0);

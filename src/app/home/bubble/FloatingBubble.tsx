@@ -64,18 +64,20 @@ export function FirstOfferBubble({ onTap }: { onTap: () => void }) {
   );
 }
 
-/** The daily-bonus bubble: its picture with the raised reward on a green pill. */
-export function DailyBonusBubble({ upReward, onTap }: { upReward: number; onTap: () => void }) {
+/** The daily-bonus bubble: its picture with the raised reward on a green pill; no pill without one. */
+export function DailyBonusBubble({ upReward, onTap }: { upReward: number | null; onTap: () => void }) {
   const units = useScreenUnits();
   const coin = Math.round(46 * units.dw);
   return (
     <ShimmerButton onTap={onTap} label="Daily bonus">
       <div className={styles.shape} data-testid="daily-bonus-bubble">
         <Drawn picture="images/daily_task_bub.webp">
-          <div className={styles.pill}>
-            <PluginsAssetImage assetPath="assets/discover/wallet_coin.webp" width={coin} height={coin} />
-            <span data-testid="daily-bonus-reward">{CoinsUntil.coinUnitConversion(upReward)}</span>
-          </div>
+          {upReward !== null && (
+            <div className={styles.pill}>
+              <PluginsAssetImage assetPath="assets/discover/wallet_coin.webp" width={coin} height={coin} />
+              <span data-testid="daily-bonus-reward">{CoinsUntil.coinUnitConversion(upReward)}</span>
+            </div>
+          )}
         </Drawn>
       </div>
     </ShimmerButton>
@@ -111,7 +113,7 @@ export const FloatingBubble = observer(function FloatingBubble({
         {kind === 'firstOffer' ? (
           <FirstOfferBubble onTap={() => openFirstOffer(tabs)} />
         ) : (
-          <DailyBonusBubble upReward={bonus?.data?.upReward ?? 0} onTap={onOpenDailyBonus} />
+          <DailyBonusBubble upReward={bonus?.data?.upReward ?? null} onTap={onOpenDailyBonus} />
         )}
       </DraggableEdgeSnappingWidget>
     </div>

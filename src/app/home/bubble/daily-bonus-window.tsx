@@ -20,6 +20,9 @@ export interface DailyTaskCenterWidgetProps {
   secondsToRefresh: number;
 }
 
+const coinsOrNone = (amount: number | null | undefined) =>
+  amount === null || amount === undefined ? '' : CoinsUntil.coinUnitConversion(amount);
+
 /** The window's body: the first game with its raised and plain reward, the sentence and the countdown. */
 export function DailyTaskCenterWidget({ go, bonus, secondsToRefresh }: DailyTaskCenterWidgetProps) {
   const closeThen = useCloseThen();
@@ -38,10 +41,11 @@ export function DailyTaskCenterWidget({ go, bonus, secondsToRefresh }: DailyTask
         <span className={styles.rewards}>
           <PluginsAssetImage assetPath="assets/discover/wallet_coin.webp" width={coin} height={coin} />
           <span className={styles.amounts}>
+            {/* A figure the reply did not hold that reads is left out, never shown as 0. */}
             <span className={styles.up} data-testid="daily-bonus-up">
-              {CoinsUntil.coinUnitConversion(data?.upReward ?? 0)}
+              {coinsOrNone(data?.upReward)}
             </span>
-            <span className={styles.plain}>{CoinsUntil.coinUnitConversion(data?.reward ?? 0)}</span>
+            <span className={styles.plain}>{coinsOrNone(data?.reward)}</span>
           </span>
         </span>
       </button>

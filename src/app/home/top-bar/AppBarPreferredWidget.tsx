@@ -53,7 +53,7 @@ function CoinBalance({ state, onTap }: { state: UserInfoState; onTap: () => void
       onClick={onTap}
       data-testid="coin-pill"
       // The name holds the figure shown, as a voice user says it.
-      aria-label={`${state.totalPointsTOK} coins`}
+      aria-label={state.totalPoints === '' ? 'Coins' : `${state.totalPointsTOK} coins`}
     >
       <PluginsAssetImage assetPath="assets/discover/wallet_coin.webp" width={coin} height={coin} />
       <span className={styles.coinText} data-testid="coin-balance">

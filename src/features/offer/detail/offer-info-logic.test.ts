@@ -1,4 +1,6 @@
+import fc from 'fast-check';
 import { OfferPointsCallbackEntity } from '@/model/offer-action';
+import { anyAmount, carries, someOf } from '@/test/reward-replies';
 import { OFFLINE, okReply, reply, stubRouter } from '@/test/replies';
 import { OfferInfoLogic, SUBMIT_FAILED_TOAST, type OfferLogicDeps } from './offer-info-logic';
 
@@ -380,5 +382,21 @@ describe('row counts', () => {
 
   it('counts nothing before the offer loads', () => {
     expect(setUp().logic.getShowItemNum()).toBe(0);
+  });
+});
+
+describe('a submission result of any form', () => {
+  it('announces points only as the result held them', () => {
+    fc.assert(
+      fc.property(someOf({ points: anyAmount, orgTaskPoints: anyAmount }), (json) => {
+        const w = setUp();
+        w.logic.handleShowDialog(OfferPointsCallbackEntity.fromJson(json), mounted);
+        for (const dialog of w.dialogs as { coins: string; taskCoins: string }[]) {
+          expect(carries(json.points, Number(dialog.coins))).toBe(true);
+          expect(dialog.taskCoins === '' || carries(json.orgTaskPoints, Number(dialog.taskCoins))).toBe(true);
+        }
+      }),
+      { numRuns: 300 },
+    );
   });
 });

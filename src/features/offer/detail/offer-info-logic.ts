@@ -275,15 +275,15 @@ export class OfferInfoLogic {
 
   /** The finished-task dialog for a check's submission that earned points; its Claim reloads the offer. */
   handleShowDialog(result: OfferPointsCallbackEntity | null, screen: ScreenContext): void {
-    if (!screen.mounted || !result || result.points <= 0) return;
-    this.showFinishedTask(result, result.orgTaskPoints);
+    if (!screen.mounted || !result || result.points === null || result.points <= 0) return;
+    this.showFinishedTask(result, result.points, result.orgTaskPoints);
   }
 
   /**
-   * The one builder of the finished-task dialog. `orgTaskPoints` is the task's points before any boost:
-   * the result's for a check, the tapped task's own for a proof form.
+   * The one builder of the finished-task dialog. `points` are the result's, read; `orgTaskPoints` is the
+   * task's points before any boost: the result's for a check, the tapped task's own for a proof form.
    */
-  showFinishedTask(result: OfferPointsCallbackEntity, orgTaskPoints: number | null): void {
+  showFinishedTask(result: OfferPointsCallbackEntity, points: number, orgTaskPoints: number | null): void {
     this.deps.showFinishedTaskDialog(null, {
       onClaim: () => {
         const id = this.offerEntity?.offer?.id;
@@ -291,7 +291,7 @@ export class OfferInfoLogic {
       },
       appIcon: result.appIcon,
       appName: result.appName,
-      coins: String(result.points),
+      coins: String(points),
       offerId: this.offerEntity?.offer?.offerId ?? '',
       theme: result.taskThemeType,
       title: result.taskTitle,

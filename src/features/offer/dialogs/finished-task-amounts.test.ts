@@ -9,6 +9,13 @@ describe('finished-task amounts', () => {
     ['12000', '', { plain: '+12K' }],
     ['12000', '24000', { struck: '+12K', boosted: ' +24K' }],
     ['', '750', null],
+    // Figures that are not amounts are not shown: no row, or no boost.
+    ['1.5', '', null],
+    ['-5', '', null],
+    ['+7', '', null],
+    ['1e9', '', null],
+    ['500', '7.5', { plain: '+500' }],
+    ['500', '-750', { plain: '+500' }],
   ])('coin %j with the task amount %j', (coin, boosted, view) => {
     expect(coinAmountView(coin, boosted)).toEqual(view);
   });

@@ -1,4 +1,5 @@
 import { CoinsUntil } from '@/core/util/coins-until';
+import { rewardAmount } from '@/model/reward-amount';
 
 /** How one reward amount shows: plain, or the plain amount struck through before the boosted one. */
 export type RewardAmountView = { plain: string } | { struck: string; boosted: string };
@@ -17,19 +18,22 @@ export function levelColour(level: number, fallback: string): string {
   return LEVEL_COLOURS.get(level) ?? fallback;
 }
 
-/** A coin text through the shared coin rule; a text that is not a decimal integer shows as it stands. */
-function coinText(text: string): string {
-  const trimmed = text.trim();
-  return /^-?\d+$/.test(trimmed) ? CoinsUntil.coinUnitConversion(Number(trimmed)) : trimmed;
+/** A coin text through the shared coin rule; null when it is not a whole number of at least 0. */
+function coinText(text: string): string | null {
+  const amount = rewardAmount(text);
+  return amount === null ? null : CoinsUntil.coinUnitConversion(amount);
 }
 
-/** The coin row: none for an empty coin text; boosted when the task's own amount differs from it. */
+/**
+ * The coin row: none for an empty coin text or one that is not an amount; boosted when the task's own
+ * amount differs from it and reads.
+ */
 export function coinAmountView(coin: string, boostedCoin: string): RewardAmountView | null {
-  if (coin === '') return null;
-  if (boostedCoin !== '' && boostedCoin !== coin) {
-    return { struck: `+${coinText(coin)}`, boosted: ` +${coinText(boostedCoin)}` };
-  }
-  return { plain: `+${coinText(coin)}` };
+  const plain = coinText(coin);
+  if (plain === null) return null;
+  const boosted = boostedCoin !== coin ? coinText(boostedCoin) : null;
+  if (boosted !== null) return { struck: `+${plain}`, boosted: ` +${boosted}` };
+  return { plain: `+${plain}` };
 }
 
 /** The diamond row: diamonds show as the texts stand; the struck amount carries no plus sign. */

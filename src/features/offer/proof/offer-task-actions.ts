@@ -76,7 +76,8 @@ export async function submitProof(
     return false;
   }
   EasyLoadingUntil.showToast(SUBMIT_SUCCESS_TOAST);
-  if (result.points < 1) void logic.reload(offerId);
-  else logic.showFinishedTask(result, task.orgTaskPoints);
+  // Points that did not read are not announced: the reload shows the task as the server now has it.
+  if (result.points === null || result.points < 1) void logic.reload(offerId);
+  else logic.showFinishedTask(result, result.points, task.orgTaskPoints);
   return true;
 }

@@ -3,7 +3,9 @@ import { navigator } from '@/core/navigation/navigator-store';
 import { NavigatorView } from '@/core/navigation/NavigatorView';
 import { Get } from '@/core/registry';
 import { PluginManager } from '@/services/plugin-manager';
+import fc from 'fast-check';
 import { OFFLINE, okReply, reply, stubRouter } from '@/test/replies';
+import { anyAmount, anyAmountText, dataOf, faultyReplies, someOf } from '@/test/reward-replies';
 import type { RequestEnvelope } from '@/core/network/envelope';
 import { OfferPermissionLogic } from './offer-permission-logic';
 import { OfferPermissionPage } from './OfferPermissionPage';
@@ -60,6 +62,10 @@ describe('the usage-access page', () => {
     ['a refused reply', reply(1, null, 'no')],
     ['a reward that is not text', okReply({ reward: 300 })],
     ['a failed call', OFFLINE],
+    ['a reward of 1.5', okReply({ reward: '1.5' })],
+    ['a reward of -300', okReply({ reward: '-300' })],
+    ['a reward of markup', okReply({ reward: '<b>300</b>' })],
+    ['a reward of 1e3', okReply({ reward: '1e3' })],
   ])('shows +0 after %s', async (_name, answer) => {
     open({ 'app.newComerQuestionnaire': answer });
     await waitFor(() => expect(sent.some((e) => e.action === 'app.newComerQuestionnaire')).toBe(true));
@@ -115,5 +121,29 @@ describe('the usage-access page', () => {
     expect(pageOpen()).toBe(false);
     expect(onGranted).not.toHaveBeenCalled();
     expect(claims()).toHaveLength(0);
+  });
+});
+
+describe('the usage-access reward of any form', () => {
+  it('is shown and claimed only as the reply gave it, else stays "0"', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    await fc.assert(
+      fc.asyncProperty(
+        faultyReplies(someOf({ reward: fc.oneof(anyAmount, anyAmountText) })),
+        async (answer) => {
+          const log = stubRouter({ 'app.newComerQuestionnaire': answer, 'app.rewardGold': okReply(true) });
+          const logic = new OfferPermissionLogic();
+          await logic.getQuestionGold();
+          await logic.getGole();
+          const held = (dataOf(answer) as { reward?: unknown } | undefined)?.reward;
+          const asHeld =
+            typeof held === 'string' && /^\d+$/.test(held) && Number(held) === Number(logic.reward);
+          expect(logic.reward === '0' || asHeld).toBe(true);
+          const claimed = log.filter((e) => e.action === 'app.rewardGold').map((e) => e.data);
+          expect(claimed.at(-1)).toEqual({ reward: logic.reward, type: 4 });
+        },
+      ),
+      { numRuns: 300 },
+    );
   });
 });

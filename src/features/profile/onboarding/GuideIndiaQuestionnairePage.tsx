@@ -26,6 +26,7 @@ import {
 } from './survey-data';
 import { SurveyRewardBox } from './SurveyRewardBox';
 import styles from './GuideIndiaQuestionnairePage.module.css';
+import { FitText } from '@/ui/components/fit-text';
 
 export const QUESTIONNAIRE_ASSET = 'assets/questionnaire.json';
 
@@ -175,7 +176,8 @@ export function GuideIndiaQuestionnairePage({
             aria-hidden={!revealed}
           >
             <PluginsAssetImage assetPath="assets/discover/wallet_coin.webp" width={26} height={26} />
-            <span className={styles.reward}>{rewardText(server)}</span>
+            {/* The server's own text, however long: it shrinks to the badge instead of spilling. */}
+            <FitText className={styles.reward}>{rewardText(server)}</FitText>
           </div>
         </div>
         {failed ? (

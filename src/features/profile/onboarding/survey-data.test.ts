@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { DioRequestApi } from '@/api';
 import { stubRouter } from '@/test/replies';
-import { anyAmount, carries, faultyReplies, someOf } from '@/test/reward-replies';
+import { anyAmount, faultyReplies, someOf } from '@/test/reward-replies';
 import {
   DEFAULT_REWARD,
   allAnswered,
@@ -90,9 +90,11 @@ describe('the server state', () => {
     [{ reward: null }, '4800'],
     [{}, '4800'],
     [{ reward: 0 }, '0'],
-    [{ reward: { coins: 1000 } }, '4800'],
-    [{ reward: -5 }, '4800'],
-    [{ reward: 'lots' }, '4800'],
+    // Not a figure: the value's own text, and no text at all for what has none; never the starter amount.
+    [{ reward: { coins: 1000 } }, ''],
+    [{ reward: [4] }, ''],
+    [{ reward: -5 }, '-5'],
+    [{ reward: 'lots' }, 'lots'],
   ])('shows the reward of %j as %s', (server, text) => {
     expect(rewardText(server)).toBe(text);
   });
@@ -119,7 +121,10 @@ describe('the reward of a questionnaire state of any form', () => {
           if (!result?.ok) return;
           const held = result.value.reward;
           const badge = rewardText(result.value);
-          expect(badge === DEFAULT_REWARD || carries(held, Number(badge))).toBe(true);
+          // The starter amount only for a reward left out; else the value's own text, or none.
+          if (held === undefined || held === null) expect(badge).toBe(DEFAULT_REWARD);
+          else if (typeof held === 'object') expect(badge).toBe('');
+          else expect(badge).toBe(String(held));
         },
       ),
       { numRuns: 300 },

@@ -1,5 +1,4 @@
 import { isJsonMap, type JsonMap } from '@/model/json-convert';
-import { rewardAmount } from '@/model/reward-amount';
 
 /** One tappable option of a step: what it shows and what it answers. */
 export interface SurveyOption {
@@ -125,9 +124,17 @@ export function payloadOf(answers: SurveyAnswers): JsonMap {
   return out;
 }
 
-/** The badge's amount, in its text form; the starter amount when the server names none it can be read as. */
+/**
+ * The badge's amount in its text form: the starter amount only when the server leaves it out (absent or
+ * null); otherwise the value's own text, a number as it is written. A list or an object has no text form
+ * and shows none, rather than a figure the server did not send.
+ */
 export function rewardText(server: JsonMap): string {
-  return String(rewardAmount(server.reward) ?? DEFAULT_REWARD);
+  const reward = server.reward;
+  if (reward === undefined || reward === null) return DEFAULT_REWARD;
+  if (typeof reward === 'string') return reward;
+  if (typeof reward === 'number' || typeof reward === 'boolean') return String(reward);
+  return '';
 }
 
 /** The offer opened once the questionnaire is sent; its kind picks its page. */

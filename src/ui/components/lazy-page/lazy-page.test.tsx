@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { ErrorBoundary } from '@/core/navigation';
 import { lazyPage } from './lazy-page';
 
 const Hello = ({ name }: { name: string }) => <p>Hello {name}</p>;
@@ -31,5 +32,25 @@ describe('lazyPage', () => {
     render(<Page name="Ada" />);
     expect(await screen.findByText('Hello Ada')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('loads the code afresh on Try again after its download failed', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const load = vi
+      .fn<() => Promise<{ default: typeof Hello }>>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockRejectedValueOnce(new Error('chunk failed again'))
+      .mockResolvedValue({ default: Hello });
+    const Page = lazyPage(load, { fallback: <p>Loading</p> });
+    render(
+      <ErrorBoundary where="test" fallback={(retry) => <button onClick={retry}>Try again</button>}>
+        <Page name="Ada" />
+      </ErrorBoundary>,
+    );
+    for (const attempt of [2, 3]) {
+      fireEvent.click(await screen.findByRole('button', { name: 'Try again' }));
+      expect(load).toHaveBeenCalledTimes(attempt);
+    }
+    expect(await screen.findByText('Hello Ada')).toBeInTheDocument();
   });
 });

@@ -39,17 +39,21 @@ export function lazyPage<P extends object>(
       },
       (error: unknown) => {
         loading = null;
+        // React keeps a lazy component's first rejection: the next opening needs a lazy of its own.
+        Page = lazy(start);
         throw error;
       },
     ));
-  const Page = lazy(start);
+  let Page = lazy(start);
   function LazyPageView(props: P) {
-    // Chosen once per opening, so a page that mounted before its code came keeps its tree.
+    // Chosen once per opening, so a page that mounted before its code came keeps its tree; a retry
+    // mounts it anew and so loads the code again after a failure.
     const [ready] = useState(() => loaded);
+    const [Lazy] = useState(() => Page);
     if (ready) return createElement(ready, props);
     return (
       <Suspense fallback={fallback}>
-        <Page {...(props as P & object)} />
+        <Lazy {...(props as P & object)} />
       </Suspense>
     );
   }
