@@ -97,7 +97,8 @@ const RewardListView = observer(function RewardListView({ list, onUse, testId }:
       indicator={list.indicator}
       onRefresh={() => void list.load(false)}
       onLoadMore={() => void list.load(true)}
-      canLoadMore
+      canLoadMore={list.canLoadMore}
+      itemCount={list.rewards.length}
       className={styles.scroller}
       testId={testId}
     >
