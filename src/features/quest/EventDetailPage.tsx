@@ -6,6 +6,7 @@ import { useS } from '@/l10n';
 import type { EventDetailTasks } from '@/model/quest';
 import { paidAmount } from '@/model/reward-amount';
 import { AppBarCustom } from '@/ui/components/app-bar';
+import { busyProps, useUntilSettled } from '@/ui/components/buttons';
 import { PluginsAssetImage } from '@/ui/components/images';
 import { LoadFailedWidget } from '@/ui/components/load-failed';
 import { reportUnreadReward, showCoinsGetDialog } from '@/ui/dialogs';
@@ -61,14 +62,14 @@ const RewardCard = observer(function RewardCard({ controller }: { controller: Ev
   const units = useScreenUnits();
   const detail = controller.detail;
   const claim = boardClaim(detail);
-  const [busy, setBusy] = useState(false);
+  // A state flag would let a second tap of the same frame through: the guard refuses it at the tap.
+  const guard = useUntilSettled();
+  const busy = guard.busy;
   const onClaim = async () => {
-    if (!claim.claims || busy) return;
-    setBusy(true);
+    if (!claim.claims) return;
     EasyLoadingUntil.show();
     const reward = await controller.getBoardReward(detail?.boardId ?? 0);
     EasyLoadingUntil.disMiss();
-    setBusy(false);
     if (reward === '') return;
     // The board was claimed; an amount that did not read is not announced.
     const coins = paidAmount(reward);
@@ -91,8 +92,9 @@ const RewardCard = observer(function RewardCard({ controller }: { controller: Ev
         <button
           type="button"
           className={styles.claim}
+          {...busyProps(busy)}
           disabled={!claim.enabled || busy}
-          onClick={() => void onClaim()}
+          onClick={() => void guard.run(onClaim)}
         >
           {claim.label}
         </button>

@@ -116,6 +116,11 @@ export class MyRewardsController {
     void this.getUsedRewardsMore();
   }
 
+  /** Both lists from page 1 again, settling once both are in. */
+  reloadRewards(): Promise<void> {
+    return Promise.all([this.getUnuseRewardsMore(), this.getUsedRewardsMore()]).then(() => {});
+  }
+
   getUnuseRewardsMore(isLoadMore = false): Promise<void> {
     return this.unused.load(isLoadMore);
   }
