@@ -3,7 +3,7 @@ import type { MockServer } from '../mock-server/server';
 import { TREASURE_POOL } from '../mock-server/world/treasure';
 import { openHome, tourSeen } from './app';
 import { expect, test } from './fixtures';
-import { routerRequests, sentCount } from './server-log';
+import { routerRequests, sentCount, settle } from './server-log';
 import { analyticsEvents } from './test-hook';
 
 test.use({ hasTouch: true });
@@ -190,6 +190,28 @@ test.describe('reward inventory', () => {
     expect(routerRequests(mock, 'treasure.use').map((e) => e.data)).toEqual([{ id: 8003 }, { id: 8004 }]);
   });
 
+  for (const extra of [0, 23]) {
+    test(`with ${extra + 2} unused rewards both tabs stop at their last page and ask nothing more`, async ({
+      page,
+      mock,
+    }) => {
+      winRewards(mock, extra);
+      await openRewards(page, mock);
+      const list = rewardsPage(page).getByTestId('unused-rewards');
+      await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await expect(unusedCards(page)).toHaveCount(extra + 2);
+      // The end stays in view: an endless list would ask many times a second meanwhile.
+      await page.waitForTimeout(1500);
+      await settle(mock);
+      const pages = (status: number) =>
+        routerRequests(mock, 'treasure.inventory')
+          .filter((e) => e.data.status === status)
+          .map((e) => e.data.pageNum);
+      expect(pages(2)).toEqual(extra === 0 ? [1] : [1, 2, 3]);
+      expect(pages(1)).toEqual([1]);
+    });
+  }
+
   test('a failed next page is asked for again, not skipped', async ({ page, mock }) => {
     winRewards(mock, 23);
     await openRewards(page, mock);
@@ -209,7 +231,7 @@ test.describe('reward inventory', () => {
     const pages = routerRequests(mock, 'treasure.inventory')
       .filter((e) => e.data.status === 2)
       .map((e) => e.data.pageNum);
-    expect(pages.slice(0, 4)).toEqual([1, 2, 3, 3]);
+    expect(pages).toEqual([1, 2, 3, 3]);
   });
 
   test('a list that cannot load offers to try again, distinct from an empty one', async ({ page, mock }) => {

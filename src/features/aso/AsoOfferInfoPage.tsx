@@ -10,7 +10,7 @@ import {
   useBarOverContent,
 } from '@/features/offer';
 import { S } from '@/l10n';
-import { EarnStartSurface, ShinyButton } from '@/ui/components/buttons';
+import { busyProps, EarnStartSurface, ShinyButton } from '@/ui/components/buttons';
 import { PluginsAssetImage } from '@/ui/components/images/PluginsAssetImage';
 import { LoadFailedWidget } from '@/ui/components/load-failed';
 import { OfferLoadingPlaceholder } from '@/ui/components/offer-loading-placeholder';
@@ -98,7 +98,11 @@ const AsoOfferInfoView = observer(function AsoOfferInfoView({
         className={styles.bottom}
         style={{ left: w(100), right: w(100), bottom: `calc(${h(60)} + env(safe-area-inset-bottom, 0px))` }}
       >
-        <BottomButton controller={controller} onTap={() => page.rewardTask(bottomTask)} />
+        <BottomButton
+          controller={controller}
+          onTap={() => page.rewardTask(bottomTask)}
+          busy={page.stepBusy}
+        />
       </div>
       {showLock && <GuestLock onLogIn={page.signIn} />}
     </div>
@@ -109,9 +113,12 @@ const AsoOfferInfoView = observer(function AsoOfferInfoView({
 const BottomButton = observer(function BottomButton({
   controller,
   onTap,
+  busy,
 }: {
   controller: AsoController;
   onTap: () => void;
+  /** The step's action is out. */
+  busy: boolean;
 }) {
   const entity = controller.offerEntity;
   const first = entity?.task[0];
@@ -128,7 +135,14 @@ const BottomButton = observer(function BottomButton({
     </span>
   );
   const gold = (text: ReactNode) => (
-    <button type="button" className={styles.plain} onClick={onTap} data-testid="aso-bottom" data-glow="none">
+    <button
+      type="button"
+      className={styles.plain}
+      onClick={onTap}
+      data-testid="aso-bottom"
+      data-glow="none"
+      {...busyProps(busy)}
+    >
       <EarnStartSurface borderRadius={r(80)} active>
         <span className={styles.bottomLabel} style={{ ...label, height: h(160), color: '#28240E' }}>
           {text}
@@ -175,7 +189,12 @@ const BottomButton = observer(function BottomButton({
       break;
   }
   return (
-    <div data-testid="aso-bottom" data-glow={glow}>
+    <div
+      data-testid="aso-bottom"
+      data-glow={glow}
+      aria-busy={busy || undefined}
+      data-busy={busy || undefined}
+    >
       <ShinyButton onTap={onTap} color="transparent" shadowColor={`${glow}99`} radius={80} shining>
         {inner}
       </ShinyButton>

@@ -57,14 +57,14 @@ export async function onRewardTask(page: AsoPage, task: OfferInfoTask): Promise<
   }
   const kind = task.taskThemeType;
   if (isNotStarted(entity) && kind !== 'rateApi') {
-    onStartTask(page);
+    await onStartTask(page);
     return;
   }
   if (task.remainingTime >= 1 && kind !== 'active') return;
   const open = task.taskStatus === 'UNDONE' || task.taskStatus === 'REJECT';
   switch (kind) {
     case 'install':
-      onStartTask(page);
+      await onStartTask(page);
       return;
     case 'comments':
       if (!open) return;
@@ -178,8 +178,12 @@ async function submitRating({ controller }: AsoPage, result: AsoStartRateResult)
   debugLog('rating feedback', result.feedback);
 }
 
-/** Consent, Google sign-in and usage access, then the start and the store. */
-export function onStartTask(page: AsoPage): void {
+/**
+ * Consent, Google sign-in and usage access, then the start and the store. Settles once the flow is over
+ * (declined, refused, or the store opened), so a caller can keep it to one; a flow that goes through the
+ * Google sign-in page settles when that page opens, which covers the screen until it closes.
+ */
+export function onStartTask(page: AsoPage): Promise<void> {
   const { controller } = page;
   const offer = controller.offerEntity?.offer;
   const offerDbId = offer?.id ?? 0;
@@ -191,28 +195,43 @@ export function onStartTask(page: AsoPage): void {
       debugLog('app-store offer not started', describeError(error));
     }
   };
-  showOfferJumpDialog(offer?.offerId ?? '', offer?.appName ?? '', () => {
-    void (async () => {
-      if (await PermissionManager.checkLoginIsGoogle()) {
-        started();
-        if (await PermissionManager.checkNotificationAndScanPermissions()) await startThenGo();
-        else void openOfferPermissionPage(() => void startThenGo());
-        return;
-      }
-      appScreens().openGoogleSignIn(() => {
-        navigator.pop();
+  /** The usage-access page, then `go` once access was granted there. */
+  const afterAccessPage = async (go: () => Promise<void>): Promise<void> => {
+    let going: Promise<void> | null = null;
+    await openOfferPermissionPage(() => void (going ??= go()));
+    await going;
+  };
+  return new Promise<void>((done) => {
+    showOfferJumpDialog(
+      offer?.offerId ?? '',
+      offer?.appName ?? '',
+      () => {
         void (async () => {
-          const granted = await PermissionManager.checkNotificationAndScanPermissions();
-          const go = async () => {
-            const ok = await controller.startOffer(offerDbId).catch(() => false);
+          if (await PermissionManager.checkLoginIsGoogle()) {
             started();
-            if (ok) await goToGpDetail(page);
-          };
-          if (granted) await go();
-          else void openOfferPermissionPage(() => void go());
-        })();
-      });
-    })();
+            if (await PermissionManager.checkNotificationAndScanPermissions()) await startThenGo();
+            else await afterAccessPage(startThenGo);
+            return;
+          }
+          appScreens().openGoogleSignIn(() => {
+            navigator.pop();
+            void (async () => {
+              const granted = await PermissionManager.checkNotificationAndScanPermissions();
+              const go = async () => {
+                const ok = await controller.startOffer(offerDbId).catch(() => false);
+                started();
+                if (ok) await goToGpDetail(page);
+              };
+              if (granted) await go();
+              else await afterAccessPage(go);
+            })();
+          });
+        })()
+          .catch((error: unknown) => debugLog('app-store start failed', describeError(error)))
+          .finally(done);
+      },
+      { onDeclined: done },
+    );
   });
 }
 

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { Get } from '@/core/registry';
 import { APP_STORE_PAGE, useOfferPageLifeCycle } from '@/features/offer';
 import type { OfferInfoTask } from '@/model/offer-detail';
+import { useUntilSettled } from '@/ui/components/buttons';
 import { onRewardTask, type AsoPage } from './aso-actions';
 import { AsoController } from './aso-controller';
 
@@ -24,12 +25,16 @@ export function useAsoOfferInfoPage(offerId: number, onBackCallback: (() => void
   });
   const { logic, screen } = life;
   const page = useMemo<AsoPage>(() => ({ controller: logic, screen }), [logic, screen]);
+  // The first step's card and the bottom button run the same actions: one at a time, until it settles.
+  const stepAction = useUntilSettled();
   return {
     ...life,
     /** The current step's action, from its card or the bottom button. */
     rewardTask: (task: OfferInfoTask | undefined) => {
-      if (task) void onRewardTask(page, task);
+      if (task) void stepAction.run(() => onRewardTask(page, task));
     },
+    /** A step's action is under way: the bottom button shows it. */
+    stepBusy: stepAction.busy,
   };
 }
 

@@ -60,6 +60,17 @@ describe('CategoryOneLogic paging', () => {
     expect(ids(logic)).toEqual(Array.from({ length: 45 }, (_, i) => i + 1));
   });
 
+  it('an empty next page ends the list until page 1 comes afresh, whatever "lastPage" says', async () => {
+    const logic = logicFor(3);
+    const answers: Array<DioReply | Error> = [page(1, 20), page(21, 0), page(1, 20), page(21, 20)];
+    const sent = stubRouter({ 'game.app.category.list': () => answers.shift()! });
+    await logic.loadCategoreOneList();
+    for (let i = 0; i < 3; i++) await logic.loadCategoreOneList({ isMore: true });
+    await logic.loadCategoreOneList();
+    await logic.loadCategoreOneList({ isMore: true });
+    expect(sent.map((e) => (e.data as { pageNum: number }).pageNum)).toEqual([1, 2, 1, 2]);
+  });
+
   it('a first page that failed leaves no rows and asks for no next page', async () => {
     const logic = logicFor(3);
     const sent = stubRouter({ 'game.app.category.list': OFFLINE });

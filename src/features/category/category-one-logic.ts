@@ -52,6 +52,7 @@ export class CategoryOneLogic {
       fresh: () => {
         this.rows = [];
       },
+      answer: (page) => ({ count: page.content.length, lastPage: page.lastPage }),
       take: (page, more) => {
         this.lastAnswer = page;
         this.rows = more ? [...this.rows, ...page.content] : page.content;

@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import type { ApiResult } from '@/api';
 import { describeError } from '@/core/describe-error';
 import { debugLog } from '@/core/log';
+import { endsList, type PageAnswer } from '@/ui/components/refresh-list/page-chain';
 
 /** How far a paged list has got: its first page, then each further page. */
 export type PageLoad = 'idle' | 'loading' | 'loaded' | 'failed';
@@ -15,6 +16,8 @@ export interface PagedList<P> {
   fresh?: () => void;
   /** The page that came back: the next one, or page 1 afresh. */
   take: (page: P, isMore: boolean) => void;
+  /** What the page says about the list's end. */
+  answer: (page: P) => PageAnswer;
 }
 
 /**
@@ -28,16 +31,25 @@ export class PagedLoads {
   /** The page after the rows. */
   more: PageLoad = 'idle';
 
+  /** The last page is in (the server said so, or a page came empty): nothing more until page 1 afresh. */
+  ended = false;
+
   private generation = 0;
   private running = false;
 
   constructor(private readonly paging: { pageNum: number }) {
-    makeObservable(this, { first: observable, more: observable, begin: action, settle: action });
+    makeObservable(this, {
+      first: observable,
+      more: observable,
+      ended: observable,
+      begin: action,
+      settle: action,
+    });
   }
 
-  /** A next page waits for the first page, and is not asked for while another load runs. */
+  /** A next page waits for the first page, and is not asked for while another load runs or after the end. */
   mayLoadMore(lastPage: boolean): boolean {
-    return !lastPage && !this.running && this.first === 'loaded';
+    return !lastPage && !this.ended && !this.running && this.first === 'loaded';
   }
 
   /** Loads page 1 or the next page, and hands the page over unless a later load overtook this one. */
@@ -69,6 +81,7 @@ export class PagedLoads {
     } else {
       list.fresh?.();
       this.paging.pageNum = 1;
+      this.ended = false;
       this.first = 'loading';
       this.more = 'idle';
     }
@@ -84,6 +97,7 @@ export class PagedLoads {
       return;
     }
     list.take(page, isMore);
+    if (endsList(list.answer(page))) this.ended = true;
     if (isMore) this.more = 'loaded';
     else this.first = 'loaded';
   }

@@ -91,6 +91,7 @@ export class SearchGamesLogic {
         this._saveSearchHistory(keyword);
       },
       // A failed search keeps the results it had.
+      answer: (page) => ({ count: page.content.length, lastPage: page.lastPage }),
       take: (page, more) => {
         this.results = more ? [...this.results, ...page.content] : page.content;
         this.lastPage = page.lastPage;

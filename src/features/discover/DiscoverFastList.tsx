@@ -7,7 +7,7 @@ import { useS } from '@/l10n';
 import type { OfferListContent } from '@/model/offer-list';
 import { AppBarCustom } from '@/ui/components/app-bar';
 import { OfferLoadingPlaceholder } from '@/ui/components/offer-loading-placeholder';
-import { RefreshIndicator, RefreshScroller, WindowedColumn } from '@/ui/components/refresh-list';
+import { endsList, RefreshIndicator, RefreshScroller, WindowedColumn } from '@/ui/components/refresh-list';
 import { useScreenUnits } from '@/ui/screen';
 import { ListState } from './ListState';
 import { NewGamesItem, newGamesItemHeight } from '@/ui/offer-cards';
@@ -29,7 +29,7 @@ class FastListModel {
   private async getDataRequest(page: number, replace: boolean): Promise<void> {
     const entity = valueOrThrow(await DioRequestApi.asoOfferList(page, PAGE_SIZE), 'game.app.aso.offer.list');
     this.page = page;
-    this.canLoadMore = entity.lastPage !== true;
+    this.canLoadMore = !endsList({ count: entity.content?.length ?? 0, lastPage: entity.lastPage });
     this.offers = replace ? [...(entity.content ?? [])] : [...this.offers, ...(entity.content ?? [])];
     this.onChange();
   }
@@ -103,6 +103,7 @@ const DiscoverFastList = observer(function DiscoverFastList() {
         }
         onLoadMore={() => model.loadMore()}
         canLoadMore={model.canLoadMore}
+        itemCount={model.offers.length}
         scrollRef={setScroller}
         testId="fast-list"
       >

@@ -60,6 +60,7 @@ export const DiscoverPage = observer(function DiscoverPage({
             onRefresh={refresh}
             onLoadMore={() => void logic.getNewsGamesData(true).catch(nothing)}
             canLoadMore={!logic.newGamesLastPage && logic.newGames.length > 0}
+            itemCount={logic.newGames.length}
             scrollRef={setScroller}
             className={styles.feed}
             testId="discover-feed"

@@ -12,6 +12,7 @@ import type { SparksEntity } from '@/model/sparks';
 import { NewUserOfferTimeUtil } from '@/state/boost-window/new-user-offer-time-util';
 import { tabUntilController } from '@/state/home-tabs/tab-until-controller';
 import { listenOfferListsStale } from '@/state/events/offer-lists-stale';
+import { endsList } from '@/ui/components/refresh-list/page-chain';
 import { RefreshIndicator } from '@/ui/components/refresh-list/refresh-indicator';
 import { ShowcaseTools } from '@/ui/components/showcase/ShowcaseTools';
 import { PrefKey } from '@/core/storage/preference-keys';
@@ -200,6 +201,9 @@ export class DiscoverLogic {
 
   private applyNewGames(entity: OfferListEntity, firstPage: boolean): boolean {
     const content = entity.content ?? [];
+    // An empty further page ends the list like the server's word would: asking on brings only more of them.
+    if (!firstPage && endsList({ count: content.length, lastPage: entity.lastPage }))
+      this.newGamesLastPage = true;
     if (content.length === 0) return false;
     this.newGames = firstPage ? [...content] : [...this.newGames, ...content];
     // A page that does not say whether it is the last keeps the flag as it was.

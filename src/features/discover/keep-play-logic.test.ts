@@ -25,9 +25,9 @@ describe('My Games paging', () => {
   });
 
   it.each([
-    ['an empty next page', okReply({ content: [] }), [1, 2, 3]],
-    ['a failed next page', OFFLINE, [1, 2, 2]],
-  ])('%s keeps the rows and the next scroll asks again', async (_label, second, asked) => {
+    ['an empty next page keeps the rows and ends the list', okReply({ content: [] }), [1, 2]],
+    ['a failed next page keeps the rows and the next scroll asks again', OFFLINE, [1, 2, 2]],
+  ])('%s', async (_label, second, asked) => {
     let n = 0;
     const log = stubRouter({
       'game.app.my.offer': (e) => (n++ === 1 ? second : page(pageOf(e), 60)),

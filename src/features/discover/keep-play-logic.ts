@@ -4,6 +4,7 @@ import { describeError } from '@/core/describe-error';
 import { debugLog } from '@/core/log';
 import { Get } from '@/core/registry';
 import type { OfferListContent } from '@/model/offer-list';
+import { endsList } from '@/ui/components/refresh-list/page-chain';
 
 export interface KeepPlayState {
   page: number;
@@ -63,6 +64,7 @@ export class KeepPlayLogic {
           this.myGames = isMore ? [...this.myGames, ...content] : [...content];
           if (entity.lastPage !== null) this.lastPage = entity.lastPage;
         }
+        if (isMore && endsList({ count: content.length, lastPage: entity.lastPage })) this.lastPage = true;
         this.status = 'ready';
       });
     } catch (error) {

@@ -143,17 +143,21 @@ export class ProfileLogic {
     this.invitedStatus = value;
   }
 
-  /** Starts the four profile loads without waiting; a failed load keeps its value and is only logged. */
-  refreshData(): void {
+  /**
+   * Starts the four profile loads; a failed load keeps its value and is only logged. Settles once all
+   * four have, for a caller that must not let go before the rows follow the server.
+   */
+  refreshData(): Promise<void> {
     const loads: Array<[string, () => Promise<unknown>]> = [
       ['getSparksData', () => this.getSparksData()],
       ['getLevelAndGold', () => this.getLevelAndGold()],
       ['getInviteData', () => this.getInviteData()],
       ['getSparksTaskList', () => this.getSparksTaskList()],
     ];
-    for (const [name, load] of loads) {
-      load().catch((error: unknown) => debugLog(`${name} error: `, describeError(error)));
-    }
+    const settled = loads.map(([name, load]) =>
+      load().catch((error: unknown) => debugLog(`${name} error: `, describeError(error))),
+    );
+    return Promise.all(settled).then(() => {});
   }
 
   /** Fails on a failed request or a reply without a "data" object; the value then stays. */

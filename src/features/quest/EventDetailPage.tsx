@@ -5,6 +5,7 @@ import { EasyLoadingUntil } from '@/core/util/easy-loading-until';
 import { useS } from '@/l10n';
 import type { EventDetailTasks } from '@/model/quest';
 import { AppBarCustom } from '@/ui/components/app-bar';
+import { busyProps, useUntilSettled } from '@/ui/components/buttons';
 import { PluginsAssetImage } from '@/ui/components/images';
 import { LoadFailedWidget } from '@/ui/components/load-failed';
 import { reportUnreadReward, showCoinsGetDialog } from '@/ui/dialogs';
@@ -60,14 +61,14 @@ const RewardCard = observer(function RewardCard({ controller }: { controller: Ev
   const units = useScreenUnits();
   const detail = controller.detail;
   const claim = boardClaim(detail);
-  const [busy, setBusy] = useState(false);
+  // A state flag would let a second tap of the same frame through: the guard refuses it at the tap.
+  const guard = useUntilSettled();
+  const busy = guard.busy;
   const onClaim = async () => {
-    if (!claim.claims || busy) return;
-    setBusy(true);
+    if (!claim.claims) return;
     EasyLoadingUntil.show();
     const reward = await controller.getBoardReward(detail?.boardId ?? 0);
     EasyLoadingUntil.disMiss();
-    setBusy(false);
     if (reward === '') return;
     // A claim whose reply did not read may have paid: it is not announced with a made-up figure.
     if (reward === UNREAD_BOARD_REWARD) reportUnreadReward();
@@ -89,8 +90,9 @@ const RewardCard = observer(function RewardCard({ controller }: { controller: Ev
         <button
           type="button"
           className={styles.claim}
+          {...busyProps(busy)}
           disabled={!claim.enabled || busy}
-          onClick={() => void onClaim()}
+          onClick={() => void guard.run(onClaim)}
         >
           {claim.label}
         </button>

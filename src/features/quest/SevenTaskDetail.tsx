@@ -10,7 +10,7 @@ import { trackAnalyticsEvent } from '@/services/analytics';
 import { findLoginBloc } from '@/state/account/login-bloc';
 import { refreshBalances } from '@/state/balances/user-info-bloc';
 import { AppBarCustom } from '@/ui/components/app-bar';
-import { EarnStartButton } from '@/ui/components/buttons';
+import { EarnStartButton, useUntilSettled } from '@/ui/components/buttons';
 import { OfferImageWidget, PluginsAssetImage } from '@/ui/components/images';
 import { LoadFailedWidget } from '@/ui/components/load-failed';
 import { CenterNormalWidgetDialog, showCoinsGetDialog } from '@/ui/dialogs';
@@ -43,12 +43,16 @@ export const SevenTaskDetail = observer(function SevenTaskDetail() {
   const config = seven.config;
   const fill = Math.min(1, seven.completed / seven.required);
 
+  const guard = useUntilSettled();
   const onChest = () => {
+    if (guard.busy) return;
     if (!config || config.isClaimed !== false) return EasyLoadingUntil.showToast(s.You_Already_reward);
     if (config.isCompleted === true && config.canClaimReward === true) {
       const coins = paidAmount(config.reward);
       if (coins === null) return EasyLoadingUntil.showToast(s.Error_Please_try_again_later);
-      return showCoinsGetDialog(route, String(coins), { onConfirm: () => void claim(seven) });
+      return showCoinsGetDialog(route, String(coins), {
+        onConfirm: () => void guard.run(() => claim(seven)),
+      });
     }
     if (config.isCompleted !== true) return EasyLoadingUntil.showToast(s.seven_task_progress);
   };

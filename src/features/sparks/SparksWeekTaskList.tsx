@@ -6,6 +6,7 @@ import { EasyLoadingUntil } from '@/core/util/easy-loading-until';
 import { useS } from '@/l10n';
 import type { SparksTaskEntity } from '@/model/sparks';
 import { refreshBalances } from '@/state/balances/user-info-bloc';
+import { busyProps, useUntilSettled } from '@/ui/components/buttons';
 import { PluginsAssetImage } from '@/ui/components/images';
 import { useScreenUnits } from '@/ui/screen';
 import { profileLogic } from '@/features/profile';
@@ -23,8 +24,9 @@ async function handleTaskClick(task: SparksTaskEntity, successText: string): Pro
   const profile = profileLogic();
   if (!(await profile.getSparksTaskReward(task.rewardType, task.levelNo))) return;
   if (task.rewardType === 'DAILY') EasyLoadingUntil.showToast(successText);
-  profile.refreshData();
   afterNextFrame(() => void refreshBalances());
+  // The pill stays busy until the row shows the claim: a second tap before that would claim again.
+  await profile.refreshData();
 }
 
 /** The spark reward tasks: daily, weekly and one per level, each with its claim pill. */
@@ -32,33 +34,39 @@ export const SparksWeekTaskList = observer(function SparksWeekTaskList({ dark }:
   const s = useS();
   const units = useScreenUnits();
   const [expanded, setExpanded] = useState(false);
+  // One claim at a time: the list reloads after a claim and its rows may move.
+  const guard = useUntilSettled();
   const { rows, hasToggle } = sparkTaskRows(profileLogic().sparkTaskList, expanded);
   const icon = 50 * units.dw;
   return (
     <div className={styles.list} data-style={dark ? 'dark' : 'light'} data-testid="spark-task-list">
-      {rows.map((task) => (
-        <div key={`${task.rewardType}-${task.levelNo}`} className={styles.row} data-testid="spark-task">
-          <div className={styles.texts}>
-            <span className={styles.title}>{taskTitle(task, s)}</span>
-            <span className={styles.subtitle}>{taskSubTitle(task, s)}</span>
+      {rows.map((task) => {
+        const key = `${task.rewardType}-${task.levelNo}`;
+        return (
+          <div key={key} className={styles.row} data-testid="spark-task">
+            <div className={styles.texts}>
+              <span className={styles.title}>{taskTitle(task, s)}</span>
+              <span className={styles.subtitle}>{taskSubTitle(task, s)}</span>
+            </div>
+            <button
+              type="button"
+              className={styles.pill}
+              data-claimable={task.status === 2}
+              {...busyProps(guard.isBusy(key))}
+              onClick={() => void guard.run(() => handleTaskClick(task, s.Success), key)}
+            >
+              <PluginsAssetImage
+                assetPath={
+                  task.rewardType === 'DAILY' ? 'images/discover_sparks.webp' : 'images/wallet_coin_icon.webp'
+                }
+                width={icon}
+                height={icon}
+              />
+              {task.rewardNum === null ? null : CoinsUntil.coinUnitConversion(task.rewardNum)}
+            </button>
           </div>
-          <button
-            type="button"
-            className={styles.pill}
-            data-claimable={task.status === 2}
-            onClick={() => void handleTaskClick(task, s.Success)}
-          >
-            <PluginsAssetImage
-              assetPath={
-                task.rewardType === 'DAILY' ? 'images/discover_sparks.webp' : 'images/wallet_coin_icon.webp'
-              }
-              width={icon}
-              height={icon}
-            />
-            {task.rewardNum === null ? null : CoinsUntil.coinUnitConversion(task.rewardNum)}
-          </button>
-        </div>
-      ))}
+        );
+      })}
       {hasToggle && (
         <button
           type="button"

@@ -6,7 +6,7 @@ import { useS } from '@/l10n';
 import { biEvent } from '@/services/analytics';
 import { EarnRewardAnimation, LineMarquee } from '@/ui/components/animations';
 import { AppBarCustom } from '@/ui/components/app-bar';
-import { earnStartButtonStyle } from '@/ui/components/buttons';
+import { busyProps, earnStartButtonStyle, useUntilSettled } from '@/ui/components/buttons';
 import { DailyBonusCountdownTimePage } from '@/ui/components/countdown';
 import { NetworkImageWidget, PluginsAssetsImageProvider } from '@/ui/components/images';
 import { LoadFailedWidget } from '@/ui/components/load-failed';
@@ -165,6 +165,7 @@ const StateButton = observer(function StateButton({ controller }: { controller: 
   const { dw } = useScreenUnits();
   const status = controller.status;
   const cta = earnStartButtonStyle();
+  const guard = useUntilSettled();
 
   const onTap = async () => {
     if (controller.status === DigStatus.receive) {
@@ -226,9 +227,10 @@ const StateButton = observer(function StateButton({ controller }: { controller: 
         type="button"
         className={startLike ? styles.stateButtonCta : styles.stateButton}
         style={{ width: w(500), height: h(140), ...(startLike ? cta.colors(true) : {}) }}
-        disabled={!enabled}
+        {...busyProps(guard.busy)}
+        disabled={!enabled || guard.busy}
         data-testid="treasure-button"
-        onClick={() => void onTap()}
+        onClick={() => void guard.run(onTap)}
       >
         {startLike ? cta.wrap(label, true) : label}
       </button>

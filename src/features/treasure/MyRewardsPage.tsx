@@ -8,6 +8,7 @@ import { biEvent } from '@/services/analytics';
 import { refreshBalances } from '@/state/balances/user-info-bloc';
 import { useReducedMotion } from '@/ui/components/animations';
 import { AppBarCustom } from '@/ui/components/app-bar';
+import { busyProps, useUntilSettled } from '@/ui/components/buttons';
 import { NetworkImageWidget, NoDataWidget } from '@/ui/components/images';
 import { LoadFailedWidget } from '@/ui/components/load-failed';
 import { OfferLoadingPlaceholder } from '@/ui/components/offer-loading-placeholder';
@@ -18,12 +19,18 @@ import { MyRewardsController, type RewardList } from './my-rewards-controller';
 import { RewardTabSwitcher } from './RewardTabSwitcher';
 import styles from './MyRewardsPage.module.css';
 
+/** A double tap's gap: how long the Use buttons stay closed after the cards moved. */
+const USE_HOLD_MS = 400;
+
 /** The rewards won in treasure digs, unused and used, each unused one with its "Use". */
 const MyRewardsPage = observer(function MyRewardsPage() {
   const s = useS();
   const [controller] = useState(() => Get.findOrCreate(MyRewardsController, () => new MyRewardsController()));
   const [tab, setTab] = useState(0);
   const reduced = useReducedMotion();
+  // One use at a time over both lists: the lists reload after a use and the next card takes the used one's
+  // place, so the guard also outlasts that move by a double tap's gap.
+  const guard = useUntilSettled(USE_HOLD_MS);
 
   useEffect(() => {
     biEvent('page_treasure_rewards');
@@ -36,7 +43,8 @@ const MyRewardsPage = observer(function MyRewardsPage() {
     EasyLoadingUntil.show();
     const used = await controller.useGiftCard(reward.claimRecordId);
     if (used) {
-      controller.getMyRewards();
+      // The overlay stays while the lists reload, so the cards move under it, not under the finger.
+      await controller.reloadRewards();
       void refreshBalances();
       EasyLoadingUntil.showToast(s.Successfully_used);
     } else {
@@ -47,6 +55,10 @@ const MyRewardsPage = observer(function MyRewardsPage() {
       });
     }
   };
+  const onUse = (reward: RewardTypeInfoEntity) => {
+    void guard.run(() => use(reward), String(reward.claimRecordId));
+  };
+  const busyId = guard.busyKey;
 
   return (
     <div className={reduced ? `${styles.page} ${styles.still}` : styles.page} data-testid="my-rewards-page">
@@ -55,10 +67,10 @@ const MyRewardsPage = observer(function MyRewardsPage() {
       <div className={styles.tabs}>
         <div className={styles.track} style={{ transform: `translateX(${-tab * 50}%)` }}>
           <div className={styles.tabPage} role="tabpanel" aria-hidden={tab !== 0} inert={tab !== 0}>
-            <RewardListView list={controller.unused} onUse={use} testId="unused-rewards" />
+            <RewardListView list={controller.unused} onUse={onUse} busyId={busyId} testId="unused-rewards" />
           </div>
           <div className={styles.tabPage} role="tabpanel" aria-hidden={tab !== 1} inert={tab !== 1}>
-            <RewardListView list={controller.used} onUse={use} testId="used-rewards" />
+            <RewardListView list={controller.used} onUse={onUse} busyId={busyId} testId="used-rewards" />
           </div>
         </div>
       </div>
@@ -70,11 +82,18 @@ export default MyRewardsPage;
 
 interface RewardListViewProps {
   list: RewardList;
-  onUse: (reward: RewardTypeInfoEntity) => Promise<void>;
+  onUse: (reward: RewardTypeInfoEntity) => void;
+  /** While a use is out: the claim record id of the card it is for ("" for none). */
+  busyId: string | null;
   testId: string;
 }
 
-const RewardListView = observer(function RewardListView({ list, onUse, testId }: RewardListViewProps) {
+const RewardListView = observer(function RewardListView({
+  list,
+  onUse,
+  busyId,
+  testId,
+}: RewardListViewProps) {
   if (list.firstLoad === 'loading' && list.rewards.length === 0) {
     return (
       <div className={styles.centre} data-testid={testId} data-state="loading">
@@ -97,7 +116,8 @@ const RewardListView = observer(function RewardListView({ list, onUse, testId }:
       indicator={list.indicator}
       onRefresh={() => void list.load(false)}
       onLoadMore={() => void list.load(true)}
-      canLoadMore
+      canLoadMore={list.canLoadMore}
+      itemCount={list.rewards.length}
       className={styles.scroller}
       testId={testId}
     >
@@ -109,7 +129,13 @@ const RewardListView = observer(function RewardListView({ list, onUse, testId }:
       ) : (
         <div className={styles.cards}>
           {list.rewards.map((reward, i) => (
-            <RewardCardItem key={`${reward.claimRecordId}-${i}`} reward={reward} index={i} onUse={onUse} />
+            <RewardCardItem
+              key={`${reward.claimRecordId}-${i}`}
+              reward={reward}
+              index={i}
+              onUse={onUse}
+              busy={busyId === null ? 'none' : busyId === String(reward.claimRecordId) ? 'this' : 'other'}
+            />
           ))}
         </div>
       )}
@@ -121,10 +147,13 @@ function RewardCardItem({
   reward,
   index,
   onUse,
+  busy,
 }: {
   reward: RewardTypeInfoEntity;
   index: number;
-  onUse: (reward: RewardTypeInfoEntity) => Promise<void>;
+  onUse: (reward: RewardTypeInfoEntity) => void;
+  /** A use is out: for this card, for another, or none. */
+  busy: 'none' | 'this' | 'other';
 }) {
   const s = useS();
   const used = reward.status === 1;
@@ -169,7 +198,9 @@ function RewardCardItem({
           type="button"
           className={styles.use}
           style={{ width: w(210), fontSize: sp(40) }}
-          onClick={() => void onUse(reward)}
+          {...busyProps(busy === 'this')}
+          disabled={busy !== 'none'}
+          onClick={() => onUse(reward)}
         >
           {s.Use}
         </button>

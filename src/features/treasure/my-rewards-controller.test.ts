@@ -23,20 +23,50 @@ function inventoryAnswers(...answers: Answer[]): RequestEnvelope[] {
 const pagesAsked = (sent: RequestEnvelope[]) => sent.map((e) => (e.data as { pageNum: number }).pageNum);
 
 describe('RewardList paging', () => {
-  it('appends a pull-up to the rewards; an empty page keeps them and moves on', async () => {
-    const sent = inventoryAnswers(okReply(rewards(1, 10)), okReply(rewards(11, 4)), okReply([]));
+  it('appends a pull-up to the rewards; a short page is the last until a pull-down', async () => {
+    const sent = inventoryAnswers(okReply(rewards(1, 10)), okReply(rewards(11, 4)), okReply(rewards(1, 10)));
     const list = new RewardList(InventoryStatus.unused);
     await list.load();
     await list.load(true);
     expect(list.rewards).toHaveLength(14);
+    expect(list.canLoadMore).toBe(false);
     await list.load(true);
-    expect(list.rewards).toHaveLength(14);
-    expect(list.pageNum).toBe(3);
+    expect(list.pageNum).toBe(2);
+    await list.load();
+    expect(list.canLoadMore).toBe(true);
     expect(sent.map((e) => e.data)).toEqual([
       { status: 2, pageNum: 1, pageSize: 10 },
       { status: 2, pageNum: 2, pageSize: 10 },
-      { status: 2, pageNum: 3, pageSize: 10 },
+      { status: 2, pageNum: 1, pageSize: 10 },
     ]);
+  });
+
+  it.each([
+    ['empty', 10, 0],
+    ['short first', 3, null],
+  ])('an %s page ends the list: pull-ups ask nothing more', async (_label, first, second) => {
+    const answers = [okReply(rewards(1, first)), ...(second === null ? [] : [okReply(rewards(11, second))])];
+    const sent = inventoryAnswers(...answers);
+    const list = new RewardList(InventoryStatus.unused);
+    await list.load();
+    for (let i = 0; i < 5; i++) await list.load(true);
+    expect(pagesAsked(sent)).toEqual(second === null ? [1] : [1, 2]);
+  });
+
+  it('sends one next page while one is out', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const sent = inventoryAnswers(okReply(rewards(1, 10)), async () => {
+      await held;
+      return okReply(rewards(11, 10));
+    });
+    const list = new RewardList(InventoryStatus.used);
+    await list.load();
+    const first = list.load(true);
+    await Promise.all([list.load(true), list.load(true)]);
+    release();
+    await first;
+    expect(pagesAsked(sent)).toEqual([1, 2]);
   });
 
   it('a pull-down after two pull-ups shows page 1 alone', async () => {

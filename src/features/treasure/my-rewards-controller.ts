@@ -3,7 +3,10 @@ import { DioRequestApi } from '@/api';
 import { describeError } from '@/core/describe-error';
 import { debugLog } from '@/core/log';
 import type { RewardTypeInfoEntity } from '@/model/reward-game';
-import { RefreshIndicator } from '@/ui/components/refresh-list';
+import { PageChain, RefreshIndicator } from '@/ui/components/refresh-list';
+
+/** The inventory's page size; a shorter page is its last. */
+const PAGE_SIZE = 10;
 
 /** The inventory's status numbers: 2 asks for the rewards not used yet, 1 for the used ones. */
 export const InventoryStatus = { unused: 2, used: 1 } as const;
@@ -11,15 +14,18 @@ export const InventoryStatus = { unused: 2, used: 1 } as const;
 /** How the list's first page went: a failed first load shows its retry instead of the empty state. */
 export type FirstLoad = 'loading' | 'loaded' | 'failed';
 
-/** One tab's rewards, ten a page. Every pull-up asks for the next page: the list never says it ended. */
+/**
+ * One tab's rewards, ten a page. The server never says the list ended, so a short or empty page ends it
+ * until the next pull-down: asking on would only bring empty pages.
+ */
 export class RewardList {
   rewards: RewardTypeInfoEntity[] = [];
   /** The last page shown. */
   pageNum = 1;
   firstLoad: FirstLoad = 'loading';
   readonly indicator = new RefreshIndicator();
+  readonly chain = new PageChain();
   private generation = 0;
-  private loadingMore = false;
 
   constructor(readonly status: number) {
     makeObservable(this, {
@@ -35,7 +41,8 @@ export class RewardList {
    * on the next pull-up: moving on past it would never show its rewards.
    */
   async load(isLoadMore = false): Promise<void> {
-    if (isLoadMore && this.loadingMore) return;
+    const turn = isLoadMore ? this.chain.begin() : undefined;
+    if (turn === null) return;
     const generation = this.begin(isLoadMore);
     const page = isLoadMore ? this.pageNum + 1 : 1;
     let rewards: RewardTypeInfoEntity[] | null = null;
@@ -52,18 +59,25 @@ export class RewardList {
       failed = true;
       debugLog(`rewards ${this.status} page ${page} not loaded`, describeError(error));
     }
+    const answer = rewards && { count: rewards.length, pageSize: PAGE_SIZE };
+    if (turn !== undefined) this.chain.settle(answer, turn);
     // A pull-down that started meanwhile owns the list: an older answer is dropped.
     if (generation !== this.generation) return;
+    if (turn === undefined) this.chain.settle(answer);
     this.settle(isLoadMore, page, rewards, failed);
+  }
+
+  /** Whether a pull-up may ask for the next page. */
+  get canLoadMore(): boolean {
+    return !this.chain.ended;
   }
 
   begin(isLoadMore: boolean): number {
     if (isLoadMore) {
-      this.loadingMore = true;
       this.indicator.beginLoading();
       return this.generation;
     }
-    this.loadingMore = false;
+    this.chain.restart();
     if (this.firstLoad === 'failed') this.firstLoad = 'loading';
     this.indicator.loadComplete();
     this.indicator.beginRefresh();
@@ -76,7 +90,6 @@ export class RewardList {
       this.rewards = isLoadMore ? [...this.rewards, ...rewards] : rewards;
     }
     if (isLoadMore) {
-      this.loadingMore = false;
       if (failed) this.indicator.loadFailedNow();
       else this.indicator.loadComplete();
       return;
@@ -101,6 +114,11 @@ export class MyRewardsController {
   getMyRewards(): void {
     void this.getUnuseRewardsMore();
     void this.getUsedRewardsMore();
+  }
+
+  /** Both lists from page 1 again, settling once both are in. */
+  reloadRewards(): Promise<void> {
+    return Promise.all([this.getUnuseRewardsMore(), this.getUsedRewardsMore()]).then(() => {});
   }
 
   getUnuseRewardsMore(isLoadMore = false): Promise<void> {

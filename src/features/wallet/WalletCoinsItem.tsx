@@ -1,5 +1,6 @@
 import { useBlocState } from '@/core/bloc';
 import { EasyLoadingUntil } from '@/core/util/easy-loading-until';
+import { UntilSettled } from '@/core/util/until-settled';
 import { S, useS } from '@/l10n';
 import type { DiamondExchangesDiamondExchanges } from '@/model/wallet';
 import { biEvent } from '@/services/analytics';
@@ -61,6 +62,9 @@ export function WalletCoinsItem({ state }: { state: WalletState }) {
   );
 }
 
+/** One exchange at a time, whichever package. */
+const exchanging = new UntilSettled();
+
 /** Asks to confirm, checks the diamonds owned at this moment, then exchanges. */
 function exchange(p: DiamondExchangesDiamondExchanges): void {
   biEvent('coin_exchange', { coin: p.coinReward, state: 'show' });
@@ -71,19 +75,29 @@ function exchange(p: DiamondExchangesDiamondExchanges): void {
       EasyLoadingUntil.showToast(S.current.Insufficient_Diamonds);
       return;
     }
-    showEasyLoading();
-    void walletBloc().gemExchange(p.id, async (success) => {
-      if (success) {
-        biEvent('coin_exchange', { coin: p.coinReward, state: 'seccessed' });
-        // The overlay stays until the new diamonds are in: the next exchange checks them.
-        await balances.getUserPointInfo();
-        dismisEasyLoading();
-        showShortToast(S.current.Exchange_successful);
-      } else {
-        dismisEasyLoading();
-        showShortToast(S.current.Error_Please_try_again_later);
-      }
-    });
+    // A second confirm (a tap that lands while the dialog closes) finds the exchange still out.
+    void exchanging.run(
+      () =>
+        new Promise<void>((settled) => {
+          showEasyLoading();
+          void walletBloc().gemExchange(p.id, async (success) => {
+            try {
+              if (success) {
+                biEvent('coin_exchange', { coin: p.coinReward, state: 'seccessed' });
+                // The overlay stays until the new diamonds are in: the next exchange checks them.
+                await balances.getUserPointInfo();
+                dismisEasyLoading();
+                showShortToast(S.current.Exchange_successful);
+              } else {
+                dismisEasyLoading();
+                showShortToast(S.current.Error_Please_try_again_later);
+              }
+            } finally {
+              settled();
+            }
+          });
+        }),
+    );
   });
 }
 

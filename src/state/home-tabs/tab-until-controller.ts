@@ -4,6 +4,7 @@ import { debugLog } from '@/core/log';
 import { DioRequestApi, valueOrThrow } from '@/api';
 import { navigator } from '@/core/navigation/navigator-store';
 import { Get } from '@/core/registry';
+import { UntilSettled } from '@/core/util/until-settled';
 import { isJsonMap, type JsonMap } from '@/model/json-convert';
 import { MinniGameInfo } from '@/model/reward-game';
 import { refreshBalances } from '@/state/balances/user-info-bloc';
@@ -49,6 +50,8 @@ export class TabUntilController {
   /** The requested home tab (0 Earn … 4 Me); -1 only between the two steps of `changePage`. */
   tabIndex = 0;
   miniGameInfo = new MinniGameInfo();
+  /** The play-time claim: one at a time. */
+  private readonly claiming = new UntilSettled();
   /** The "data" object of the last "app.questionnaire" reply, as it came. */
   questionnaireInfo: JsonMap = {};
   /** The onboarding questionnaire opened the first offer as the only route. */
@@ -114,8 +117,11 @@ export class TabUntilController {
       if (unclaimed === null || unclaimed <= 0 || !navigator.top) return;
       this.screens.showRewardDialog(
         info,
+        // Claim, Continue and the close icon all claim, and taps land while the dialog closes: one claim.
         () =>
-          void this.minNiGameStayClaim().catch((e: unknown) => debugLog('claim failed', describeError(e))),
+          void this.claiming
+            .run(() => this.minNiGameStayClaim())
+            ?.catch((e: unknown) => debugLog('claim failed', describeError(e))),
         () => {
           const url = this.screens.gameUrl();
           if (url !== '') this.screens.openGame(url);

@@ -1,6 +1,7 @@
 import type { Route } from '@/core/navigation';
 import { afterNextFrame } from '@/core/registry/after-frame';
 import { EasyLoadingUntil } from '@/core/util/easy-loading-until';
+import { UntilSettled } from '@/core/util/until-settled';
 import { profileLogic, type CheckInItem } from '@/features/profile';
 import { paidAmount } from '@/model/reward-amount';
 import { userInfoBloc } from '@/state/balances/user-info-bloc';
@@ -29,6 +30,9 @@ export function buildDailyCheckInWidget(items: readonly CheckInItem[]) {
     </div>
   );
 }
+
+/** One check-in at a time: a tap that lands while the dialog closes finds the first one still out. */
+const checkingIn = new UntilSettled();
 
 async function claim(today: CheckInItem, origin: CheckInOrigin): Promise<void> {
   trackAnalyticsEvent('start_firsttask');
@@ -71,7 +75,7 @@ export async function showKorvaneDailyCheckIn(origin: CheckInOrigin): Promise<vo
     confirmButtonTitle: claimed ? S.current.Come_back_tomorrow : S.current.Check_in_now,
     onConfirmClick: () => {
       if (!today || today.isClaimed) return;
-      void claim(today, origin);
+      void checkingIn.run(() => claim(today, origin));
     },
   });
 }

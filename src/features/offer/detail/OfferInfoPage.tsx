@@ -92,7 +92,7 @@ export default observer(function OfferInfoPage(props: OfferInfoPageProps) {
         </RefreshScroller>
         <OfferAppBar onBack={page.back} onShare={page.share} solid={bar.solid} />
         <div className={styles.bottom}>
-          <EarnStartButton className={styles.startButton} onClick={page.start}>
+          <EarnStartButton className={styles.startButton} onClick={page.start} busy={page.starting}>
             {notStarted ? 'Start Task' : 'Open Game Again'}
           </EarnStartButton>
         </div>

@@ -2,6 +2,7 @@ import { useMemo, useRef } from 'react';
 import { Get } from '@/core/registry';
 import type { OfferInfoTask } from '@/model/offer-detail';
 import { isAppStoreOffer } from '@/model/offer-kind';
+import { useUntilSettled } from '@/ui/components/buttons';
 import { openOffer } from '@/ui/offer-cards/open-offer';
 import { OfferInfoLogic } from './offer-info-logic';
 import { startPlayTask } from '../start/offer-start-flow';
@@ -49,11 +50,15 @@ export function useOfferInfoPage({ offerId, perOffer, onBackCallback }: OfferInf
   const page = useMemo<OfferTaskPage>(() => ({ logic, screen, offerId }), [logic, screen, offerId]);
   // A reload per page and remaining time at most: a server whose chips end at once cannot chain reloads.
   const reloadedFor = useRef(new Set<number>());
+  const starting = useUntilSettled();
 
   return {
     ...life,
-    start: () => void startPlayTask(screen, logic),
-    tapTask: (task: OfferInfoTask) => void tapTask(page, task),
+    // Start and a task row start the same offer: one flow at a time, from the tap to the game's link.
+    start: () => void starting.run(() => startPlayTask(screen, logic)),
+    tapTask: (task: OfferInfoTask) => void starting.run(() => tapTask(page, task)),
+    /** A start is under way: its button shows it. */
+    starting: starting.busy,
     countdownEnded: (remainingMs: number) => {
       if (reloadedFor.current.has(remainingMs)) return;
       reloadedFor.current.add(remainingMs);

@@ -119,6 +119,8 @@ export function showOfferJumpDialog(
         <OfferJumpSheet
           appName={appName}
           onContinue={() => {
+            // Taps that land while the sheet slides away would each start the offer.
+            if (continued) return;
             continued = true;
             onContinue();
             route.close();

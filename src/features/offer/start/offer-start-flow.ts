@@ -118,6 +118,7 @@ export function startPlayTask(
 }
 
 async function afterConsent(logic: StartFlowLogic, deps: StartFlowDeps): Promise<void> {
+  let offerDbId: number;
   try {
     if (await deps.isGoogleLogin()) {
       deps.event('offer_start');
@@ -132,18 +133,23 @@ async function afterConsent(logic: StartFlowLogic, deps: StartFlowDeps): Promise
       deps.toast(USAGE_ACCESS_NEEDED_TOAST);
       return;
     }
-    const offerDbId = logic.offerEntity?.offer?.id;
-    if (offerDbId === null || offerDbId === undefined) return;
+    const id = logic.offerEntity?.offer?.id;
+    if (id === null || id === undefined) return;
+    offerDbId = id;
     if (!(await logic.startOffer(offerDbId))) {
       deps.toast(START_REFUSED_TOAST);
       return;
     }
     deps.refreshFeed();
-    void pushOfferToGP(logic, deps, offerDbId);
   } catch (error) {
     debugLog('offer start failed', describeError(error));
     deps.toast(START_REFUSED_TOAST);
+    return;
   }
+  // Waited for, so the start stays one until the game's link has opened.
+  await pushOfferToGP(logic, deps, offerDbId).catch((error: unknown) =>
+    debugLog('offer link not opened', describeError(error)),
+  );
 }
 
 /** On the offer's first start, the boost-card reminder (when a card waits), then the link. */

@@ -5,6 +5,7 @@ import { isBlankOrHasControls } from '@/core/util/field-text';
 import { useS } from '@/l10n';
 import { trackAnalyticsEvent } from '@/services/analytics';
 import { ShinyButton } from '@/ui/components/buttons/ShinyButton';
+import { useUntilSettled } from '@/ui/components/buttons/use-until-settled';
 import { DialogCard, DialogTitleBand } from '@/ui/dialogs';
 import { KVDetailIcon } from '@/ui/icons';
 import { h, sp, w } from '@/ui/screen';
@@ -27,24 +28,26 @@ export function InvideCodeDialog({ onResult, close }: InvideCodeDialogProps) {
   const s = useS();
   const [code, setCode] = useState('');
   const [showError, setShowError] = useState(false);
-  const [busy, setBusy] = useState(false);
+  // Refused at the tap itself: a state flag would let a second tap of the same frame through.
+  const guard = useUntilSettled();
 
   useEffect(() => trackAnalyticsEvent('fragment_invitecode'), []);
 
-  const submit = async () => {
-    if (code === '' || busy) return;
+  const send = async () => {
+    EasyLoadingUntil.show();
+    const result = await profileLogic().submitInviteCode(code);
+    EasyLoadingUntil.disMiss();
+    if (result === 1 || result === 2) onResult(result, close);
+    else setShowError(true);
+  };
+  const submit = () => {
+    if (code === '') return;
     // Blanks and control characters are no code: refused here, not sent.
     if (code.length > MAX_INVITE_CODE_LENGTH || isBlankOrHasControls(code)) {
       setShowError(true);
       return;
     }
-    setBusy(true);
-    EasyLoadingUntil.show();
-    const result = await profileLogic().submitInviteCode(code);
-    EasyLoadingUntil.disMiss();
-    setBusy(false);
-    if (result === 1 || result === 2) onResult(result, close);
-    else setShowError(true);
+    void guard.run(send);
   };
 
   return (
@@ -68,7 +71,7 @@ export function InvideCodeDialog({ onResult, close }: InvideCodeDialogProps) {
             value={code}
             onChange={(e) => setCode(e.target.value)}
             onKeyDown={(e) => {
-              if (e.key === 'Enter') void submit();
+              if (e.key === 'Enter') submit();
             }}
           />
           {showError && (
@@ -79,7 +82,7 @@ export function InvideCodeDialog({ onResult, close }: InvideCodeDialogProps) {
           <p className={styles.note} style={{ fontSize: sp(36) }}>
             {s.Invite_description}
           </p>
-          <ShinyButton onTap={() => void submit()} shining radius={100} className={styles.submit}>
+          <ShinyButton onTap={submit} busy={guard.busy} shining radius={100} className={styles.submit}>
             <span style={{ fontSize: sp(50) }}>{s.Submit}</span>
           </ShinyButton>
         </div>

@@ -3,6 +3,7 @@ import { DioRequestApi } from '@/api';
 import { describeError } from '@/core/describe-error';
 import { debugLog } from '@/core/log';
 import { InviteRewardListEntity, type InviteRewardListContent } from '@/model/invitation';
+import { endsList } from '@/ui/components/refresh-list/page-chain';
 
 export type IncomeApi = Pick<typeof DioRequestApi, 'getInviteDetailInfo'>;
 
@@ -19,13 +20,16 @@ export class AgentCenterController {
   status: IncomeStatus = 'idle';
   /** The page number the next load asks for. */
   private nextPage = 0;
+  /** The last page is in: the server said so, or a page came empty. */
+  private ended = false;
   private inFlight: Promise<void> | null = null;
 
   constructor(private readonly api: IncomeApi = DioRequestApi) {
-    makeObservable<this, 'settle'>(this, {
+    makeObservable<this, 'settle' | 'ended'>(this, {
       incomeRows: observableShallow,
       incomePage: observableRef,
       status: observable,
+      ended: observable,
       settle: action,
     });
   }
@@ -36,12 +40,12 @@ export class AgentCenterController {
 
   /** Whether a page after the rows held may still come. */
   get hasMore(): boolean {
-    return !this.incomePage.lastPage;
+    return !this.ended;
   }
 
   /** Loads the next page and appends its rows; one load at a time, none after the last page. */
   loadData(): Promise<void> {
-    if (this.incomePage.lastPage) return Promise.resolve();
+    if (this.ended) return Promise.resolve();
     this.inFlight ??= this.load().finally(() => (this.inFlight = null));
     return this.inFlight;
   }
@@ -65,6 +69,7 @@ export class AgentCenterController {
     this.status = status;
     if (!page) return;
     this.incomePage = page;
+    this.ended = endsList({ count: page.content.length, lastPage: page.lastPage });
     this.incomeRows.push(...page.content);
     this.nextPage = page.number + 1;
   }

@@ -21,6 +21,8 @@ export interface AnimatedInteractiveWidgetProps {
   style?: CSSProperties;
   /** Spoken name when the content has no text of its own. */
   label?: string;
+  /** Its request is out: it says so and takes no tap (see `useUntilSettled`). */
+  busy?: boolean;
 }
 
 /** Press feedback: the content shrinks a little while pressed; the tap action runs on release. */
@@ -30,6 +32,7 @@ export function AnimatedInteractiveWidget({
   className,
   style,
   label,
+  busy = false,
 }: AnimatedInteractiveWidgetProps) {
   const reduced = useReducedMotion();
   const [pressed, setPressed] = useState(false);
@@ -41,7 +44,7 @@ export function AnimatedInteractiveWidget({
   };
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
-    if (e.button !== 0 || down.current) return;
+    if (e.button !== 0 || down.current || busy) return;
     // Touch captures the pointer to this element; let it go so sliding off reads as leaving.
     const el = e.currentTarget;
     if (el.hasPointerCapture?.(e.pointerId)) el.releasePointerCapture(e.pointerId);
@@ -76,7 +79,7 @@ export function AnimatedInteractiveWidget({
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
     if (e.key !== 'Enter' && e.key !== ' ') return;
     e.preventDefault();
-    onTap();
+    if (!busy) onTap();
   };
 
   const classes = [styles.press, pressed && styles.pressed, reduced && styles.instant, className];
@@ -88,6 +91,9 @@ export function AnimatedInteractiveWidget({
       className={classes.filter(Boolean).join(' ')}
       style={style}
       data-pressed={pressed || undefined}
+      aria-busy={busy || undefined}
+      aria-disabled={busy || undefined}
+      data-busy={busy || undefined}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
@@ -96,7 +102,7 @@ export function AnimatedInteractiveWidget({
       onTouchEnd={onTouchEnd}
       onKeyDown={onKeyDown}
       // Assistive technology activates with a click that no pointer preceded (detail 0).
-      onClick={(e) => e.detail === 0 && onTap()}
+      onClick={(e) => e.detail === 0 && !busy && onTap()}
     >
       {children}
     </div>

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { earnStartButtonStyle } from './earn-start-button-style';
 import styles from './EarnStartButton.module.css';
+import { busyProps } from './use-until-settled';
 
 export interface EarnStartButtonProps {
   children?: ReactNode;
@@ -8,12 +9,14 @@ export interface EarnStartButtonProps {
   onClick?: () => void;
   className?: string;
   style?: CSSProperties;
+  /** Its request is out: it shows so and takes no tap. */
+  busy?: boolean;
 }
 
 const look = earnStartButtonStyle();
 
 /** A filled button on the gold call-to-action surface. */
-export function EarnStartButton({ children, onClick, className, style }: EarnStartButtonProps) {
+export function EarnStartButton({ children, onClick, className, style, busy = false }: EarnStartButtonProps) {
   const enabled = onClick !== undefined;
   const content = children === undefined ? undefined : <span className={styles.inner}>{children}</span>;
   return (
@@ -21,7 +24,8 @@ export function EarnStartButton({ children, onClick, className, style }: EarnSta
       type="button"
       className={[styles.button, className].filter(Boolean).join(' ')}
       style={{ ...look.colors(enabled), ...style }}
-      disabled={!enabled}
+      {...busyProps(busy)}
+      disabled={!enabled || busy}
       onClick={onClick}
     >
       <span className={styles.frame}>{look.wrap(content, enabled)}</span>

@@ -13,6 +13,8 @@ export interface GeneralButtonProps {
   width?: number;
   /** Design units of height; 140 when absent. */
   height?: number;
+  /** Its request is out: it shows so and takes no tap. */
+  busy?: boolean;
 }
 
 /** The dark pill button of the dialogs, with press feedback. */
@@ -23,9 +25,10 @@ export function GeneralButton({
   color,
   width = 660,
   height = 140,
+  busy = false,
 }: GeneralButtonProps) {
   return (
-    <AnimatedInteractiveWidget onTap={onTap}>
+    <AnimatedInteractiveWidget onTap={onTap} busy={busy}>
       <div
         className={styles.pill}
         style={{ width: w(width), height: h(height), background: bgColor, ...(color ? { color } : {}) }}

@@ -26,6 +26,8 @@ export interface ShinyButtonProps {
   shining: boolean;
   className?: string;
   label?: string;
+  /** Its request is out: it shows so and takes no tap. */
+  busy?: boolean;
 }
 
 /** A rounded button with a coloured glow and, while shining, a light sweep. */
@@ -38,6 +40,7 @@ export function ShinyButton({
   shining,
   className,
   label,
+  busy = false,
 }: ShinyButtonProps) {
   const reduced = useReducedMotion();
   const visible = usePageVisible();
@@ -48,7 +51,7 @@ export function ShinyButton({
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
     if (e.key !== 'Enter' && e.key !== ' ') return;
     e.preventDefault();
-    onTap();
+    if (!busy) onTap();
   };
   return (
     <div
@@ -62,7 +65,10 @@ export function ShinyButton({
         borderRadius: r(radius),
         boxShadow: `0 3px ${r(16)} ${r(2)} ${shadowColor}`,
       }}
-      onClick={onTap}
+      aria-busy={busy || undefined}
+      aria-disabled={busy || undefined}
+      data-busy={busy || undefined}
+      onClick={() => !busy && onTap()}
       onKeyDown={onKeyDown}
     >
       {children}

@@ -6,3 +6,4 @@ export { EarnStartSurface, type EarnStartSurfaceProps } from './EarnStartSurface
 export { EarnStartButton, type EarnStartButtonProps } from './EarnStartButton';
 export { earnStartButtonStyle, type EarnStartButtonStyle } from './earn-start-button-style';
 export { IconButton, type IconButtonProps } from './IconButton';
+export { busyProps, useUntilSettled } from './use-until-settled';

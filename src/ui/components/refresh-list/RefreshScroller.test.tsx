@@ -34,13 +34,14 @@ beforeEach(() => {
 });
 afterEach(() => vi.unstubAllGlobals());
 
-function list(indicator: RefreshIndicator, onLoadMore: () => void, canLoadMore = true) {
+function list(indicator: RefreshIndicator, onLoadMore: () => void, canLoadMore = true, itemCount = 10) {
   return (
     <RefreshScroller
       indicator={indicator}
       onRefresh={() => {}}
       onLoadMore={onLoadMore}
       canLoadMore={canLoadMore}
+      itemCount={itemCount}
     >
       <p>rows</p>
     </RefreshScroller>
@@ -59,18 +60,30 @@ describe('RefreshScroller load-more', () => {
     expect(more).toHaveBeenCalledTimes(1);
   });
 
-  it('asks again after a load when the page is still too short to reach past the end', () => {
+  it('asks again while the end stays in view only once new rows came or a pull-down ended', () => {
     const indicator = new RefreshIndicator();
     const more = vi.fn(() => indicator.beginLoading());
     endNear = true;
-    render(list(indicator, more));
+    const { rerender } = render(list(indicator, more, true, 10));
+    expect(more).toHaveBeenCalledTimes(1);
+    // A page that added nothing, or failed and was then cleared, leaves the end quiet.
+    act(() => indicator.loadComplete());
+    rerender(list(indicator, more, true, 10));
     expect(more).toHaveBeenCalledTimes(1);
     act(() => indicator.loadComplete());
+    rerender(list(indicator, more, true, 20));
     expect(more).toHaveBeenCalledTimes(2);
-    // Once the new rows push the end away, nothing more is asked.
-    endNear = false;
     act(() => indicator.loadComplete());
-    expect(more).toHaveBeenCalledTimes(2);
+    act(() => indicator.beginRefresh());
+    rerender(list(indicator, more, true, 20));
+    act(() => indicator.refreshCompleted());
+    rerender(list(indicator, more, true, 20));
+    expect(more).toHaveBeenCalledTimes(3);
+    // Once the new rows push the end away, nothing more is asked.
+    act(() => indicator.loadComplete());
+    endNear = false;
+    rerender(list(indicator, more, true, 30));
+    expect(more).toHaveBeenCalledTimes(3);
   });
 
   it.each([

@@ -4,18 +4,28 @@ import { useS } from '@/l10n';
 import type { RefreshIndicator } from './refresh-indicator';
 import styles from './RefreshScroller.module.css';
 
-export interface RefreshScrollerProps {
+interface RefreshScrollerBase {
   indicator: RefreshIndicator;
   /** Runs on a pull-down; not while a refresh runs. */
   onRefresh: () => void;
-  /** Runs near the end of the content while `canLoadMore`; not while a load runs or has failed. */
-  onLoadMore?: () => void;
-  canLoadMore?: boolean;
   children: ReactNode;
   scrollRef?: Ref<HTMLDivElement>;
   className?: string;
   testId?: string;
 }
+
+/** A list without paging, or one whose end asks for the next page. */
+export type RefreshScrollerProps = RefreshScrollerBase &
+  (
+    | { onLoadMore?: undefined; canLoadMore?: undefined; itemCount?: undefined }
+    | {
+        /** Runs near the end of the content while `canLoadMore`; not while a load runs or has failed. */
+        onLoadMore: () => void;
+        canLoadMore: boolean;
+        /** The rows shown: an end that stays in view asks again only once this has changed. */
+        itemCount: number;
+      }
+  );
 
 /** Pulling down this far (px) and letting go refreshes. */
 const PULL_TRIGGER = 64;
@@ -32,6 +42,7 @@ export const RefreshScroller = observer(function RefreshScroller({
   onRefresh,
   onLoadMore,
   canLoadMore = false,
+  itemCount = 0,
   children,
   scrollRef,
   className,
@@ -82,8 +93,9 @@ export const RefreshScroller = observer(function RefreshScroller({
     };
   }, []);
 
-  // Near the end: the next page, once. The browser says when the end comes near (no size is read), and
-  // it is asked again whenever a load or refresh ends, since a short page may leave the end in reach.
+  // Near the end: the next page, once. The browser says when the end comes near (no size is read). An end
+  // that stays in view is asked about again only when new rows came or a pull-down ended, so a page that
+  // adds nothing, or fails, ends the chain until the user scrolls or pulls again.
   const end = useRef<HTMLDivElement | null>(null);
   const watcher = useRef<IntersectionObserver | null>(null);
   const hasLoadMore = !!onLoadMore;
@@ -107,16 +119,16 @@ export const RefreshScroller = observer(function RefreshScroller({
       watcher.current = null;
     };
   }, [hasLoadMore]);
-  const { loading, loadFailed } = indicator;
+  const refreshing = indicator.refreshing;
+  const rearm = refreshing ? null : `${itemCount}:${canLoadMore}`;
   useEffect(() => {
     const target = end.current;
-    if (!target || !watcher.current) return;
+    if (rearm === null || !target || !watcher.current) return;
     // Watching anew brings a fresh report once the new content is laid out.
     watcher.current.unobserve(target);
     watcher.current.observe(target);
-  }, [loading, loadFailed, indicator.refreshing, canLoadMore]);
+  }, [rearm]);
 
-  const refreshing = indicator.refreshing;
   const shown = refreshing ? PULL_TRIGGER : pull;
   const setRefs = (el: HTMLDivElement | null) => {
     box.current = el;
