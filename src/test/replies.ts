@@ -1,4 +1,5 @@
 import { parseJson } from '@/core/json/json-text';
+import { AxiosError, AxiosHeaders } from 'axios';
 import { DioManager, type DioReply, type RequestEnvelope } from '@/core/network/dio-manager';
 import type { ApiResult } from '@/api';
 import { setCachedToken } from '@/api/token';
@@ -62,3 +63,18 @@ export function valueOf<T>(result: ApiResult<T>): T {
   expect(result.code).toBe(0);
   return result.value;
 }
+
+/** The post fails as the router client fails when the server answers with this HTTP status. */
+export function httpError(status: number): AxiosError {
+  const response = { status, statusText: '', headers: {}, config: { headers: new AxiosHeaders() }, data: '' };
+  return new AxiosError(
+    `Request failed with status code ${status}`,
+    'ERR_BAD_RESPONSE',
+    undefined,
+    null,
+    response,
+  );
+}
+
+/** The post fails as the router client fails with the phone offline (set `navigator.onLine` too). */
+export const networkError = (): AxiosError => new AxiosError('Network Error', AxiosError.ERR_NETWORK);

@@ -13,7 +13,8 @@ import { LoginBloc } from '@/state/account/login-bloc';
 import { LoginResultState } from '@/state/account/login-state';
 import { DioRequestApi } from '@/api';
 import { loginData } from '@/api/account-api';
-import { stubRouter } from '@/test/replies';
+import { ReplyFormatError } from '@/core/network/scramble';
+import { httpError, networkError, stubRouter } from '@/test/replies';
 
 const settle = async () => {
   for (let i = 0; i < 8; i++) await new Promise((resolve) => setTimeout(resolve, 0));
@@ -138,12 +139,18 @@ describe('the Google button', () => {
     expect(hooks.showHome).not.toHaveBeenCalled();
   });
 
-  it('after a transport failure shows nothing and does not leave the overlay up', async () => {
-    const { bloc, hooks } = setUp(new Error('Network Error'));
+  it.each([
+    ['the phone offline', networkError(), false, 'You’re offline. Check your connection and try again.'],
+    ['an HTTP 500', httpError(500), true, 'Login Failure!'],
+    ['a reply that did not read', new ReplyFormatError('not-json'), true, 'Login Failure!'],
+  ])('after %s says so and does not leave the overlay up', async (_, failure, online, toast) => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
+    const { bloc, hooks } = setUp(failure);
     expect(await signInWithGoogle(bloc, undefined, hooks, chooser(AVA))).toBeNull();
     await settle();
     expect(loadingStore.visible).toBe(false);
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual([toast]);
     expect(hooks.showHome).not.toHaveBeenCalled();
+    vi.restoreAllMocks();
   });
 });

@@ -11,6 +11,8 @@ import type { LoginBloc } from '@/state/account/login-bloc';
 import { LoginResultState } from '@/state/account/login-state';
 import { describeError } from '@/core/describe-error';
 import { PrefKey } from '@/core/storage/preference-keys';
+import { requestFailure } from '@/core/network/request-failure';
+import { OFFLINE_TEXT } from '@/ui/dialogs';
 
 /** The Google account a sign-in attaches: photo address, id, e-mail, display name and its ID token. */
 export type GoogleUserInfo = GoogleAccount;
@@ -103,7 +105,8 @@ export async function signInWithGoogle(
     return await loginActionWithGoogleUser(bloc, account, onSignIn, hooks);
   } catch (error) {
     debugLog('Google sign-in did not finish', describeError(error));
-    EasyLoadingUntil.disMiss();
+    // The server's sign-in failed (no network, an error status, a reply that did not read): say so.
+    EasyLoadingUntil.showToast(requestFailure(error) === 'offline' ? OFFLINE_TEXT : S.current.Login_Failure);
     return null;
   }
 }

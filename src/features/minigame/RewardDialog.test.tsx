@@ -18,7 +18,8 @@ const info = (...stages: [minutes: number, reward: number, status: string][]) =>
 /** What the dialog ran, each with whether the dialog was still on the stack at the time. */
 let story: string[] = [];
 const note = (what: string) => () => story.push(navigator.routes.length > 1 ? `${what} (open)` : what);
-const open = (game: MinniGameInfo) => act(() => showRewardDialog(game, note('claim'), note('continue')));
+const claimNote = () => (note('claim')(), Promise.resolve(null));
+const open = (game: MinniGameInfo) => act(() => showRewardDialog(game, claimNote, note('continue')));
 const dialog = () => screen.queryByTestId('mini-game-reward-dialog');
 
 beforeEach(() => {

@@ -1,11 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { navigator } from '@/core/navigation';
+import type { ClaimFailure } from '@/core/network/request-failure';
 import { S } from '@/l10n';
 import { rewardAmount } from '@/model/reward-amount';
 import type { MinniGameInfo, Stage } from '@/model/reward-game';
 import { EarnRewardAnimation, EarnRewardReveal, useReducedMotion } from '@/ui/components/animations';
 import { IconButton } from '@/ui/components/buttons';
 import { PluginsAssetImage } from '@/ui/components/images';
+import { reportClaimFailure } from '@/ui/dialogs';
 import { useCloseThen } from '@/ui/dialogs/close-own-route';
 import { KVIllustrations } from '@/ui/kit';
 import { useScreenUnits } from '@/ui/screen';
@@ -146,10 +148,22 @@ export function RewardDialog({ stages, onClaim, onContinue }: RewardDialogProps)
  * Opens the reward dialog on the stages of `info`. Claim and the close icon claim; Continue claims and then
  * runs `onContinue`; a tap outside only closes it.
  */
-export function showRewardDialog(info: MinniGameInfo, claim: () => void, onContinue: () => void): void {
+export function showRewardDialog(
+  info: MinniGameInfo,
+  claim: () => Promise<ClaimFailure | null>,
+  onContinue: () => void,
+): void {
   const stages = info.stages ?? [];
-  void navigator.showDialog(() => <RewardDialog stages={stages} onClaim={claim} onContinue={onContinue} />, {
-    barrierDismissible: true,
-    barrierColor: 'rgba(0, 0, 0, 0.7)',
-  });
+  // The dialog is gone by the time the claim ends, so a failure is said over whatever is below.
+  const onClaim = () =>
+    void claim().then((failure) => {
+      if (failure) reportClaimFailure(failure);
+    });
+  void navigator.showDialog(
+    () => <RewardDialog stages={stages} onClaim={onClaim} onContinue={onContinue} />,
+    {
+      barrierDismissible: true,
+      barrierColor: 'rgba(0, 0, 0, 0.7)',
+    },
+  );
 }

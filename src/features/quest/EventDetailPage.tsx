@@ -8,11 +8,12 @@ import { AppBarCustom } from '@/ui/components/app-bar';
 import { busyProps, useUntilSettled } from '@/ui/components/buttons';
 import { PluginsAssetImage } from '@/ui/components/images';
 import { LoadFailedWidget } from '@/ui/components/load-failed';
-import { reportUnreadReward, showCoinsGetDialog } from '@/ui/dialogs';
+import { OfferLoadingPlaceholder } from '@/ui/components/offer-loading-placeholder';
+import { reportClaimFailure, showCoinsGetDialog } from '@/ui/dialogs';
 import { KVAsset, KVIllustrations } from '@/ui/kit';
 import { openOffer } from '@/ui/offer-cards';
 import { useScreenUnits } from '@/ui/screen';
-import { boardClaim, EventDetailController, UNREAD_BOARD_REWARD } from './quest-controllers';
+import { boardClaim, EventDetailController } from './quest-controllers';
 import styles from './EventDetailPage.module.css';
 
 const RULES = [
@@ -48,7 +49,9 @@ const EventDetailPage = observer(function EventDetailPage({ boardId }: { boardId
           text="We couldn’t load this quest. Check your connection."
         />
       ) : (
-        <div className={styles.loading} aria-busy="true" data-testid="board-loading" />
+        <div className={styles.loading} aria-busy="true" data-testid="board-loading">
+          <OfferLoadingPlaceholder width={160} height={104} fit="cover" showLabel animated />
+        </div>
       )}
     </div>
   );
@@ -67,12 +70,11 @@ const RewardCard = observer(function RewardCard({ controller }: { controller: Ev
   const onClaim = async () => {
     if (!claim.claims) return;
     EasyLoadingUntil.show();
-    const reward = await controller.getBoardReward(detail?.boardId ?? 0);
+    const claimed = await controller.getBoardReward(detail?.boardId ?? 0);
     EasyLoadingUntil.disMiss();
-    if (reward === '') return;
-    // A claim whose reply did not read may have paid: it is not announced with a made-up figure.
-    if (reward === UNREAD_BOARD_REWARD) reportUnreadReward();
-    else showCoinsGetDialog(route, reward);
+    if (claimed.kind === 'failed') return reportClaimFailure(claimed.failure);
+    if (claimed.kind === 'none') return;
+    showCoinsGetDialog(route, claimed.reward);
   };
   return (
     <section className={styles.reward}>

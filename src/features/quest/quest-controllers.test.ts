@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { anyAmount, carries, dataOf, faultyReplies, someOf } from '@/test/reward-replies';
 import { Get } from '@/core/registry';
 import { EventDetailEntity, EventHomeBoards } from '@/model/quest';
-import { OFFLINE, okReply, reply, stubRouter } from '@/test/replies';
+import { httpError, OFFLINE, okReply, reply, stubRouter } from '@/test/replies';
 import {
   ActiveController,
   activityNodeEvent,
@@ -14,7 +14,6 @@ import {
   retainFormatHFMTime,
   SEVEN_DAY_WINDOW_MS,
   SevenController,
-  UNREAD_BOARD_REWARD,
   TaskStatus,
 } from './quest-controllers';
 
@@ -55,7 +54,7 @@ describe('board reward', () => {
     const sent = stubRouter({});
     const controller = new EventDetailController();
     controller.detail = detail({ boardId: 3, claimable: true, claimReward: 0 });
-    expect(await controller.getBoardReward(3)).toBe('');
+    expect(await controller.getBoardReward(3)).toEqual({ kind: 'none' });
     expect(sent).toEqual([]);
   });
 
@@ -67,7 +66,7 @@ describe('board reward', () => {
     });
     const controller = new EventDetailController();
     controller.detail = detail({ boardId: 3, claimable: true, claimReward: 500 });
-    expect(await controller.getBoardReward(3)).toBe('500');
+    expect(await controller.getBoardReward(3)).toEqual({ kind: 'paid', reward: '500' });
     expect(sent.map((e) => e.action).sort()).toEqual(['mirask.claim', 'mirask.detail', 'mirask.home']);
     expect(controller.detail?.rewardReceived).toBe(true);
     expect(eventController().home?.completedBoards).toBe(1);
@@ -75,26 +74,35 @@ describe('board reward', () => {
   });
 
   it.each([
-    ['no reward in the reply', okReply({})],
-    ['a refusal', reply(1, null, 'Finish every task of this route first')],
-  ])('gives nothing and keeps the board after %s', async (_, answer) => {
-    stubRouter({ 'mirask.claim': answer });
-    const controller = new EventDetailController();
-    const before = detail({ boardId: 3, claimable: true, claimReward: 500 });
-    controller.detail = before;
-    expect(await controller.getBoardReward(3)).toBe('');
-    expect(controller.detail).toBe(before);
-  });
+    ['a refusal', reply(1, null, 'Finish the route first'), { refused: 'Finish the route first' }, false],
+    ['an HTTP error', httpError(500), { error: expect.anything() }, false],
+    ['no reward in the reply', okReply({}), { error: expect.anything() }, true],
+    ['no reply', OFFLINE, { error: OFFLINE }, true],
+  ])(
+    'after %s it fails, reloading the board only when it may have paid',
+    async (_, answer, failure, reloads) => {
+      const sent = stubRouter({
+        'mirask.claim': answer,
+        'mirask.detail': okReply({ boardId: 3, rewardReceived: true }),
+        'mirask.home': okReply({ completedBoards: 1, totalBoards: 3, boards: [] }),
+      });
+      const controller = new EventDetailController();
+      controller.detail = detail({ boardId: 3, claimable: true, claimReward: 500 });
+      expect(await controller.getBoardReward(3)).toEqual({ kind: 'failed', failure });
+      await vi.waitFor(() => expect(sent.some((e) => e.action === 'mirask.detail')).toBe(reloads));
+      Get.delete(EventController, 'EventController');
+    },
+  );
 
   it.each([
     ['a reward of 0', okReply({ reward: 0 }), '0'],
     ['a reward of "0"', okReply({ reward: '0' }), '0'],
     ['a reward of "500"', okReply({ reward: '500' }), '500'],
     // The board may have paid: the claim says its reply could not be read, and the board is read again.
-    ['a reward of [4]', okReply({ reward: [4] }), UNREAD_BOARD_REWARD],
-    ['a reward of 12.7', okReply({ reward: 12.7 }), UNREAD_BOARD_REWARD],
-    ['a reward of -5', okReply({ reward: -5 }), UNREAD_BOARD_REWARD],
-    ['a lost reply', OFFLINE, UNREAD_BOARD_REWARD],
+    ['a reward of [4]', okReply({ reward: [4] }), null],
+    ['a reward of 12.7', okReply({ reward: 12.7 }), null],
+    ['a reward of -5', okReply({ reward: -5 }), null],
+    ['a lost reply', OFFLINE, null],
   ])('gives %s as %j, after reading the board again', async (_, answer, given) => {
     const sent = stubRouter({
       'mirask.claim': answer,
@@ -103,7 +111,8 @@ describe('board reward', () => {
     });
     const controller = new EventDetailController();
     controller.detail = detail({ boardId: 3, claimable: true, claimReward: 500 });
-    expect(await controller.getBoardReward(3)).toBe(given);
+    const claimed = await controller.getBoardReward(3);
+    expect(claimed).toMatchObject(given === null ? { kind: 'failed' } : { kind: 'paid', reward: given });
     expect(sent.map((e) => e.action)).toContain('mirask.detail');
     Get.delete(EventController, 'EventController');
   });
@@ -120,8 +129,8 @@ describe('board reward', () => {
         controller.detail = detail({ boardId: 3, claimable: true, claimReward: 500 });
         const given = await controller.getBoardReward(3);
         Get.delete(EventController, 'EventController');
-        if (given === '' || given === UNREAD_BOARD_REWARD) return;
-        expect(carries((dataOf(answer) as { reward?: unknown }).reward, Number(given))).toBe(true);
+        if (given.kind !== 'paid') return;
+        expect(carries((dataOf(answer) as { reward?: unknown }).reward, Number(given.reward))).toBe(true);
       }),
       { numRuns: 200 },
     );

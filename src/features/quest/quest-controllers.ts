@@ -3,6 +3,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { DioRequestApi, valueOrThrow } from '@/api';
 import { describeError } from '@/core/describe-error';
 import { debugLog } from '@/core/log';
+import { requestFailure, type ClaimFailure } from '@/core/network/request-failure';
 import { Get } from '@/core/registry';
 import {
   EventDetailEntity,
@@ -95,30 +96,32 @@ export class EventDetailController {
   }
 
   /**
-   * The coins the claim paid as decimal digits, after the board has been reloaded; "" when nothing was
-   * paid; `UNREAD_BOARD_REWARD` when the reply was lost or did not read, so the board may have paid.
+   * Claims the board's reward; when paid, the board is reloaded first. A board with nothing to claim
+   * sends nothing. A claim whose outcome is unknown (no reply, or one that did not read) reloads the
+   * board too, so it shows what the server did.
    */
-  async getBoardReward(boardId: number): Promise<string> {
+  async getBoardReward(boardId: number): Promise<BoardClaim> {
     const claimReward = this.detail?.claimReward ?? 0;
-    if (!(claimReward > 0)) return '';
+    if (!(claimReward > 0)) return { kind: 'none' };
     let outcome: string;
     try {
       const result = await DioRequestApi.getEventTaskReward(boardId);
-      if (!result.ok) return result.error ? this.afterUnreadClaim() : '';
-      if (result.value === null) return '';
+      if (!result.ok && result.error === undefined) {
+        return { kind: 'failed', failure: { refused: result.message ?? '' } };
+      }
+      if (!result.ok || result.value === null) {
+        await this.reloadAfterClaim();
+        return { kind: 'failed', failure: { error: result.ok ? new Error('no reward') : result.error } };
+      }
       outcome = result.value;
     } catch (error) {
       debugLog('getBoardReward error ', describeError(error));
-      return this.afterUnreadClaim();
+      if (requestFailure(error) === 'unknown') await this.reloadAfterClaim();
+      return { kind: 'failed', failure: { error } };
     }
     // The Quest tab's list counts the claimed board too.
     await this.reloadAfterClaim();
-    return outcome;
-  }
-
-  private async afterUnreadClaim(): Promise<string> {
-    await this.reloadAfterClaim();
-    return UNREAD_BOARD_REWARD;
+    return { kind: 'paid', reward: outcome };
   }
 
   private reloadAfterClaim(): Promise<unknown> {
@@ -128,8 +131,11 @@ export class EventDetailController {
   }
 }
 
-/** What `getBoardReward` gives when the claim's reply was lost or did not read. */
-export const UNREAD_BOARD_REWARD = 'unread';
+/** How a board's claim ended: paid, nothing to claim, or failed. */
+export type BoardClaim =
+  | { readonly kind: 'paid'; readonly reward: string }
+  | { readonly kind: 'none' }
+  | { readonly kind: 'failed'; readonly failure: ClaimFailure };
 
 /** The seven-day window, from the challenge's start. */
 export const SEVEN_DAY_WINDOW_MS = 604_800_000;

@@ -4,7 +4,9 @@ import { parseJson } from '@/core/json/json-text';
 import { navigator } from '@/core/navigation/navigator-store';
 import type { DioReply } from '@/core/network/dio-manager';
 import { Get } from '@/core/registry';
-import { replyText, stubRouter, type Answer } from '@/test/replies';
+import type { ClaimFailure } from '@/core/network/request-failure';
+import { MinniGameInfo } from '@/model/reward-game';
+import { OFFLINE, replyText, stubRouter, type Answer } from '@/test/replies';
 import { TabUntilController, type MiniGameScreens, type TabApi } from './tab-until-controller';
 
 const reply = (envelope: string): Promise<DioReply> => Promise.resolve(replyText(envelope));
@@ -17,7 +19,7 @@ function api(answers: Record<string, Answer>): TabApi {
 }
 
 function screens(gameUrl = '') {
-  const shown: Array<{ claim: () => void; onContinue: () => void }> = [];
+  const shown: Array<{ claim: () => Promise<ClaimFailure | null>; onContinue: () => void }> = [];
   const opened: string[] = [];
   const fake: MiniGameScreens = {
     showRewardDialog: (_info, claim, onContinue) => shown.push({ claim, onContinue }),
@@ -102,11 +104,27 @@ describe('TabUntilController', () => {
     );
     await tabs.minNiGameStayReport(600);
     expect(shown).toHaveLength(1);
-    shown[0]!.claim();
+    const claimed = shown[0]!.claim();
     shown[0]!.onContinue();
     expect(opened).toEqual(games);
-    await vi.waitFor(() => expect(tabs.miniGameInfo.unclaimedReward).toBe(0));
+    expect(await claimed).toBeNull();
+    expect(tabs.miniGameInfo.unclaimedReward).toBe(0);
     expect(claims).toEqual(['claim']);
+  });
+
+  it.each([
+    ['a refusal', () => reply('{"code":3,"message":"Nothing to claim"}'), { refused: 'Nothing to claim' }],
+    [
+      'a reply that did not read',
+      () => reply('{"code":0,"data":{"totalSeconds":"many"}}'),
+      { error: expect.anything() },
+    ],
+    ['no reply', () => Promise.reject(OFFLINE), { error: OFFLINE }],
+  ])('a claim ending in %s says why and keeps the record', async (_, answer, failure) => {
+    const tabs = new TabUntilController(api({ 'app.h5game.stay.claim': answer }));
+    tabs.miniGameInfo = MinniGameInfo.fromJson({ unclaimedReward: 5 });
+    expect(await tabs.minNiGameStayClaim()).toEqual(failure);
+    expect(tabs.miniGameInfo.unclaimedReward).toBe(5);
   });
 
   it('a failed mini-game load keeps the record it had', async () => {

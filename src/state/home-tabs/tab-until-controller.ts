@@ -1,6 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { describeError } from '@/core/describe-error';
 import { debugLog } from '@/core/log';
+import type { ClaimFailure } from '@/core/network/request-failure';
 import { DioRequestApi, valueOrThrow } from '@/api';
 import { navigator } from '@/core/navigation/navigator-store';
 import { Get } from '@/core/registry';
@@ -17,8 +18,12 @@ export type TabApi = Pick<
 
 /** The screens the mini-game report opens; the app hands in the mini game's own (`setMiniGameScreens`). */
 export interface MiniGameScreens {
-  /** The reward dialog: both of its buttons claim, "Continue" then runs `onContinue`. */
-  showRewardDialog(info: MinniGameInfo, claim: () => void, onContinue: () => void): void;
+  /** The reward dialog: both of its buttons claim (null when paid), "Continue" then runs `onContinue`. */
+  showRewardDialog(
+    info: MinniGameInfo,
+    claim: () => Promise<ClaimFailure | null>,
+    onContinue: () => void,
+  ): void;
   /** The full-screen mini game at `url`. */
   openGame(url: string): void;
   /** Where the mini game is played; empty when the profile has no address for it. */
@@ -118,10 +123,7 @@ export class TabUntilController {
       this.screens.showRewardDialog(
         info,
         // Claim, Continue and the close icon all claim, and taps land while the dialog closes: one claim.
-        () =>
-          void this.claiming
-            .run(() => this.minNiGameStayClaim())
-            ?.catch((e: unknown) => debugLog('claim failed', describeError(e))),
+        () => this.claiming.run(() => this.minNiGameStayClaim()) ?? Promise.resolve(null),
         () => {
           const url = this.screens.gameUrl();
           if (url !== '') this.screens.openGame(url);
@@ -132,11 +134,24 @@ export class TabUntilController {
     }
   }
 
-  /** Claims the play-time reward, then shows the balance it paid into; a failure reaches the caller. */
-  async minNiGameStayClaim(): Promise<void> {
-    const info = valueOrThrow(await this.api.minNiGameStayClaim(), 'mini game claim');
+  /** Claims the play-time reward, then shows the balance it paid into; gives why it failed, null when paid. */
+  async minNiGameStayClaim(): Promise<ClaimFailure | null> {
+    let result;
+    try {
+      result = await this.api.minNiGameStayClaim();
+    } catch (error) {
+      debugLog('claim failed', describeError(error));
+      return { error };
+    }
+    if (!result.ok) {
+      // Read whatever the code: a code other than 0 without a record is a refusal.
+      const refused = result.code !== null && result.code !== 0;
+      return refused ? { refused: result.message ?? '' } : { error: result.error };
+    }
+    const info = result.value;
     runInAction(() => (this.miniGameInfo = info));
     await refreshBalances();
+    return null;
   }
 
   async minNiGameStaList(): Promise<void> {

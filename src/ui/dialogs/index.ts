@@ -14,3 +14,4 @@ export { dismisEasyLoading, showEasyLoading } from './easy-loading';
 export { justShowOneButton, showButton, showButtonCount } from './button-count';
 export { showLoadingDialog } from './show-loading-dialog';
 export { REWARD_NOT_READ, reportUnreadReward } from './unread-reward';
+export { OFFLINE_TEXT, reportClaimFailure } from './claim-failure';
