@@ -5,7 +5,7 @@ import { Get } from '@/core/registry';
 import { SharedUtil } from '@/core/storage/shared-util';
 import { UserInfoBloc } from '@/state/balances/user-info-bloc';
 import { paidAmount } from '@/model/reward-amount';
-import { replyText, stubRouter, type Answer } from '@/test/replies';
+import { httpError, replyText, stubRouter, type Answer } from '@/test/replies';
 import { anyAmount, carries, dataOf, faultyReplies, someOf } from '@/test/reward-replies';
 import { ProfileLogic, sparkClaimAction, type ProfileApi } from './profile-logic';
 
@@ -137,9 +137,10 @@ describe('ProfileLogic answers', () => {
     ['data null', () => reply('{"code":1,"data":null}'), 3],
     ['an empty object', () => ok('{}'), 3],
     ['"invited" as a text', () => ok('{"invited":"2"}'), 3],
-    ['a failed request', offline, 3],
+    ['a request that got no answer', offline, 'unknown'],
+    ['an HTTP 500', () => Promise.reject(httpError(500)), 'server'],
     ['an accepted code', () => ok('{"invited":2}'), 2],
-  ])('invite code with %s gives %i', async (_case, read, result) => {
+  ])('invite code with %s gives %s', async (_case, read, result) => {
     const logic = new ProfileLogic(api({ 'app.new.apply': read }));
     await expect(logic.submitInviteCode('ABC123')).resolves.toBe(result);
   });

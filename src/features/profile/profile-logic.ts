@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { describeError } from '@/core/describe-error';
 import { debugLog } from '@/core/log';
+import { requestFailure, type RequestFailure } from '@/core/network/request-failure';
 import { DioRequestApi, valueOrThrow, type LinkUrls, type SparkTaskClaimAction } from '@/api';
 import { Get } from '@/core/registry';
 import { SharedUtil } from '@/core/storage/shared-util';
@@ -292,13 +293,17 @@ export class ProfileLogic {
     return false;
   }
 
-  /** 1 or 2: the code was accepted; 3: refused, also for any reply that does not say. */
-  async submitInviteCode(code: string): Promise<number> {
+  /**
+   * 1 or 2: the code was accepted; 3: refused, also for any reply that does not say. A request that got
+   * no answer is no refusal: it gives how it failed.
+   */
+  async submitInviteCode(code: string): Promise<number | RequestFailure> {
     try {
       const reply = await this.api.submitInviteCode(code);
       if (reply.ok) return reply.value;
     } catch (error) {
       debugLog('submitInviteCode error: ', describeError(error));
+      return requestFailure(error);
     }
     return 3;
   }

@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
 import { navigator } from '@/core/navigation';
+import type { RequestFailure } from '@/core/network/request-failure';
 import { EasyLoadingUntil } from '@/core/util/easy-loading-until';
 import { isBlankOrHasControls } from '@/core/util/field-text';
 import { useS } from '@/l10n';
 import { trackAnalyticsEvent } from '@/services/analytics';
 import { ShinyButton } from '@/ui/components/buttons/ShinyButton';
 import { useUntilSettled } from '@/ui/components/buttons/use-until-settled';
-import { DialogCard, DialogTitleBand } from '@/ui/dialogs';
+import { DialogCard, DialogTitleBand, OFFLINE_TEXT } from '@/ui/dialogs';
 import { KVDetailIcon } from '@/ui/icons';
 import { h, sp, w } from '@/ui/screen';
 import { profileLogic } from '../profile-logic';
@@ -20,6 +21,13 @@ export interface InvideCodeDialogProps {
   close: () => void;
 }
 
+/** Why a code that got no verdict was not checked; the text stays for another try. */
+const NOT_CHECKED: Record<RequestFailure, string> = {
+  offline: OFFLINE_TEXT,
+  server: 'We couldn’t check this code. Please try again later.',
+  unknown: 'We couldn’t check this code. Check your connection and try again.',
+};
+
 /** Far longer than any invite code; a longer text is no code. */
 export const MAX_INVITE_CODE_LENGTH = 32;
 
@@ -27,7 +35,8 @@ export const MAX_INVITE_CODE_LENGTH = 32;
 export function InvideCodeDialog({ onResult, close }: InvideCodeDialogProps) {
   const s = useS();
   const [code, setCode] = useState('');
-  const [showError, setShowError] = useState(false);
+  // The line under the field: the refusal, or why the code could not be checked.
+  const [error, setError] = useState<string | null>(null);
   // Refused at the tap itself: a state flag would let a second tap of the same frame through.
   const guard = useUntilSettled();
 
@@ -38,13 +47,13 @@ export function InvideCodeDialog({ onResult, close }: InvideCodeDialogProps) {
     const result = await profileLogic().submitInviteCode(code);
     EasyLoadingUntil.disMiss();
     if (result === 1 || result === 2) onResult(result, close);
-    else setShowError(true);
+    else setError(typeof result === 'number' ? s.This_invite_code_is_invalid : NOT_CHECKED[result]);
   };
   const submit = () => {
     if (code === '') return;
     // Blanks and control characters are no code: refused here, not sent.
     if (code.length > MAX_INVITE_CODE_LENGTH || isBlankOrHasControls(code)) {
-      setShowError(true);
+      setError(s.This_invite_code_is_invalid);
       return;
     }
     void guard.run(send);
@@ -74,9 +83,9 @@ export function InvideCodeDialog({ onResult, close }: InvideCodeDialogProps) {
               if (e.key === 'Enter') submit();
             }}
           />
-          {showError && (
+          {error !== null && (
             <p className={styles.error} role="alert" style={{ fontSize: sp(38) }}>
-              {s.This_invite_code_is_invalid}
+              {error}
             </p>
           )}
           <p className={styles.note} style={{ fontSize: sp(36) }}>
