@@ -95,3 +95,18 @@ test.describe('the invite code', () => {
     });
   }
 });
+
+test('a lucky draw made offline says so, not that a reward could not be shown', async ({ page, mock }) => {
+  await tourSeen(page);
+  await openHome(page, mock);
+  const feed = page.getByTestId('discover-feed');
+  await feed.getByRole('button', { name: /Rewards & Extras/ }).tap();
+  await feed.getByRole('button', { name: 'LuckyDraw' }).tap();
+  await expect(page.getByTestId('prize-chance-count')).toHaveText('3');
+  await page.context().setOffline(true);
+  await page.getByTestId('prize-spin').tap();
+  await expect(page.getByText(OFFLINE, { exact: true })).toBeVisible();
+  await expect(page.getByText(CHECK_BALANCE)).toHaveCount(0);
+  await expect(page.getByTestId('prize-chance-count')).toHaveText('3');
+  await expect(page.getByTestId('prize-spin')).toHaveText('Started');
+});

@@ -144,13 +144,13 @@ describe('the Google button', () => {
     ['an HTTP 500', httpError(500), true, 'Login Failure!'],
     ['a reply that did not read', new ReplyFormatError('not-json'), true, 'Login Failure!'],
   ])('after %s says so and does not leave the overlay up', async (_, failure, online, toast) => {
-    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
     const { bloc, hooks } = setUp(failure);
     expect(await signInWithGoogle(bloc, undefined, hooks, chooser(AVA))).toBeNull();
     await settle();
     expect(loadingStore.visible).toBe(false);
     expect(toasts()).toEqual([toast]);
     expect(hooks.showHome).not.toHaveBeenCalled();
-    vi.restoreAllMocks();
+    onLine.mockRestore();
   });
 });

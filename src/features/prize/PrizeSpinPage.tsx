@@ -13,7 +13,7 @@ import { AppBarCustom } from '@/ui/components/app-bar';
 import { EarnStartSurface } from '@/ui/components/buttons';
 import { PluginsAssetImage } from '@/ui/components/images';
 import { LoadFailedWidget } from '@/ui/components/load-failed';
-import { reportUnreadReward } from '@/ui/dialogs';
+import { OFFLINE_TEXT, reportUnreadReward } from '@/ui/dialogs';
 import { KVAsset, KVIllustrations } from '@/ui/kit';
 import { currentScreenUnits, h, r, sp, useScreenUnits, w } from '@/ui/screen';
 import { GradientStrokeText } from '@/ui/theme';
@@ -74,7 +74,8 @@ const PrizeSpinPage = observer(function PrizeSpinPage() {
       controller.setSpinning(false);
       strip.current?.setDrift(true);
       if (drawn.kind === 'unread') reportUnreadReward();
-      else EasyLoadingUntil.showToast(s.Error_Please_try_again_later);
+      else
+        EasyLoadingUntil.showToast(drawn.kind === 'offline' ? OFFLINE_TEXT : s.Error_Please_try_again_later);
       return;
     }
     setWon(true);

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { OFFLINE, okReply, reply, stubRouter } from '@/test/replies';
+import { networkError, OFFLINE, okReply, reply, stubRouter } from '@/test/replies';
 import { anyAmount, carries, dataOf, faultyReplies, someOf } from '@/test/reward-replies';
 import { PrizeSpinController } from './prize-spin-logic';
 
@@ -118,6 +118,17 @@ describe('the draw', () => {
       );
     },
   );
+
+  it('a draw that never left the phone says so and reads nothing again', async () => {
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    const sent = stubRouter({ 'app.lucky.draw.draw': networkError() });
+    const c = new PrizeSpinController();
+    c.tickets = 3;
+    expect(await c.getReward()).toEqual({ kind: 'offline' });
+    expect(sent.map((e) => e.action)).toEqual(['app.lucky.draw.draw']);
+    expect(c.tickets).toBe(3);
+    online.mockRestore();
+  });
 });
 
 describe('chance tasks', () => {

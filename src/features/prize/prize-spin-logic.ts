@@ -10,18 +10,20 @@ import {
 import { DioRequestApi } from '@/api';
 import { describeError } from '@/core/describe-error';
 import { debugLog } from '@/core/log';
+import { requestFailure } from '@/core/network/request-failure';
 import { EasyLoadingUntil } from '@/core/util/easy-loading-until';
 import { S } from '@/l10n';
 import { PrizeSpinInfoPrizeList, PrizeSpinTaskStatusEntity } from '@/model/reward-game';
 import { refreshBalances } from '@/state/balances/user-info-bloc';
 
 /**
- * How a draw ended: a prize, a refusal (nothing drawn), or a reply that did not read or never came, after
- * which the server may have drawn and paid.
+ * How a draw ended: a prize, a refusal (nothing drawn), no network (the request never left), or a reply
+ * that did not read or never came, after which the server may have drawn and paid.
  */
 export type DrawResult =
   | { readonly kind: 'won'; readonly prize: PrizeSpinInfoPrizeList; readonly amount: number }
   | { readonly kind: 'refused' }
+  | { readonly kind: 'offline' }
   | { readonly kind: 'unread' };
 
 /** Where a read of the page stands: the page tells a failed read from one not answered yet. */
@@ -158,6 +160,8 @@ export class PrizeSpinController {
       result = !reply.ok && error === undefined ? { kind: 'refused' } : { kind: 'unread' };
     } catch (error) {
       debugLog('getReward error: ', describeError(error));
+      // Nothing reached the server: there is nothing to read again.
+      if (requestFailure(error) === 'offline') return { kind: 'offline' };
       result = { kind: 'unread' };
     }
     void this.getLuckyDigTaskStatus();

@@ -10,7 +10,7 @@ import { busyProps, earnStartButtonStyle, useUntilSettled } from '@/ui/component
 import { DailyBonusCountdownTimePage } from '@/ui/components/countdown';
 import { NetworkImageWidget, PluginsAssetsImageProvider } from '@/ui/components/images';
 import { LoadFailedWidget } from '@/ui/components/load-failed';
-import { reportUnreadReward, showCenterWidgetDialog } from '@/ui/dialogs';
+import { OFFLINE_TEXT, reportUnreadReward, showCenterWidgetDialog } from '@/ui/dialogs';
 import { KVDetailIcon } from '@/ui/icons';
 import { KVAsset, KVIllustrations } from '@/ui/kit';
 import { h, sp, useScreenUnits, w } from '@/ui/screen';
@@ -184,9 +184,9 @@ const StateButton = observer(function StateButton({ controller }: { controller: 
     EasyLoadingUntil.show();
     const won = await controller.receiveLuckyDig();
     EasyLoadingUntil.disMiss();
-    if (won === null || won === 'unread') {
-      if (won === null) EasyLoadingUntil.showToast(s.Error_Please_try_again_later);
-      else reportUnreadReward();
+    if (won === null || won === 'offline' || won === 'unread') {
+      if (won === 'unread') reportUnreadReward();
+      else EasyLoadingUntil.showToast(won === 'offline' ? OFFLINE_TEXT : s.Error_Please_try_again_later);
       await controller.reloadAfterFailedClaim();
       return;
     }

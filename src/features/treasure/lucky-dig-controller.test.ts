@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { okReply, OFFLINE, reply, stubRouter } from '@/test/replies';
+import { networkError, okReply, OFFLINE, reply, stubRouter } from '@/test/replies';
 import { anyAmount, dataOf, faultyReplies, someOf } from '@/test/reward-replies';
 import { DigStatus, LuckyDigController, marqueeItems } from './lucky-dig-controller';
 
@@ -73,16 +73,19 @@ describe('LuckyDigController start and claim', () => {
   it.each([
     ['refused', reply(1, null), null],
     ['lost', OFFLINE, 'unread'],
+    ['never sent, the phone offline', networkError(), 'offline'],
     ['a list, not a text', okReply({ rewardPool: [] }), 'unread'],
     ['text that is not JSON', okReply({ rewardPool: 'nope' }), 'unread'],
     ['a reward without a name', okReply({ rewardPool: '[{"name":"300 Coins"},{"iconUrl":"x"}]' }), 'unread'],
     ['a reward with a blank name', okReply({ rewardPool: '[{"name":"  "}]' }), 'unread'],
   ])('a claim %s shows nothing won and leaves the chest as it was', async (_, answer, outcome) => {
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(outcome !== 'offline');
     stubRouter({ 'treasure.claim': answer });
     const controller = new LuckyDigController();
     controller.setStatus(DigStatus.open);
     expect(await controller.receiveLuckyDig()).toBe(outcome);
     expect(controller.status).toBe(DigStatus.open);
+    online.mockRestore();
   });
 
   it.each([

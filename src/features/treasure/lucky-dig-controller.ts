@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { DioRequestApi } from '@/api';
 import { describeError } from '@/core/describe-error';
 import { debugLog } from '@/core/log';
+import { requestFailure } from '@/core/network/request-failure';
 import { TimeChangeUtil } from '@/core/util/time-change-util';
 import { S } from '@/l10n';
 import type { RewardTypeInfoEntity } from '@/model/reward-game';
@@ -128,7 +129,7 @@ export class LuckyDigController {
    * The rewards won; null when the server refused the claim; 'unread' when its reply was lost or did not
    * read, a reward without its name included (the server may have paid, so the page reads the chest again).
    */
-  async receiveLuckyDig(): Promise<RewardTypeInfoEntity[] | null | 'unread'> {
+  async receiveLuckyDig(): Promise<RewardTypeInfoEntity[] | null | 'offline' | 'unread'> {
     try {
       const result = await DioRequestApi.getMineTreasureReward();
       if (!result.ok) {
@@ -140,7 +141,7 @@ export class LuckyDigController {
       return result.value;
     } catch (error) {
       debugLog('receiveLuckyDig error: ', describeError(error));
-      return 'unread';
+      return requestFailure(error) === 'offline' ? 'offline' : 'unread';
     }
   }
 
