@@ -316,8 +316,13 @@ test('a page whose offer does not load says so and loads it on "Try again"', asy
   await expect(asoPage(page).getByTestId('aso-loading')).toBeVisible();
   const failed = asoPage(page).getByTestId('aso-load-failed');
   await expect(failed).toContainText('This offer could not be loaded.');
-  await expect(bottom(page)).toHaveText('Come back tomorrow');
-  await expect(bottom(page)).toHaveAttribute('data-glow', '#D5E5DD');
+  // Only the "Try again": no step button that starts nothing, no empty header with its picture.
+  await expect(bottom(page)).toHaveCount(0);
+  await expect(asoPage(page).getByTestId('offer-header')).toHaveCount(0);
+  const names = await asoPage(page)
+    .getByRole('button')
+    .evaluateAll((all) => all.map((b) => b.getAttribute('aria-label') ?? b.textContent));
+  expect(names).toEqual(['Try again', 'Back', 'Share']);
   await page.screenshot({ path: 'test-results/aso-failed.png' });
 
   mock.clearOverrides();

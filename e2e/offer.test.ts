@@ -237,8 +237,10 @@ test('an offer whose time runs out on screen answers its start button with a toa
   await expect(offerPage(page).getByTestId('offer-ends').getByRole('timer')).toHaveText('00:00:00', {
     timeout: 5000,
   });
-  // The clock shows 00:00:00 through the last second; the offer ends when that second is over.
-  await page.waitForTimeout(1500);
+  // The clock shows 00:00:00 through the last second; then the panel says the offer ended.
+  const ends = offerPage(page).getByTestId('offer-ends');
+  await expect(ends).toHaveText(/^Offer endedThe time has\s*run out$/);
+  await expect(ends.getByRole('timer')).toHaveCount(0);
   await offerPage(page).getByRole('button', { name: 'Open Game Again' }).tap();
   await expect(page.getByText('The task has ended and cannot be performed.')).toBeVisible();
   await taskRow(page, 'Reach level 5').tap();
@@ -254,6 +256,8 @@ test('a failed load offers to try again, and a guest sees the lock over the task
   mock.forceStatus('game.app.detail', 500);
   await openRoute(page, '/offerInfo', { offerId: '1002' });
   await expect(offerPage(page).getByTestId('offer-load-failed')).toBeVisible();
+  // Its one control is "Try again": the start button would start nothing.
+  await expect(offerPage(page).getByRole('button', { name: 'Open Game Again' })).toHaveCount(0);
   await shot(page, 'failed');
   mock.clearOverrides();
   await offerPage(page).getByRole('button', { name: 'Try again' }).tap();

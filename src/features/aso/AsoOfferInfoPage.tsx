@@ -55,6 +55,8 @@ const AsoOfferInfoView = observer(function AsoOfferInfoView({
   const bottomTask = tasks[controller.currentStepIndex];
   const showLock = controller.isGoogleLoginKnown && !controller.isGoogleLogin;
   const bar = useBarOverContent();
+  // A failed page shows only why, with its "Try again": no empty header, no step button.
+  const failed = !entity && load === 'failed';
 
   return (
     <div className={styles.page} data-testid="aso-offer-page" data-offer-id={offerDbId}>
@@ -64,7 +66,7 @@ const AsoOfferInfoView = observer(function AsoOfferInfoView({
         className={styles.list}
         testId="aso-list"
       >
-        <OfferHeader logic={controller} topMark={bar.mark} />
+        {!failed && <OfferHeader logic={controller} topMark={bar.mark} />}
         {entity ? (
           <>
             <OfferDescriptionSection detail={entity} />
@@ -84,7 +86,7 @@ const AsoOfferInfoView = observer(function AsoOfferInfoView({
             </div>
           </>
         ) : load === 'failed' ? (
-          <div data-testid="aso-load-failed">
+          <div className={styles.failed} data-testid="aso-load-failed">
             <LoadFailedWidget text="This offer could not be loaded." onRetry={page.retry} />
           </div>
         ) : (
@@ -94,16 +96,18 @@ const AsoOfferInfoView = observer(function AsoOfferInfoView({
         )}
       </RefreshScroller>
       <OfferAppBar onBack={page.back} onShare={page.share} solid={bar.solid} />
-      <div
-        className={styles.bottom}
-        style={{ left: w(100), right: w(100), bottom: `calc(${h(60)} + env(safe-area-inset-bottom, 0px))` }}
-      >
-        <BottomButton
-          controller={controller}
-          onTap={() => page.rewardTask(bottomTask)}
-          busy={page.stepBusy}
-        />
-      </div>
+      {!failed && (
+        <div
+          className={styles.bottom}
+          style={{ left: w(100), right: w(100), bottom: `calc(${h(60)} + env(safe-area-inset-bottom, 0px))` }}
+        >
+          <BottomButton
+            controller={controller}
+            onTap={() => page.rewardTask(bottomTask)}
+            busy={page.stepBusy}
+          />
+        </div>
+      )}
       {showLock && <GuestLock onLogIn={page.signIn} />}
     </div>
   );

@@ -46,7 +46,13 @@ export const OfferHeader = observer(function OfferHeader({
           {TextWidetUtil.buildStrokeText(rewardCoinsText(offer?.rewardCoins), sp(80))}
         </div>
       )}
-      {showEnds && <OfferTimeOutPanel remainingMs={remaining} onEnded={() => logic.setOfferExpired(true)} />}
+      {showEnds && (
+        <OfferTimeOutPanel
+          remainingMs={remaining}
+          ended={logic.isOfferExpired}
+          onEnded={() => logic.setOfferExpired(true)}
+        />
+      )}
     </div>
   );
 });
@@ -95,20 +101,39 @@ const OfferNameCard = observer(function OfferNameCard({ logic }: { logic: OfferI
   );
 });
 
-/** "Offer ends in" with a countdown that starts once and reports its end once. */
-function OfferTimeOutPanel({ remainingMs, onEnded }: { remainingMs: number; onEnded: () => void }) {
+/**
+ * "Offer ends in" with a countdown that starts once and reports its end once; once the time is up it says
+ * the offer ended instead of urging the user on at 00:00:00.
+ */
+function OfferTimeOutPanel({
+  remainingMs,
+  ended,
+  onEnded,
+}: {
+  remainingMs: number;
+  ended: boolean;
+  onEnded: () => void;
+}) {
   return (
-    <div className={styles.endsPanel} data-testid="offer-ends">
+    <div className={styles.endsPanel} data-testid="offer-ends" data-ended={ended || undefined}>
       <PluginsAssetImage assetPath="assets/images/offer_timeout_icon.webp" width={36} height={36} />
       <div className={styles.endsColumn}>
-        <span>Offer ends in</span>
-        <DynamicCountdownTimer
-          durationMs={remainingMs}
-          onFinished={onEnded}
-          textStyle={{ color: KorvaneColors.secondaryText, fontWeight: 700, fontSize: 16 }}
-        />
+        {ended ? (
+          <span className={styles.endedTitle}>Offer ended</span>
+        ) : (
+          <>
+            <span>Offer ends in</span>
+            <DynamicCountdownTimer
+              durationMs={remainingMs}
+              onFinished={onEnded}
+              textStyle={{ color: KorvaneColors.secondaryText, fontWeight: 700, fontSize: 16 }}
+            />
+          </>
+        )}
       </div>
-      <span className={styles.endsNote}>{'Complete before \ntime runs out'}</span>
+      <span className={styles.endsNote}>
+        {ended ? 'The time has\nrun out' : 'Complete before \ntime runs out'}
+      </span>
     </div>
   );
 }

@@ -91,11 +91,14 @@ export default observer(function OfferInfoPage(props: OfferInfoPageProps) {
           <div className={styles.bottomSpace} />
         </RefreshScroller>
         <OfferAppBar onBack={page.back} onShare={page.share} solid={bar.solid} />
-        <div className={styles.bottom}>
-          <EarnStartButton className={styles.startButton} onClick={page.start} busy={page.starting}>
-            {notStarted ? 'Start Task' : 'Open Game Again'}
-          </EarnStartButton>
-        </div>
+        {/* A failed page offers only its "Try again": this button would start nothing. */}
+        {(detail || load !== 'failed') && (
+          <div className={styles.bottom}>
+            <EarnStartButton className={styles.startButton} onClick={page.start} busy={page.starting}>
+              {notStarted ? 'Start Task' : 'Open Game Again'}
+            </EarnStartButton>
+          </div>
+        )}
         {showLock && (
           <div className={styles.lock} data-testid="offer-lock">
             <PluginsAssetImage assetPath="assets/discover/offer_lock.webp" width={72} height={72} />
