@@ -1,4 +1,5 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { loadingStore } from '@/core/loading/loading-store';
 import { navigator } from '@/core/navigation/navigator-store';
 import { Get } from '@/core/registry';
 import type { JsonMap } from '@/model/json-convert';
@@ -7,17 +8,20 @@ import { TabUntilController, tabUntilController } from '@/state/home-tabs/tab-un
 import { OFFLINE, okReply, reply, stubRouter, type Answer } from '@/test/replies';
 import { GuideIndiaQuestionnairePage } from './GuideIndiaQuestionnairePage';
 
-vi.mock('../read-app-asset', () => ({
-  readAppAsset: () =>
-    Promise.resolve(
-      JSON.stringify({
-        steps: {
-          Q1: { type: 1, options: [{ text: 'Woman', id: 1 }] },
-          Q2: { type: 2, options: [{ text: 'Playing games', id: 1 }] },
-        },
-      }),
-    ),
-}));
+const QUESTIONS = JSON.stringify({
+  steps: {
+    Q1: { type: 1, options: [{ text: 'Woman', id: 1 }] },
+    Q2: { type: 2, options: [{ text: 'Playing games', id: 1 }] },
+  },
+});
+const asset = vi.hoisted(() => ({ read: (): Promise<string> => Promise.resolve('') }));
+vi.mock('../read-app-asset', () => ({ readAppAsset: () => asset.read() }));
+
+beforeEach(() => {
+  asset.read = () => Promise.resolve(QUESTIONS);
+  loadingStore.dismiss();
+  for (const t of [...loadingStore.toasts]) loadingStore.removeToast(t.id);
+});
 
 const APP_STORE_FIRST = { isAso: '0,1', offerDbId: 12 };
 
@@ -49,6 +53,22 @@ async function answerAndSend(server: JsonMap, answer: Answer) {
 }
 
 describe('sending the onboarding questionnaire', () => {
+  it.each([
+    ['still being read', () => new Promise<string>(() => {})],
+    ['that failed to read', () => Promise.reject(new Error('no such asset'))],
+  ])('with the file %s asks for every answer and sends nothing', async (_case, read) => {
+    asset.read = read;
+    tabUntilController().questionnaireInfo = { reward: 1000 };
+    const sent = stubRouter({});
+    const leave = vi.fn(() => Promise.resolve());
+    render(<GuideIndiaQuestionnairePage showHomeAsOnlyRoute={leave} showOfferAsOnlyRoute={leave} />);
+    await act(() => Promise.resolve());
+    fireEvent.click(screen.getByRole('button', { name: 'Unlock starter bundle' }));
+    expect(loadingStore.toasts.map((t) => t.text)).toEqual(['Please answer all questions.']);
+    expect(sent).toEqual([]);
+    expect(leave).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['an accepted reply', APP_STORE_FIRST, okReply(true)],
     ['a refused reply', APP_STORE_FIRST, reply(1, null, 'Questionnaire already answered')],

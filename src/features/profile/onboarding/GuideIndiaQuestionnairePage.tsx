@@ -123,8 +123,9 @@ export function GuideIndiaQuestionnairePage({
   };
 
   const submit = async () => {
-    if (busy || surveyData === null) return;
-    if (missingAnswer(answers, surveyData)) {
+    if (busy) return;
+    // Before the file is read (or when it failed) no question can have been answered.
+    if (surveyData === null || missingAnswer(answers, surveyData)) {
       EasyLoadingUntil.showToast('Please answer all questions.');
       return;
     }
