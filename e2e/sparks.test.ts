@@ -204,19 +204,37 @@ test.describe('daily sparks', () => {
     }
   });
 
-  test('a spark the server refuses is not shown as lit', async ({ page, mock }) => {
+  test('a spark the server refuses is not shown as lit, and nothing is said', async ({ page, mock }) => {
     await openSparksHub(page, mock);
     const doneBefore = await page.locator('[data-day="done"]').count();
     mock.forceCode('app.addSpark', 1, 'Try again tomorrow');
     await lightTheSpark(page);
     await expect(page.getByTestId('sparks-dialog')).toHaveCount(0);
-    await expect(page.getByText('Error Please try again later')).toBeVisible();
     await settle(mock);
+    expect(sentCount(mock, 'app.addSpark')).toBe(1);
+    const toasts = await hook(page, 'shell', (shell) => shell.loading().toasts);
+    expect(toasts).toEqual([]);
+    await expect(page.getByText('Try again tomorrow')).toHaveCount(0);
     await expect(page.getByTestId('everyday-sparks-page')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Check-in' })).toBeVisible();
     await expect(page.locator('[data-day="done"]')).toHaveCount(doneBefore);
     await page.getByRole('button', { name: 'Close' }).tap();
     await expect(page.getByTestId('sparks-count')).toHaveText('3');
+  });
+
+  test('a spark the server refuses on the Earn feed ends as silently', async ({ page, mock }) => {
+    sparkDue(mock);
+    await tourSeen(page);
+    mock.forceCode('app.addSpark', 1, 'Try again tomorrow');
+    await openHome(page, mock);
+    const dialog = page.getByTestId('sparks-dialog');
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'Light up the spark' }).tap();
+    await expect(dialog).toHaveCount(0);
+    await settle(mock);
+    expect(sentCount(mock, 'app.addSpark')).toBe(1);
+    expect(await hook(page, 'shell', (shell) => shell.loading())).toEqual({ visible: false, toasts: [] });
+    await expect(page.getByTestId('everyday-sparks-page')).toHaveCount(0);
   });
 
   test('a tap on the barrier closes the dialog without lighting the spark', async ({ page, mock }) => {

@@ -2,8 +2,6 @@ import { describeError } from '@/core/describe-error';
 import { debugLog } from '@/core/log';
 import { navigator } from '@/core/navigation';
 import { afterNextFrame } from '@/core/registry';
-import { EasyLoadingUntil } from '@/core/util/easy-loading-until';
-import { S } from '@/l10n';
 import { paidAmount, rewardAmount } from '@/model/reward-amount';
 import { SparksEntity } from '@/model/sparks';
 import { refreshBalances } from '@/state/balances/user-info-bloc';
@@ -45,8 +43,8 @@ const TRIGGER_DELAY_MS = 800;
 
 /**
  * The weekly page's light-up: claim today's spark; only once the server took it, refresh what shows
- * it and follow with the result page and the boost page. A refused or failed claim ends it with a
- * toast, the spark unlit.
+ * it and follow with the result page and the boost page. A refused or failed claim ends it silently,
+ * as on the Earn feed: the spark stays unlit and Check-in stays to try again.
  */
 export async function lightUpFromWeek(sparks: SparksEntity): Promise<void> {
   const profile = profileLogic();
@@ -56,10 +54,7 @@ export async function lightUpFromWeek(sparks: SparksEntity): Promise<void> {
   } catch (error) {
     debugLog('spark not lit', describeError(error));
   }
-  if (!lit) {
-    EasyLoadingUntil.showToast(S.current.Error_Please_try_again_later);
-    return;
-  }
+  if (!lit) return;
   profile.refreshData();
   afterNextFrame(() => void refreshBalances());
   // Today's flame lights on the week bar too.
