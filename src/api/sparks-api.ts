@@ -52,9 +52,12 @@ function typeData(type: number | null | undefined): JsonMap {
 
 /** Daily sparks, the weekly table, spark tasks and the boost windows. */
 export const sparksApi = {
-  /** `dateTime` is local midnight of today in milliseconds; true when the spark dialog is due ("1"). */
+  /**
+   * `dateTime` is local midnight of today in milliseconds; true when the spark dialog is due: "data" is
+   * "1", whatever the code.
+   */
   saveStartApp(dateTime: number): Promise<ApiResult<boolean>> {
-    return ask('app.everyStartCount', { dateTime }, (data) => data === '1');
+    return ask('app.everyStartCount', { dateTime }, (data) => data === '1', ANY_CODE);
   },
 
   /** Read whatever the code. */

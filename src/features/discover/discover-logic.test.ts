@@ -277,6 +277,8 @@ describe('small checks', () => {
     ['the number 1', okReply(1), false],
     ['the text "0"', okReply('0'), false],
     ['no data', okReply(undefined), false],
+    ['the text "1" with code 1', reply(1, '1'), true],
+    ['the text "0" with code 1', reply(1, '0'), false],
   ])('the spark dialog is due when the server answers %s: %s', async (_label, answer, due) => {
     stubRouter({ 'app.everyStartCount': answer });
     expect(await new DiscoverLogic().checkNeedSparksShow()).toBe(due);
