@@ -281,8 +281,15 @@ test.describe('daily sparks', () => {
     mock.clearOverrides();
 
     await level2.tap();
-    // The row follows the server: claimed, it turns dark and a second tap claims nothing.
-    await expect(level2).toHaveAttribute('data-claimable', 'false');
+    // The row follows the server: claimed, it is ticked (not dark like a level not reached yet) and a
+    // second tap claims nothing.
+    await expect(level2).toHaveAttribute('data-state', 'claimed');
+    await expect(level2).toHaveAccessibleName('500, claimed');
+    const look = (pill: typeof level2) => pill.evaluate((el) => getComputedStyle(el).backgroundColor);
+    const level3 = tasks.filter({ hasText: 'Reach Lv3' }).getByRole('button');
+    await expect(level3).toHaveAttribute('data-state', 'locked');
+    expect(await look(level2)).not.toBe(await look(level3));
+    await shot(page, 'spark-level-claimed');
     await level2.tap();
     await settle(mock);
     expect(routerRequests(mock, 'app.sparkLevelRewardClaim').map((r) => r.data)).toEqual([

@@ -10,13 +10,28 @@ import { busyProps, useUntilSettled } from '@/ui/components/buttons';
 import { PluginsAssetImage } from '@/ui/components/images';
 import { useScreenUnits } from '@/ui/screen';
 import { profileLogic } from '@/features/profile';
-import { canClaimTask, sparkTaskRows, taskSubTitle, taskTitle } from './spark-task-rows';
+import {
+  canClaimTask,
+  pillState,
+  sparkTaskRows,
+  taskSubTitle,
+  taskTitle,
+  type PillState,
+} from './spark-task-rows';
 import styles from './SparksWeekTaskList.module.css';
 
 export interface SparksWeekTaskListProps {
   /** The dark style of the weekly sparks page; the light one is the Me tab's. */
   dark: boolean;
 }
+
+/** What a reader hears after the amount: a claimed reward must not sound like a locked one. */
+const PILL_WORDS: Record<PillState, string> = {
+  claimable: 'claim',
+  claimed: 'claimed',
+  locked: 'locked',
+  plain: 'claim',
+};
 
 /** Claims one spark reward; the profile reloads the list so the row follows the server. */
 async function handleTaskClick(task: SparksTaskEntity, successText: string): Promise<void> {
@@ -42,6 +57,8 @@ export const SparksWeekTaskList = observer(function SparksWeekTaskList({ dark }:
     <div className={styles.list} data-style={dark ? 'dark' : 'light'} data-testid="spark-task-list">
       {rows.map((task) => {
         const key = `${task.rewardType}-${task.levelNo}`;
+        const state = pillState(task);
+        const amount = task.rewardNum === null ? '' : CoinsUntil.coinUnitConversion(task.rewardNum);
         return (
           <div key={key} className={styles.row} data-testid="spark-task">
             <div className={styles.texts}>
@@ -51,18 +68,35 @@ export const SparksWeekTaskList = observer(function SparksWeekTaskList({ dark }:
             <button
               type="button"
               className={styles.pill}
-              data-claimable={task.status === 2}
+              data-claimable={state === 'claimable'}
+              data-state={state}
+              aria-label={amount === '' ? PILL_WORDS[state] : `${amount}, ${PILL_WORDS[state]}`}
               {...busyProps(guard.isBusy(key))}
               onClick={() => void guard.run(() => handleTaskClick(task, s.Success), key)}
             >
-              <PluginsAssetImage
-                assetPath={
-                  task.rewardType === 'DAILY' ? 'images/discover_sparks.webp' : 'images/wallet_coin_icon.webp'
-                }
-                width={icon}
-                height={icon}
-              />
-              {task.rewardNum === null ? null : CoinsUntil.coinUnitConversion(task.rewardNum)}
+              {state === 'claimed' ? (
+                <svg className={styles.tick} viewBox="0 0 24 24" width={icon} height={icon} aria-hidden>
+                  <path
+                    d="M5 12.5l4.5 4.5L19 7.5"
+                    fill="none"
+                    stroke="currentColor"
+                    strokeWidth={3}
+                    strokeLinecap="round"
+                    strokeLinejoin="round"
+                  />
+                </svg>
+              ) : (
+                <PluginsAssetImage
+                  assetPath={
+                    task.rewardType === 'DAILY'
+                      ? 'images/discover_sparks.webp'
+                      : 'images/wallet_coin_icon.webp'
+                  }
+                  width={icon}
+                  height={icon}
+                />
+              )}
+              {amount}
             </button>
           </div>
         );

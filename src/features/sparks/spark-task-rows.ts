@@ -44,3 +44,12 @@ export function taskSubTitle(task: SparksTaskEntity, s: Texts): string {
 
 /** Status 1 and 3 cannot be claimed; any other status is claimed on tap. */
 export const canClaimTask = (task: SparksTaskEntity): boolean => task.status !== 1 && task.status !== 3;
+
+/** How a reward's pill looks: claimable (2), already claimed (3), not reached yet (1), or plain. */
+export type PillState = 'claimable' | 'claimed' | 'locked' | 'plain';
+
+export function pillState(task: SparksTaskEntity): PillState {
+  if (task.status === 2) return 'claimable';
+  if (task.status === 3) return 'claimed';
+  return task.status === 1 ? 'locked' : 'plain';
+}
