@@ -202,15 +202,11 @@ test('a cash-out from tier to records: account, captcha, order, status page', as
   expect(sentCount(mock, 'cash.verificationOrder')).toBe(0);
   await captcha.getByRole('textbox').fill('wrong');
   await captcha.getByRole('button', { name: 'OK' }).tap();
-  // The toast, and a line in the dialog that stays once the toast has gone, until the user types again.
-  await expect(toast(page, 'Verification code error')).toHaveCount(2);
-  await expect(captcha.getByTestId('captcha-refused')).toHaveText('Verification code error');
+  // Said once: one toast, no second copy drawn in the dialog beneath it.
+  await expect(toast(page, 'Verification code error')).toBeVisible();
+  await expect(toast(page, 'Verification code error')).toHaveCount(1);
+  await expect(captcha.getByText('Verification code error')).toHaveCount(0);
   await expect(captcha.getByRole('textbox')).toHaveValue('');
-  await expect(toast(page, 'Verification code error')).toHaveCount(1, { timeout: 6000 });
-  await expect(captcha.getByTestId('captcha-refused')).toBeVisible();
-  await captcha.getByRole('textbox').fill('x');
-  await expect(captcha.getByTestId('captcha-refused')).toHaveCount(0);
-  await captcha.getByRole('textbox').fill('');
   await expect.poll(() => sentCount(mock, 'cash.withdrawalCode')).toBe(2);
 
   await passCaptcha(page, mock);
@@ -233,6 +229,17 @@ test('a cash-out from tier to records: account, captcha, order, status page', as
   await page.goBack();
   await expect(page.getByTestId('withdraw-page')).toHaveCount(0);
   await expect(page.getByTestId('wallet-coins')).toHaveText('2500 / 10000 coins');
+  // "Recent Activity" is no empty heading: it says where the cash-out just made is listed.
+  await expect(page.getByTestId('recent-activity-note')).toHaveText(
+    'Your cashouts and their status are in your records.',
+  );
+
+  // Once a day: a second cash-out the same day stops at the daily check, before any captcha.
+  const captchasBefore = sentCount(mock, 'cash.withdrawalCode');
+  await tier(page, '$1').tap();
+  await expect(page.getByTestId('limit-dialog')).toContainText('the withdrawal limit has been reached today');
+  await expect(page.getByTestId('withdraw-page')).toHaveCount(0);
+  expect(sentCount(mock, 'cash.withdrawalCode')).toBe(captchasBefore);
 });
 
 test('a refused order shows the refusal, keeps the balance and leads to the Earn tab', async ({

@@ -35,7 +35,8 @@ export function freshCash(start: number): CashState {
       { at: start - 9 * DAY_MS, amount: '1', payType: 'paypal', status: 'rejected' },
     ],
     ordersOn: new Map(),
-    dailyLimit: 2,
+    // "You can only withdraw cash once a day"
+    dailyLimit: 1,
     captchaCode: '',
     verifiedCode: '',
     newUserOrderPlaced: false,

@@ -86,6 +86,10 @@ export function WalletPage({ changeTabIndex }: Pick<TabPageProps, 'changeTabInde
               actionLabel="View records"
               onAction={() => void openWithDrawRecords()}
             />
+            {/* The heading lists no cashouts itself: say where they are rather than stand empty. */}
+            <p className={styles.activityNote} data-testid="recent-activity-note">
+              Your cashouts and their status are in your records.
+            </p>
             <WalletCoinsItem state={state} />
             <p className={styles.dailyNote} style={TextStyleUtil.fredokaOnefontStyle('#527065', sp(40))}>
               {s.You_can_only_withdraw_cash_once_a_day}

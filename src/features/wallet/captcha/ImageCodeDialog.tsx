@@ -26,8 +26,6 @@ export function ImageCodeDialog({ onVerified }: { onVerified: (code: string) => 
   const [code, setCode] = useState('');
   const checking = useRef(false);
   const [busy, setBusy] = useState(false);
-  // Stays under the field after the toast has gone, until the user types again.
-  const [refused, setRefused] = useState(false);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => bloc.addGetImageCodeEvent());
@@ -42,7 +40,6 @@ export function ImageCodeDialog({ onVerified }: { onVerified: (code: string) => 
     }
     if (code.length > MAX_CAPTCHA_LENGTH) {
       EasyLoadingUntil.showToast(CODE_REFUSED);
-      setRefused(true);
       return;
     }
     checking.current = true;
@@ -55,8 +52,8 @@ export function ImageCodeDialog({ onVerified }: { onVerified: (code: string) => 
         return;
       }
       biEvent('image_verification', { state: 'fail' });
+      // Said once, by the toast: a line under the field drew it a second time beneath it.
       EasyLoadingUntil.showToast(CODE_REFUSED);
-      setRefused(true);
       setCode('');
       bloc.addGetImageCodeEvent();
     } catch (error) {
@@ -90,21 +87,13 @@ export function ImageCodeDialog({ onVerified }: { onVerified: (code: string) => 
           placeholder={s.Enter_ImageCode}
           maxLength={MAX_CAPTCHA_LENGTH}
           value={code}
-          onChange={(e) => {
-            setCode(e.target.value);
-            setRefused(false);
-          }}
+          onChange={(e) => setCode(e.target.value)}
         />
         <CaptchaPicture url={imageUrl} failed={imageBase64 !== null && imageUrl === null} />
         <IconButton label="New picture" onClick={() => bloc.addGetImageCodeEvent()}>
           <PluginsAssetImage assetPath="images/refresh_image_code.webp" width={24} height={24} />
         </IconButton>
       </div>
-      {refused && (
-        <p className={styles.refused} role="alert" data-testid="captcha-refused">
-          {CODE_REFUSED}
-        </p>
-      )}
       <AnimatedInteractiveWidget onTap={() => void ok()} className={styles.okBox} label={s.OK}>
         <span className={styles.ok} data-busy={busy || undefined}>
           {s.OK}
