@@ -270,6 +270,10 @@ test.describe('search', () => {
     await searchFor(search, ' ゲーム 🎮 Мир');
     await expect(search.getByRole('status')).toContainText('No games found');
     await searchFor(search, ' ゲーム 🎮 Мир');
+    // A blank search sends nothing, and no longer says what the last one found.
+    await searchFor(search, '  ');
+    await expect(search.getByText(/No games found/)).toHaveCount(0);
+    await expect(search.getByRole('region', { name: 'Recent Searches' })).toBeVisible();
     await settle(mock);
     expect(routerRequests(mock, 'game.app.offer.search').map((r) => r.data)).toEqual([
       { pageNum: 1, pageSize: 20, offerName: ' ゲーム 🎮 Мир' },

@@ -44,6 +44,7 @@ export class PagedLoads {
       ended: observable,
       begin: action,
       settle: action,
+      reset: action,
     });
   }
 
@@ -71,6 +72,14 @@ export class PagedLoads {
   drop(): void {
     this.generation += 1;
     this.running = false;
+  }
+
+  /** Back to nothing asked yet. */
+  reset(): void {
+    this.drop();
+    this.first = 'idle';
+    this.more = 'idle';
+    this.ended = false;
   }
 
   begin<P>(isMore: boolean, list: PagedList<P>): number {

@@ -81,6 +81,19 @@ describe('SearchGamesLogic searching', () => {
     expect(logic.history).toEqual([]);
   });
 
+  it('a blank text takes away the last search without results, and keeps results that came', async () => {
+    const answers = [okReply({ content: [], lastPage: true }), oneRow()];
+    stubRouter({ 'game.app.offer.search': () => answers.shift() ?? oneRow() });
+    const logic = new SearchGamesLogic();
+    await searched(logic, 'zz-none');
+    expect([logic.searchLoad, logic.state.keyword]).toEqual(['loaded', 'zz-none']);
+    expect(logic.searchFor(' ')).toBe(false);
+    expect([logic.searchLoad, logic.state.keyword]).toEqual(['idle', '']);
+    await searched(logic, 'gem');
+    expect(logic.searchFor('')).toBe(false);
+    expect([logic.searchLoad, logic.state.keyword, logic.results.length]).toEqual(['loaded', 'gem', 1]);
+  });
+
   it('the keyword already searched sends nothing, unless that search failed', async () => {
     const answers: Array<DioReply | Error> = [OFFLINE, oneRow()];
     const sent = stubRouter({ 'game.app.offer.search': () => answers.shift() ?? oneRow() });

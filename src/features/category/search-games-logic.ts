@@ -69,10 +69,17 @@ export class SearchGamesLogic {
   /**
    * A search the user asked for (the field's submit, the search icon, a history chip). A blank text, one
    * over `MAX_SEARCH_LENGTH`, or the keyword already searched, sends nothing; the latter is asked again after a failure. Gives whether
-   * a search started.
+   * a search started. A blank text takes away what the last search without results said about it.
    */
   searchFor(text: string): boolean {
-    if (text.trim() === '' || text.length > MAX_SEARCH_LENGTH) return false;
+    if (text.trim() === '') {
+      if (this.results.length === 0 && this.searchLoad !== 'loading') {
+        this.state.keyword = '';
+        this.loads.reset();
+      }
+      return false;
+    }
+    if (text.length > MAX_SEARCH_LENGTH) return false;
     if (text === this.state.keyword && this.searchLoad !== 'failed') return false;
     this.state.keyword = text;
     void this.searchGameWithName(false);
