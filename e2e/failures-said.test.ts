@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { MockServer } from '../mock-server/server';
 import { QUEST_BOARDS } from '../mock-server/fixtures/social';
 import { findOffer } from '../mock-server/world/offer';
-import { homeTab, openHome, tourSeen } from './app';
+import { homeTab, openHome, pullDown, tourSeen } from './app';
 import { expect, test } from './fixtures';
 import { sentCount } from './server-log';
 
@@ -109,4 +109,17 @@ test('a lucky draw made offline says so, not that a reward could not be shown', 
   await expect(page.getByText(CHECK_BALANCE)).toHaveCount(0);
   await expect(page.getByTestId('prize-chance-count')).toHaveText('3');
   await expect(page.getByTestId('prize-spin')).toHaveText('Started');
+});
+
+test('a pull on the Earn feed while offline says so and keeps the games', async ({ page, mock }) => {
+  await tourSeen(page);
+  await openHome(page, mock);
+  const feed = page.getByTestId('discover-feed');
+  const cards = feed.getByTestId('new-games-item');
+  await expect(cards.first()).toBeVisible();
+  const shown = await cards.count();
+  await page.context().setOffline(true);
+  await pullDown(page, feed);
+  await expect(page.getByText(OFFLINE, { exact: true })).toBeVisible();
+  await expect(cards).toHaveCount(shown);
 });

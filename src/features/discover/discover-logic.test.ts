@@ -1,4 +1,5 @@
-import { OFFLINE, okReply, reply, stubRouter, type Answer } from '@/test/replies';
+import { loadingStore } from '@/core/loading/loading-store';
+import { httpError, networkError, OFFLINE, okReply, reply, stubRouter, type Answer } from '@/test/replies';
 import type { RequestEnvelope } from '@/core/network/dio-manager';
 import { NewUserTaskEntity } from '@/model/offer-list';
 import { Get } from '@/core/registry';
@@ -25,7 +26,10 @@ const around: Record<string, Answer> = {
 const sent = (log: RequestEnvelope[], action: string) => log.filter((e) => e.action === action);
 const ids = (logic: DiscoverLogic) => logic.newGames.map((o) => o.id);
 
-beforeEach(() => localStorage.clear());
+beforeEach(() => {
+  localStorage.clear();
+  for (const t of [...loadingStore.toasts]) loadingStore.removeToast(t.id);
+});
 
 describe('the recommended list', () => {
   it('pages through to the last page without duplicates and then asks no more', async () => {
@@ -157,6 +161,27 @@ describe('the refresh indicator', () => {
     await Promise.all([quiet, pulled]);
     seen.push(logic.refreshController.refreshing);
     expect(seen).toEqual([false, true, false]);
+  });
+
+  it.each([
+    ['a pull with the phone offline', false, false, ['You’re offline. Check your connection and try again.']],
+    ['a pull the server fails', false, true, ['The games couldn’t be refreshed. Please try again.']],
+    ['a quiet reload', true, false, []],
+  ])('%s keeps the feed and says why only when pulled', async (_, quiet, online, said) => {
+    let fail = false;
+    stubRouter({
+      ...around,
+      'game.app.my.offer': emptyPage,
+      'game.app.offer': () => (fail ? (online ? httpError(500) : networkError()) : offersPage(0, 3)),
+    });
+    const logic = new DiscoverLogic();
+    await logic.refreshPage();
+    fail = true;
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
+    await logic.refreshPage({ quiet });
+    onLine.mockRestore();
+    expect(ids(logic)).toEqual([0, 1, 2]);
+    expect(loadingStore.toasts.map((t) => t.text)).toEqual(said);
   });
 });
 

@@ -3,8 +3,10 @@ import { action, makeObservable, observable, observableRef, reaction, runInActio
 import { DioRequestApi, valueOrThrow } from '@/api';
 import { describeError } from '@/core/describe-error';
 import { debugLog } from '@/core/log';
+import { requestFailure } from '@/core/network/request-failure';
 import { Get } from '@/core/registry';
 import { SharedUtil } from '@/core/storage/shared-util';
+import { EasyLoadingUntil } from '@/core/util/easy-loading-until';
 import { TimeChangeUtil } from '@/core/util/time-change-util';
 import { sevenController } from '@/features/quest';
 import { BannerListEntity, NewUserTaskEntity, OfferListContent, OfferListEntity } from '@/model/offer-list';
@@ -16,6 +18,7 @@ import { endsList } from '@/ui/components/refresh-list/page-chain';
 import { RefreshIndicator } from '@/ui/components/refresh-list/refresh-indicator';
 import { ShowcaseTools } from '@/ui/components/showcase/ShowcaseTools';
 import { PrefKey } from '@/core/storage/preference-keys';
+import { OFFLINE_TEXT } from '@/ui/dialogs';
 
 /** Page numbers of the two paged lists. */
 export interface DiscoverState {
@@ -35,6 +38,8 @@ export type FeedStatus = 'loading' | 'ready' | 'failed';
 
 /** The one-dollar alert becomes due when this many seconds or fewer are left. */
 export const ONE_DOLLAR_ALERT_SECONDS = 300;
+
+export const REFRESH_FAILED = 'The games couldn’t be refreshed. Please try again.';
 
 const COMPLETED = 'COMPLETED';
 
@@ -59,6 +64,8 @@ export class DiscoverLogic {
   /** Raised by every refresh: a load-more answer from before it is dropped instead of appended. */
   private generation = 0;
   private pendingRefresh: Promise<void> | null = null;
+  /** Whether the refresh under way was pulled for (or joined by a pull), not run quietly. */
+  private pulled = false;
   private pendingMore: Promise<boolean> | null = null;
   private pendingPlayingMore: Promise<boolean> | null = null;
 
@@ -119,8 +126,14 @@ export class DiscoverLogic {
    * under a user who had scrolled it.
    */
   refreshPage({ quiet = false }: { quiet?: boolean } = {}): Promise<void> {
-    if (!quiet) this.refreshController.beginRefresh();
-    this.pendingRefresh ??= this.runRefresh().finally(() => (this.pendingRefresh = null));
+    if (!quiet) {
+      this.refreshController.beginRefresh();
+      this.pulled = true;
+    }
+    this.pendingRefresh ??= this.runRefresh().finally(() => {
+      this.pendingRefresh = null;
+      this.pulled = false;
+    });
     return this.pendingRefresh;
   }
 
@@ -144,6 +157,10 @@ export class DiscoverLogic {
       runInAction(() => {
         if (this.newGames.length === 0) this.feedStatus = 'failed';
       });
+      // The feed stays as it was; a pull that got nothing new must say why.
+      if (this.pulled && this.newGames.length > 0) {
+        EasyLoadingUntil.showToast(requestFailure(error) === 'offline' ? OFFLINE_TEXT : REFRESH_FAILED);
+      }
     } finally {
       this.refreshController.refreshCompleted();
     }
