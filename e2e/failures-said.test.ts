@@ -123,3 +123,59 @@ test('a pull on the Earn feed while offline says so and keeps the games', async 
   await expect(page.getByText(OFFLINE, { exact: true })).toBeVisible();
   await expect(cards).toHaveCount(shown);
 });
+
+test.describe('the mini game’s Claim', () => {
+  for (const [how, said] of [
+    ['refusal', 'Not yet'],
+    ['HTTP 500', TRY_LATER],
+    ['offline', OFFLINE],
+  ] as const) {
+    test(`meeting ${how === 'offline' ? 'no network' : `a ${how}`} says "${said}"`, async ({
+      page,
+      mock,
+    }) => {
+      mock.world.miniGame.totalSeconds = 597;
+      await tourSeen(page);
+      await openHome(page, mock);
+      await page.locator('[data-key="home-rewards-toggle"]').tap();
+      await page.getByRole('button', { name: 'MiniGame' }).tap();
+      const time = page.getByTestId('game-time');
+      await expect(time).toHaveAttribute('data-running', 'true');
+      await expect(time).not.toHaveText(/^00:0[0-2]$/, { timeout: 15_000 });
+      await page.getByRole('button', { name: 'Back' }).tap();
+      const dialog = page.getByTestId('mini-game-reward-dialog');
+      await expect(dialog).toBeVisible();
+      const coins = mock.world.user.coins;
+      await fail(page, mock, 'app.h5game.stay.claim', how);
+      await dialog.getByRole('button', { name: 'Claim' }).tap();
+      await expect(dialog).toHaveCount(0);
+      await expect(page.getByText(said, { exact: true })).toBeVisible();
+      expect(mock.world.user.coins).toBe(coins);
+    });
+  }
+});
+
+test.describe('Google sign-in', () => {
+  for (const [how, said] of [
+    ['HTTP 500', 'Login Failure!'],
+    ['malformed reply', 'Login Failure!'],
+    ['offline', OFFLINE],
+  ] as const) {
+    test(`meeting ${how === 'offline' ? 'no network' : `a ${how}`} says "${said}" and stays`, async ({
+      page,
+      mock,
+    }) => {
+      // A refused start leads to the sign-in page.
+      mock.setReply('user.login', { code: 1, message: 'refused', data: {} });
+      await page.goto('/');
+      await expect(page.getByTestId('login-page')).toBeVisible();
+      mock.clearOverrides();
+      await fail(page, mock, 'user.login', how);
+      await page.getByRole('button', { name: 'Google Login' }).tap();
+      await page.getByTestId('google-account-chooser').getByText('ava.reyes@example.com').tap();
+      await expect(page.getByText(said, { exact: true })).toBeVisible();
+      await expect(page.getByTestId('login-page')).toBeVisible();
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    });
+  }
+});
