@@ -2,6 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 import type { CDPSession } from '@playwright/test';
 import { build } from 'vite';
 
@@ -71,6 +72,14 @@ export function entryChunks(chunks: BuiltChunk[]): BuiltChunk[] {
   return [...seen.values()];
 }
 
+const COMPRESSED = /^(text\/|image\/svg|application\/json)/;
+const gzipCache = new Map<string, Buffer>();
+const gzipped = (file: string) => {
+  let body = gzipCache.get(file);
+  if (!body) gzipCache.set(file, (body = gzipSync(readFileSync(file))));
+  return body;
+};
+
 /** Serves a folder; `extra` pages (path to HTML) are served beside it from memory. */
 export function serve(
   dir: string,
@@ -91,7 +100,14 @@ export function serve(
       res.writeHead(404).end();
       return;
     }
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    const type = TYPES[extname(file)] ?? 'application/octet-stream';
+    // Text goes out gzipped, as any web server sends it: the audits count the bytes on the wire.
+    if (COMPRESSED.test(type) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+      res.writeHead(200, { 'content-type': type, 'content-encoding': 'gzip', vary: 'accept-encoding' });
+      res.end(gzipped(file));
+      return;
+    }
+    res.writeHead(200, { 'content-type': type });
     res.end(readFileSync(file));
   });
   return new Promise((resolve) =>
