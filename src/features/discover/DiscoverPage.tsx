@@ -13,7 +13,7 @@ import { openNewUserTaskPage } from './new-user-flow';
 import { OffersEvents } from './OffersEvents';
 import { OneDollarAlert } from './OneDollarAlert';
 import { PayPalBanner } from './PayPalBanner';
-import { RecommendedList } from './RecommendedList';
+import { FeedLoading, RecommendedList } from './RecommendedList';
 import { RewardsExtras } from './RewardsExtras';
 import { TopSlideController, TopSlideView } from './TopSlideView';
 import styles from './DiscoverPage.module.css';
@@ -69,14 +69,21 @@ export const DiscoverPage = observer(function DiscoverPage({
               <SearchButtonWidget startOfferedCallback={refresh} />
             </div>
             <RewardsExtras />
-            <OffersEvents
-              logic={logic}
-              onBackCallback={onBack}
-              paypalCard={<PayPalBanner logic={logic} onOpen={() => openNewUserTaskPage(reloadTask)} />}
-            />
-            <ContinuePlaying logic={logic} onBackCallback={onBack} />
-            <FastWithdrawals logic={logic} guide={guideFastWithdrawals} />
-            <RecommendedList logic={logic} scroller={scroller} onBackCallback={onBack} />
+            {/* The sections come in together, so none pushes another that is already drawn. */}
+            {logic.sectionsSettled ? (
+              <>
+                <OffersEvents
+                  logic={logic}
+                  onBackCallback={onBack}
+                  paypalCard={<PayPalBanner logic={logic} onOpen={() => openNewUserTaskPage(reloadTask)} />}
+                />
+                <ContinuePlaying logic={logic} onBackCallback={onBack} />
+                <FastWithdrawals logic={logic} guide={guideFastWithdrawals} />
+                <RecommendedList logic={logic} scroller={scroller} onBackCallback={onBack} />
+              </>
+            ) : (
+              <FeedLoading />
+            )}
             <div className={styles.endSpace} />
           </RefreshScroller>
         </KorvaneBackdrop>

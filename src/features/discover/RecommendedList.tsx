@@ -59,11 +59,7 @@ export const RecommendedList = observer(function RecommendedList({
       />
     );
   } else if (logic.feedStatus === 'loading') {
-    body = (
-      <div className={styles.centre}>
-        <OfferLoadingPlaceholder width={160} height={104} showLabel animated />
-      </div>
-    );
+    body = <FeedLoading />;
   } else if (logic.feedStatus === 'failed') {
     body = <ListState kind="failed" onRetry={refresh} />;
   } else {
@@ -76,3 +72,12 @@ export const RecommendedList = observer(function RecommendedList({
     </section>
   );
 });
+
+/** The feed's one placeholder while its first answers are on their way. */
+export function FeedLoading() {
+  return (
+    <div className={styles.centre}>
+      <OfferLoadingPlaceholder width={160} height={104} showLabel animated />
+    </div>
+  );
+}

@@ -347,6 +347,34 @@ describe('small checks', () => {
   });
 });
 
+describe('the sections above the recommended list', () => {
+  // The feed draws them only together: one that came alone would push the others down.
+  it.each([
+    ['all answer', {}],
+    ['the first list fails, so the second is never asked', { 'game.app.offer': OFFLINE }],
+    ['the banners fail', { 'attr.list': OFFLINE }],
+    ['the fast withdrawals fail', { 'game.app.aso.offer.list': OFFLINE }],
+  ] as Array<[string, Record<string, Answer>]>)(
+    'settle once each has had its first answer: %s',
+    async (_, faults) => {
+      stubRouter({
+        ...around,
+        'game.app.offer': offersPage(0, 3),
+        'game.app.my.offer': emptyPage,
+        'attr.list': okReply([]),
+        'game.app.aso.offer.list': emptyPage,
+        ...faults,
+      });
+      const logic = new DiscoverLogic();
+      await logic.refreshPage();
+      await logic.getBannerData().catch(() => undefined);
+      expect(logic.sectionsSettled).toBe(false);
+      await logic.asoOfferList().catch(() => undefined);
+      expect(logic.sectionsSettled).toBe(true);
+    },
+  );
+});
+
 describe('a started offer', () => {
   it('reloads the registered feed, and no longer once the feed is gone', async () => {
     const log = stubRouter({ ...around, 'game.app.my.offer': emptyPage, 'game.app.offer': offersPage(0, 3) });

@@ -60,6 +60,11 @@ export class DiscoverLogic {
   newOfferTimer: ReturnType<typeof setInterval> | null = null;
   fastWithdrawOffers: OfferListContent[] = [];
   feedStatus: FeedStatus = 'loading';
+  /**
+   * The first answers of the sections above the recommended list, each in (or failed). Until all are,
+   * the feed draws one placeholder instead of sections that would push each other down as they come.
+   */
+  firstAnswers = { feed: false, banners: false, fast: false };
 
   /** Raised by every refresh: a load-more answer from before it is dropped instead of appended. */
   private generation = 0;
@@ -83,6 +88,7 @@ export class DiscoverLogic {
       newUserFlowTrigger: observable,
       fastWithdrawOffers: observableRef,
       feedStatus: observable,
+      firstAnswers: observable,
       startNewUserFlow: action,
       dismissOneDollarAlert: action,
       applyNewGames: action,
@@ -115,6 +121,16 @@ export class DiscoverLogic {
 
   dismissOneDollarAlert(): void {
     this.showOneDollarAlert = false;
+  }
+
+  /** Whether every section above the recommended list has had its first answer. */
+  get sectionsSettled(): boolean {
+    const { feed, banners, fast } = this.firstAnswers;
+    return feed && banners && fast;
+  }
+
+  private answered(part: keyof DiscoverLogic['firstAnswers']): void {
+    if (!this.firstAnswers[part]) runInAction(() => (this.firstAnswers[part] = true));
   }
 
   /** `refreshPage` without its promise: the start callback the feed's cards hand on, one function for all. */
@@ -163,6 +179,7 @@ export class DiscoverLogic {
       }
     } finally {
       this.refreshController.refreshCompleted();
+      this.answered('feed');
     }
   }
 
@@ -274,6 +291,14 @@ export class DiscoverLogic {
 
   /** The "Fast Withdrawals" row: page 1 of six app-store offers. */
   async asoOfferList(): Promise<void> {
+    try {
+      await this.loadFastWithdrawals();
+    } finally {
+      this.answered('fast');
+    }
+  }
+
+  private async loadFastWithdrawals(): Promise<void> {
     const result = await DioRequestApi.asoOfferList(1, 6);
     debugLog(
       'asoOfferList=',
@@ -285,6 +310,14 @@ export class DiscoverLogic {
 
   /** Replaces the banners; false when the server refused them. */
   async getBannerData(): Promise<boolean> {
+    try {
+      return await this.loadBanners();
+    } finally {
+      this.answered('banners');
+    }
+  }
+
+  private async loadBanners(): Promise<boolean> {
     const result = await DioRequestApi.getBannerList();
     if (result.code !== 0) return false;
     if (!result.ok) {

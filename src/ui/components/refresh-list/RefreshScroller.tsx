@@ -129,7 +129,6 @@ export const RefreshScroller = observer(function RefreshScroller({
     watcher.current.observe(target);
   }, [rearm]);
 
-  const shown = refreshing ? PULL_TRIGGER : pull;
   const setRefs = (el: HTMLDivElement | null) => {
     box.current = el;
     if (typeof scrollRef === 'function') scrollRef(el);
@@ -144,14 +143,16 @@ export const RefreshScroller = observer(function RefreshScroller({
     >
       <div
         className={styles.pull}
-        style={{ height: shown }}
+        // Only the finger opens it: a refresh's spinner floats over the list, so the list never jumps
+        // when a refresh starts or ends on its own.
+        style={{ height: pull }}
         data-testid="refresh-indicator"
         data-refreshing={refreshing || undefined}
         aria-live="polite"
       >
         {(refreshing || pull > 0) && (
           <span
-            className={`${styles.spinner} ${refreshing ? styles.spinning : ''}`}
+            className={`${styles.spinner} ${refreshing ? `${styles.spinning} ${styles.floating}` : ''}`}
             style={
               refreshing
                 ? undefined
