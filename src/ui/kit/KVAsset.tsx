@@ -45,6 +45,7 @@ function KitPicture({ assetPath, width, height, fit }: KVAssetProps) {
       <img
         src={url}
         alt=""
+        decoding="async"
         draggable={false}
         style={sized ? boxFitStyle(fit ?? 'scaleDown') : { display: 'block' }}
         onError={() => setFailedUrl(url)}

@@ -45,7 +45,14 @@ export function OfferArtwork({ url, look, width = Infinity, height = Infinity }:
       {address !== null && phase !== 'failed' && (
         <>
           {layered && phase === 'loaded' && (
-            <img className={styles.artBlur} src={address} alt="" draggable={false} aria-hidden="true" />
+            <img
+              className={styles.artBlur}
+              src={address}
+              alt=""
+              decoding="async"
+              draggable={false}
+              aria-hidden="true"
+            />
           )}
           <img
             key={address}

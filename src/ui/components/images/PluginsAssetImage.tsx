@@ -71,7 +71,13 @@ export function PluginsAssetImage({
   const mask = color && `url("${url}") center / ${MASK_SIZE[fit ?? 'scaleDown']} no-repeat`;
   return (
     <span className={className} style={{ ...box, position: 'relative' }} data-asset={assetPath}>
-      <img src={url} alt="" draggable={false} style={mask ? { ...picture, opacity: 0 } : picture} />
+      <img
+        src={url}
+        alt=""
+        decoding="async"
+        draggable={false}
+        style={mask ? { ...picture, opacity: 0 } : picture}
+      />
       {mask && (
         <span
           data-tint={color}
