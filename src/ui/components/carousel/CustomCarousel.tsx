@@ -37,6 +37,9 @@ const GLIDE_DURATION = 38;
 /** A glide this close to its page (px) is done: embla's own tail would go on moving by hundredths. */
 const GLIDE_DONE_PX = 1;
 
+/** An auto-play glide: run by the compositor as a Web Animation, so no script runs in its frames. */
+const AUTO_GLIDE: KeyframeAnimationOptions = { duration: 800, easing: 'cubic-bezier(0.25, 1, 0.5, 1)' };
+
 /** A page's scale, rounded so a glide's last sub-pixel steps write nothing. */
 const roundedScale = (scale: number): string => scale.toFixed(3);
 
@@ -89,7 +92,13 @@ function Pages({
   autoPlayInterval = 5000,
   enlargeFactor = 0.3,
 }: CustomCarouselProps) {
-  const [viewport, api] = useEmblaCarousel({ loop: true, align: 'start', duration: GLIDE_DURATION });
+  const [viewport, api] = useEmblaCarousel({
+    loop: true,
+    align: 'start',
+    duration: GLIDE_DURATION,
+    // The track sits inside the glide's wrapper, not right under the viewport.
+    container: '[data-carousel-track]',
+  });
   const [currentIndex, setCurrentIndex] = useState(0);
   const pages = useRef<(HTMLDivElement | null)[]>([]);
   const motionAllowed = useMotionAllowed();
@@ -101,6 +110,40 @@ function Pages({
   const playing = autoPlay && motionAllowed && onScreen && !still;
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const touching = useRef(false);
+  const glide = useRef<HTMLDivElement>(null);
+  /** Set while an auto-play step lands: the page scales it writes are animated, not set. */
+  const autoStep = useRef(false);
+  /** The page an auto-play step from the last page to the first leaves from, while it lands. */
+  const wrapFrom = useRef(-1);
+
+  // Embla lands on the next page at once, and the track's wrapper glides in from one page to the right,
+  // so the same picture moves without a per-frame transform written from script.
+  const advance = useCallback(() => {
+    if (!api) return;
+    const el = glide.current;
+    if (!el || typeof el.animate !== 'function') {
+      api.scrollNext();
+      return;
+    }
+    const from = api.selectedScrollSnap();
+    const count = api.slideNodes().length;
+    autoStep.current = true;
+    wrapFrom.current = from === count - 1 ? from : -1;
+    try {
+      api.scrollNext(true);
+    } finally {
+      autoStep.current = false;
+      wrapFrom.current = -1;
+    }
+    el.animate([{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }], AUTO_GLIDE);
+    // From the last page to the first, the last one leaves from the first one's left, where embla's
+    // loop does not put it for a page that is already out of view.
+    const last = api.slideNodes()[from];
+    if (from === count - 1 && last) {
+      const beside = { transform: `translateX(${-count * 100}%)` };
+      last.animate([beside, beside], AUTO_GLIDE);
+    }
+  }, [api]);
 
   const stopTimer = useCallback(() => {
     if (timer.current !== null) clearInterval(timer.current);
@@ -110,8 +153,8 @@ function Pages({
   const restartTimer = useCallback(() => {
     stopTimer();
     if (!playing || !api || touching.current) return;
-    timer.current = setInterval(() => api.scrollNext(), autoPlayInterval);
-  }, [api, playing, autoPlayInterval, stopTimer]);
+    timer.current = setInterval(advance, autoPlayInterval);
+  }, [api, playing, autoPlayInterval, stopTimer, advance]);
 
   // Auto-play: paused while the user touches, and its interval starts over after any manual move.
   useEffect(() => {
@@ -171,6 +214,14 @@ function Pages({
           const el = pages.current[slideIndex];
           const transform = `scale(${roundedScale(enlargeScale(diff * count, enlargeFactor))})`;
           if (el && written[slideIndex] !== transform) {
+            if (autoStep.current && written[slideIndex] !== undefined && typeof el.animate === 'function') {
+              // The page leaving over the wrap shrinks as the left neighbour it looks like.
+              const to =
+                slideIndex === wrapFrom.current
+                  ? `scale(${roundedScale(enlargeScale(-1, enlargeFactor))})`
+                  : transform;
+              el.animate([{ transform: written[slideIndex] }, { transform: to }], AUTO_GLIDE);
+            }
             el.style.transform = transform;
             written[slideIndex] = transform;
           }
@@ -198,25 +249,27 @@ function Pages({
     >
       <div style={{ paddingLeft: horizontalInset, paddingRight: horizontalInset }}>
         <div className={styles.viewport} ref={viewport}>
-          <div className={styles.track}>
-            {items.map((item, i) => (
-              <div
-                key={i}
-                className={styles.slide}
-                style={{ height }}
-                aria-roledescription="slide"
-                aria-hidden={i !== currentIndex}
-              >
+          <div className={styles.glide} ref={glide}>
+            <div className={styles.track} data-carousel-track>
+              {items.map((item, i) => (
                 <div
-                  className={styles.page}
-                  ref={(el) => {
-                    pages.current[i] = el;
-                  }}
+                  key={i}
+                  className={styles.slide}
+                  style={{ height }}
+                  aria-roledescription="slide"
+                  aria-hidden={i !== currentIndex}
                 >
-                  {item}
+                  <div
+                    className={styles.page}
+                    ref={(el) => {
+                      pages.current[i] = el;
+                    }}
+                  >
+                    {item}
+                  </div>
                 </div>
-              </div>
-            ))}
+              ))}
+            </div>
           </div>
         </div>
       </div>
