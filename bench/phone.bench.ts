@@ -33,11 +33,12 @@ const IDLE = { settleMs: 3000, windowMs: 5000 };
 
 const AIM = {
   fcpMs: 300,
+  fcpShare: 1.3,
   homeBeyondSplashMs: 1000,
-  cardBeyondSplashMs: 1000,
+  cardBeyondSplashMs: 500,
   scrollShare: 0.9,
   longTaskMs: 50,
-  tapMs: 150,
+  tapMs: 100,
   idleShare: 0.1,
   entryKb: 120,
 };
@@ -60,20 +61,22 @@ const HEADING_PAGE = `<!doctype html><html lang="en"><head><meta charset="utf-8"
  * runner's compiled functions do not survive being moved into the page.
  */
 const MARK_START = `(() => {
+  const OFFER_CARDS = '[data-testid="keep-play-item"], [data-testid="fast-withdrawal-card"], [data-testid="new-games-item"]';
   const usable = () =>
     document.querySelector('nav[aria-label="Home tabs"]') &&
     (document.querySelector('[data-testid="coin-balance"]')?.textContent ?? '') !== '' &&
     document.querySelectorAll('[data-testid="discover-page"] h2, [data-testid="discover-page"] img').length > 1;
-  const tappable = () => {
-    const card = document.querySelector('[data-testid="new-games-item"]');
-    if (!card) return false;
-    const r = card.getBoundingClientRect();
-    if (r.bottom <= 0 || r.top >= innerHeight || r.height === 0) return false;
-    const x = r.left + r.width / 2;
-    const y = Math.max(r.top, 0) + (Math.min(r.bottom, innerHeight) - Math.max(r.top, 0)) / 2;
-    const hit = document.elementFromPoint(x, y);
-    return !!hit && card.contains(hit);
-  };
+  // Any offer's card: the started offers' row and the fast withdrawals sit above the recommended list.
+  const tappable = () =>
+    [...document.querySelectorAll(OFFER_CARDS)].some((card) => {
+      const r = card.getBoundingClientRect();
+      if (r.bottom <= 0 || r.top >= innerHeight || r.right <= 0 || r.left >= innerWidth || r.height === 0)
+        return false;
+      const x = Math.max(r.left, 0) + (Math.min(r.right, innerWidth) - Math.max(r.left, 0)) / 2;
+      const y = Math.max(r.top, 0) + (Math.min(r.bottom, innerHeight) - Math.max(r.top, 0)) / 2;
+      const hit = document.elementFromPoint(x, y);
+      return !!hit && card.contains(hit);
+    });
   // After the frame the condition first held in: the moment it is on the screen.
   const painted = (key) => requestAnimationFrame(() => setTimeout(() => (window[key] = performance.now()), 0));
   const check = () => {
@@ -510,8 +513,8 @@ const bench: Bench = async () => {
           measured: `${ms(median(fcp))}${spread(fcp)}`,
           reference: `one-heading page ${ms(refFcp)}`,
           ratio: median(fcp) / refFcp,
-          aim: `< ${AIM.fcpMs} ms`,
-          holds: median(fcp) < AIM.fcpMs,
+          aim: `< ${AIM.fcpMs} ms and ≤ ${AIM.fcpShare}× the reference`,
+          holds: median(fcp) < AIM.fcpMs && median(fcp) / refFcp <= AIM.fcpShare,
         },
         {
           name: `home usable (tabs, balance, Earn content) after the splash's ${SPLASH_MS / 1000} s`,
