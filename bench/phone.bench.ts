@@ -457,6 +457,13 @@ const bench: Bench = async () => {
       ...new Set(entry.flatMap((c) => c.moduleIds).filter((id) => FEATURE_PAGE.test(id))),
     ].map((id) => id.slice(id.indexOf('/src/') + 1));
     const fonts = fontFiles(releaseDir);
+    // The network layer's HTTP library: whether the first download carries it, and what loads it.
+    const gz = (c: { fileName: string }) =>
+      gzipSync(readFileSync(join(releaseDir, c.fileName))).length / 1024;
+    const withAxios = releaseChunks.filter((c) =>
+      c.moduleIds.some((id) => id.includes('/node_modules/axios/')),
+    );
+    const axiosInEntry = withAxios.some((c) => entry.includes(c));
 
     await buildApp(timedDir, 'e2e');
     const extra = new Map([['reference-heading.html', HEADING_PAGE]]);
@@ -596,6 +603,14 @@ const bench: Bench = async () => {
           measured: `${entryKb.toFixed(1)} KB in ${entry.length} files`,
           aim: `≤ ${AIM.entryKb} KB`,
           holds: entryKb <= AIM.entryKb,
+        },
+        {
+          name: 'axios (the network layer’s HTTP client) in the entry',
+          measured: axiosInEntry
+            ? 'yes'
+            : `no; in ${withAxios.map((c) => `${c.fileName.replace(/^assets\//, '')} (${gz(c).toFixed(1)} KB gzipped with what shares it)`).join(', ') || 'no chunk'}, which the splash loads to sign in`,
+          aim: 'not in the entry',
+          holds: !axiosInEntry,
         },
         {
           name: 'feature pages and dialogs in the entry',
