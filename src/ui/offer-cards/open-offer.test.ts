@@ -1,5 +1,6 @@
 import { RouteManager, type Route } from '@/core/navigation';
-import { openOffer, openOfferDetail, preloadOfferPage } from './open-offer';
+import { openOffer, openOfferDetail, openOfferFromCard, preloadOfferPage } from './open-offer';
+import { tappedCardArt } from './tapped-card';
 
 describe('openOffer', () => {
   beforeEach(() => {
@@ -60,5 +61,34 @@ describe('openOffer', () => {
   ])('kind %s preloads %s', (isAso, name) => {
     preloadOfferPage(isAso);
     expect(RouteManager.preload).toHaveBeenCalledWith(name);
+  });
+});
+
+describe('a tapped card lends its artwork to the page it opens', () => {
+  beforeEach(() => vi.spyOn(RouteManager, 'to').mockImplementation(() => {}));
+  afterEach(() => vi.restoreAllMocks());
+
+  const tap = (id: number | null, bannerUrl: string | null) =>
+    openOfferFromCard(
+      { id, offerId: 'o', payout: '1', rewardCoins: '10', isAso: '2', bannerUrl },
+      'discover',
+      () => {},
+      () => {},
+    );
+
+  it.each([
+    ['the offer tapped', 7, 'a.png', 7, 'a.png'],
+    ['another offer, opened some other way', 7, 'a.png', 8, null],
+    ['a card without artwork', 7, '', 7, null],
+    ['a card without an id', null, 'a.png', 0, null],
+  ])('%s', (_case, id, art, opened, lent) => {
+    tap(id, art);
+    expect(tappedCardArt(opened)).toBe(lent);
+  });
+
+  it('a later tap replaces the earlier one', () => {
+    tap(7, 'a.png');
+    tap(9, 'b.png');
+    expect([tappedCardArt(7), tappedCardArt(9)]).toEqual([null, 'b.png']);
   });
 });

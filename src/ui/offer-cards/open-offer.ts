@@ -2,6 +2,7 @@ import { RouteManager, type NamedRoute, type Route } from '@/core/navigation';
 import { isAppStoreOffer } from '@/model/offer-kind';
 import type { OfferListContent } from '@/model/offer-list';
 import { biEvent } from '@/services/analytics';
+import { rememberTappedCard } from './tapped-card';
 
 /** The offer detail's route. */
 export const OFFER_DETAIL_ROUTE = '/offerInfo';
@@ -94,7 +95,10 @@ export function preloadOfferPage(isAso?: string | null): void {
 export type OfferCardSource = 'discover' | 'keepplaying';
 
 /** The offer fields a tap reads. */
-export type TappedOffer = Pick<OfferListContent, 'id' | 'offerId' | 'payout' | 'rewardCoins' | 'isAso'>;
+export type TappedOffer = Pick<
+  OfferListContent,
+  'id' | 'offerId' | 'payout' | 'rewardCoins' | 'isAso' | 'bannerUrl'
+>;
 
 /** A tap on an offer card: the "click_offer" event, then the offer's page with the card's callbacks. */
 export function openOfferFromCard(
@@ -109,6 +113,7 @@ export function openOfferFromCard(
     offerid: offer.offerId ?? '',
     payout: offer.payout ?? '',
   });
+  rememberTappedCard(offer);
   openOffer(offer.id, offer.isAso, { startOfferCallback, onBackCallback });
 }
 

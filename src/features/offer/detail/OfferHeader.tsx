@@ -5,6 +5,7 @@ import { useS } from '@/l10n';
 import { copyToClipboard } from '@/services/clipboard';
 import { firstOfferMode } from '@/state/first-offer/first-offer-mode';
 import { IconButton } from '@/ui/components/buttons';
+import { tappedCardArt } from '@/ui/offer-cards/tapped-card';
 import { DynamicCountdownTimer } from '@/ui/components/countdown';
 import { OfferImageWidget, PluginsAssetImage } from '@/ui/components/images';
 import { showSnackBar } from '@/ui/components/snack-bar';
@@ -20,13 +21,17 @@ import styles from './OfferHeader.module.css';
 export const OfferHeader = observer(function OfferHeader({
   logic,
   topMark,
+  offerId,
 }: {
   logic: OfferInfoLogic;
   /** Given the mark at the very top of the list (see `useBarOverContent`). */
   topMark?: (el: HTMLElement | null) => void;
+  /** The offer the page opens: a card's tap lends its artwork until the reply is in. */
+  offerId?: number;
 }) {
   const detail = logic.offerEntity;
   const offer = detail?.offer ?? null;
+  const art = offer ? offer.bannerUrl : offerId === undefined ? null : tappedCardArt(offerId);
   const firstOffer = firstOfferMode.value;
   const remaining = offer?.remainingTime;
   const showEnds =
@@ -35,7 +40,7 @@ export const OfferHeader = observer(function OfferHeader({
     <div className={styles.header} data-testid="offer-header">
       {topMark && <span ref={topMark} className={styles.topMark} aria-hidden />}
       <div className={styles.banner}>
-        <OfferImageWidget url={offer?.bannerUrl ?? ''} width="100%" height={w(760)} radius={0} />
+        <OfferImageWidget url={art ?? ''} width="100%" height={w(760)} radius={0} />
         <OfferNameCard logic={logic} />
         {firstOffer && <span className={styles.firstLabel}>FristTask Reward</span>}
       </div>

@@ -48,7 +48,7 @@ export default observer(function OfferInfoPage(props: OfferInfoPageProps) {
           className={styles.content}
           testId="offer-list"
         >
-          <OfferHeader logic={logic} topMark={bar.mark} />
+          <OfferHeader logic={logic} topMark={bar.mark} offerId={props.offerId} />
           {detail ? (
             <>
               <OfferDescriptionSection detail={detail} />
