@@ -100,3 +100,18 @@ describe('RefreshScroller load-more', () => {
     expect(more).not.toHaveBeenCalled();
   });
 });
+
+describe('RefreshScroller refresh', () => {
+  it('shows a refresh that nobody pulled for without moving the list', () => {
+    const indicator = new RefreshIndicator();
+    const { getByTestId } = render(list(indicator, () => {}));
+    const box = getByTestId('refresh-indicator');
+    act(() => indicator.beginRefresh());
+    expect(box.getAttribute('data-refreshing')).toBe('true');
+    expect(box.querySelector('[role="progressbar"]')).not.toBeNull();
+    expect(box.style.height).toBe('0px');
+    act(() => indicator.refreshCompleted());
+    expect(box.getAttribute('data-refreshing')).toBeNull();
+    expect(box.style.height).toBe('0px');
+  });
+});
