@@ -6,6 +6,7 @@ import { showFinishedTaskDialog, showRewardUnlockedDialog } from '@/features/off
 import { S } from '@/l10n';
 import { firstOfferFigures, rewardAmount } from '@/model/reward-amount';
 import { reportUnreadReward, showCoinsGetDialog } from '@/ui/dialogs';
+import { refreshBalances } from '@/state/balances/user-info-bloc';
 import { NotificationManager } from '@/services/notifications/notification-manager';
 import type { PushData, PushMessage } from '@/platform/push/definitions';
 import { FirebaseMessageUtils, type PushReactions } from '@/services/push/push-router';
@@ -93,6 +94,8 @@ export function createPushReactions(
     },
 
     receiveGetCoinsMessage({ data }: PushMessage) {
+      // The server paid without a request of ours: the balances are read as the message arrives.
+      void refreshBalances();
       const coins = coinsOf(data.points ?? '0');
       if (coins === null) dialogs.reportUnreadReward();
       else dialogs.showCoinsGetDialog(context.route, coins);

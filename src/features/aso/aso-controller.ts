@@ -3,6 +3,7 @@ import { DioRequestApi, type FirstOfferReward } from '@/api';
 import { describeError } from '@/core/describe-error';
 import { debugLog } from '@/core/log';
 import { inAppReview } from '@/platform/review';
+import { claimReward } from '@/state/balances/claim-reward';
 import { offerCountdownSeconds, OfferInfoLogic, type OfferLogicDeps } from '@/features/offer';
 
 /** What the app-store controller asks of the world on top of the offer controller's needs. */
@@ -133,7 +134,7 @@ export class AsoController extends OfferInfoLogic {
    */
   async reportRatingTask(offerDbId: number): Promise<FirstOfferReward | 'unread' | null> {
     try {
-      const result = await this.aso.asoApi.reportRatingTask(offerDbId);
+      const result = await claimReward(() => this.aso.asoApi.reportRatingTask(offerDbId));
       if (result.ok) return result.value;
       return result.error ? 'unread' : null;
     } catch (error) {

@@ -1,9 +1,7 @@
 import { describeError } from '@/core/describe-error';
 import { loadingStore } from '@/core/loading/loading-store';
 import { debugLog } from '@/core/log';
-import { afterNextFrame } from '@/core/registry';
 import type { SparksEntity } from '@/model/sparks';
-import { refreshBalances } from '@/state/balances/user-info-bloc';
 import { profileLogic } from '@/features/profile';
 import {
   litFigures,
@@ -53,7 +51,6 @@ async function lightUp(logic: DiscoverLogic, sparks: SparksEntity): Promise<void
     return;
   }
   const figures = litFigures(sparks);
-  afterNextFrame(() => void refreshBalances());
   profileLogic().refreshData();
   loadingStore.dismiss();
   showEverydaySparksPage(figures, () => showSuperTimePage());

@@ -19,6 +19,7 @@ import { RefreshIndicator } from '@/ui/components/refresh-list/refresh-indicator
 import { ShowcaseTools } from '@/ui/components/showcase/ShowcaseTools';
 import { PrefKey } from '@/core/storage/preference-keys';
 import { OFFLINE_TEXT } from '@/ui/dialogs';
+import { claimReward } from '@/state/balances/claim-reward';
 
 /** Page numbers of the two paged lists. */
 export interface DiscoverState {
@@ -418,7 +419,7 @@ export class DiscoverLogic {
 
   /** Lights today's spark; true when the server took it. */
   async resevetSparksData(reward: string): Promise<boolean> {
-    return (await DioRequestApi.getSparksNum(reward)).ok;
+    return (await claimReward(() => DioRequestApi.getSparksNum(reward))).ok;
   }
 
   private async initNewOfferTimer(): Promise<void> {

@@ -1,6 +1,5 @@
 import { useRouteContext } from '@/core/navigation';
 import { S, useS } from '@/l10n';
-import { refreshBalances } from '@/state/balances/user-info-bloc';
 import { EarnRewardAnimation, EarnRewardReveal } from '@/ui/components/animations';
 import { showCenterWidgetDialog } from '@/ui/dialogs';
 import { KVIllustrations } from '@/ui/kit';
@@ -11,10 +10,7 @@ function PrizeResult({ amount }: { amount: number }) {
   const s = useS();
   const route = useRouteContext();
   const units = useScreenUnits();
-  const confirm = () => {
-    route?.close();
-    void refreshBalances();
-  };
+  const confirm = () => route?.close();
   return (
     <div className={styles.result} data-testid="prize-result">
       <div style={{ height: h(40) }} />

@@ -90,19 +90,26 @@ describe('the draw', () => {
     const drawn = await c.getReward();
     expect(drawn.kind === 'won' && drawn.amount).toBe(100);
     expect(c.tickets).toBe(2);
-    expect(sent.map((e) => e.action)).toEqual(['app.lucky.draw.draw']);
+    // The prize is paid: the balances are read once, the chances are not.
+    await vi.waitFor(() => expect(sent.map((e) => e.action)).toContain('app.findSparkAndGold'));
+    expect(sent.map((e) => e.action)).toEqual([
+      'app.lucky.draw.draw',
+      'user.points',
+      'app.lockPoint',
+      'app.findSparkAndGold',
+    ]);
   });
 
   it.each([
-    ['refused', reply(1, null, 'No tickets left'), 'refused'],
-    ['lost on the way', OFFLINE, 'unread'],
-    ['answered with no prize', okReply({}), 'unread'],
-    ['answered with an amount of another type', okReply({ rewardAmount: { coins: 1000 } }), 'unread'],
-    ['answered with a negative amount', okReply({ rewardAmount: -5 }), 'unread'],
-    ['answered with no data', reply(0), 'unread'],
+    ['refused', reply(1, null, 'No tickets left'), 'refused', false],
+    ['lost on the way', OFFLINE, 'unread', true],
+    ['answered with no prize', okReply({}), 'unread', true],
+    ['answered with an amount of another type', okReply({ rewardAmount: { coins: 1000 } }), 'unread', true],
+    ['answered with a negative amount', okReply({ rewardAmount: -5 }), 'unread', true],
+    ['answered with no data', reply(0), 'unread', true],
   ] as const)(
-    'a draw %s shows no prize and reads the chances and balances again',
-    async (_, answer, kind) => {
+    'a draw %s shows no prize and reads the chances again (the balances: %s)',
+    async (_, answer, kind, balancesRead) => {
       const sent = stubRouter({
         'app.lucky.draw.draw': answer,
         'app.lucky.draw.status': okReply({ ...STATUS, tickets: 2 }),
@@ -113,9 +120,10 @@ describe('the draw', () => {
       expect(await c.getReward()).toEqual({ kind });
       // The server's count, not a guess: a lost reply may hide a draw that was spent.
       await vi.waitFor(() => expect(c.tickets).toBe(2));
-      expect(sent.map((e) => e.action)).toEqual(
-        expect.arrayContaining(['app.lucky.draw.status', 'user.points']),
-      );
+      // A refusal changed nothing; a reply that was lost or did not read may hide a paid draw.
+      expect(sent.map((e) => e.action)).toContain('app.lucky.draw.status');
+      await new Promise((r) => setTimeout(r, 0));
+      expect(sent.map((e) => e.action).includes('user.points')).toBe(balancesRead);
     },
   );
 

@@ -14,7 +14,7 @@ import { requestFailure } from '@/core/network/request-failure';
 import { EasyLoadingUntil } from '@/core/util/easy-loading-until';
 import { S } from '@/l10n';
 import { PrizeSpinInfoPrizeList, PrizeSpinTaskStatusEntity } from '@/model/reward-game';
-import { refreshBalances } from '@/state/balances/user-info-bloc';
+import { claimReward } from '@/state/balances/claim-reward';
 
 /**
  * How a draw ended: a prize, a refusal (nothing drawn), no network (the request never left), or a reply
@@ -148,7 +148,7 @@ export class PrizeSpinController {
   async getReward(): Promise<DrawResult> {
     let result: DrawResult;
     try {
-      const reply = await this.api.getMiniGameLotteryReward();
+      const reply = await claimReward(() => this.api.getMiniGameLotteryReward());
       // The operation reads no prize without its amount; a null here would be a fault, and is unread.
       const amount = reply.ok ? reply.value.rewardAmount : null;
       if (reply.ok && amount !== null) {
@@ -165,7 +165,6 @@ export class PrizeSpinController {
       result = { kind: 'unread' };
     }
     void this.getLuckyDigTaskStatus();
-    void refreshBalances();
     return result;
   }
 

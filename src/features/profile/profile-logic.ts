@@ -7,6 +7,7 @@ import { Get } from '@/core/registry';
 import { SharedUtil } from '@/core/storage/shared-util';
 import { EasyLoadingUntil } from '@/core/util/easy-loading-until';
 import { findLoginBloc } from '@/state/account/login-bloc';
+import { claimReward } from '@/state/balances/claim-reward';
 import { userInfoBloc } from '@/state/balances/user-info-bloc';
 import { S } from '@/l10n';
 import { CheckInInfoEntity, type CheckInInfoCheckInList, LevelCoinsEntity } from '@/model/account';
@@ -202,7 +203,8 @@ export class ProfileLogic {
 
   async getSparksTaskReward(rewardType: string, level: number): Promise<boolean> {
     try {
-      if ((await this.api.getSparkTaskReward(sparkClaimAction(rewardType), level)).ok) return true;
+      if ((await claimReward(() => this.api.getSparkTaskReward(sparkClaimAction(rewardType), level))).ok)
+        return true;
     } catch (error) {
       debugLog('getSparksTaskReward error: ', describeError(error));
     }
@@ -212,7 +214,7 @@ export class ProfileLogic {
 
   /** Records today's sparks; a failed request fails the operation. */
   async resevetSparksData(reward: string): Promise<boolean> {
-    return (await this.api.getSparksNum(reward)).ok;
+    return (await claimReward(() => this.api.getSparksNum(reward))).ok;
   }
 
   /**
@@ -259,7 +261,7 @@ export class ProfileLogic {
   /** Claims one check-in day; true only when the server confirms the claim. Never fails. */
   async doCheckIn(checkId: number): Promise<boolean> {
     try {
-      const reply = await this.api.signIn(checkId);
+      const reply = await claimReward(() => this.api.signIn(checkId));
       return reply.ok && reply.value;
     } catch (error) {
       debugLog('doCheckIn error: ', describeError(error));
@@ -284,7 +286,9 @@ export class ProfileLogic {
     try {
       const login = findLoginBloc();
       const userId = login?.user.userId ?? '';
-      const reply = await this.api.reportUserQuestionnaire(answers, userId, 'IN_APP_QUESTIONNAIRE_REWARD');
+      const reply = await claimReward(() =>
+        this.api.reportUserQuestionnaire(answers, userId, 'IN_APP_QUESTIONNAIRE_REWARD'),
+      );
       if (reply.ok) return true;
     } catch (error) {
       debugLog('updateUserQuestionnaire error: ', describeError(error));
@@ -299,7 +303,7 @@ export class ProfileLogic {
    */
   async submitInviteCode(code: string): Promise<number | RequestFailure> {
     try {
-      const reply = await this.api.submitInviteCode(code);
+      const reply = await claimReward(() => this.api.submitInviteCode(code));
       if (reply.ok) return reply.value;
     } catch (error) {
       debugLog('submitInviteCode error: ', describeError(error));

@@ -8,7 +8,6 @@ import { loadingStore } from '@/core/loading/loading-store';
 import { S } from '@/l10n';
 import { trackAnalyticsEvent } from '@/services/analytics';
 import { findLoginBloc } from '@/state/account/login-bloc';
-import { refreshBalances } from '@/state/balances/user-info-bloc';
 import { reloadInbox } from '@/state/inbox/notification-msg-bloc';
 import { showCoinsGetDialog } from '@/ui/dialogs';
 import { showInvideCodeDialog } from './invite/InvideCodeDialog';
@@ -66,10 +65,7 @@ export class ProfileTabLogic {
     showUserQuestionnairePage(async (answers, coins) => {
       if (!(await this.profile.updateUserQuestionnaire(answers))) return false;
       this.drop('reward');
-      afterNextFrame(() => {
-        void refreshBalances();
-        showCoinsGetDialog(navigator.top, String(coins));
-      });
+      afterNextFrame(() => showCoinsGetDialog(navigator.top, String(coins)));
       return true;
     }, String(perAnswer));
   }
@@ -80,7 +76,6 @@ export class ProfileTabLogic {
         this.acceptInvite();
         loadingStore.toast(S.current.Invited_successful);
         close();
-        afterNextFrame(() => void refreshBalances());
       } else {
         close();
         this.acceptInvite();

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { navigator, useRouteContext } from '@/core/navigation';
+import { describeError } from '@/core/describe-error';
+import { debugLog } from '@/core/log';
 import { Get } from '@/core/registry';
 import { EasyLoadingUntil } from '@/core/util/easy-loading-until';
 import { S, useS } from '@/l10n';
@@ -8,7 +10,6 @@ import type { OfferListContent } from '@/model/offer-list';
 import { paidAmount } from '@/model/reward-amount';
 import { trackAnalyticsEvent } from '@/services/analytics';
 import { findLoginBloc } from '@/state/account/login-bloc';
-import { refreshBalances } from '@/state/balances/user-info-bloc';
 import { AppBarCustom } from '@/ui/components/app-bar';
 import { EarnStartButton, useUntilSettled } from '@/ui/components/buttons';
 import { OfferImageWidget, PluginsAssetImage } from '@/ui/components/images';
@@ -50,9 +51,10 @@ export const SevenTaskDetail = observer(function SevenTaskDetail() {
     if (config.isCompleted === true && config.canClaimReward === true) {
       const coins = paidAmount(config.reward);
       if (coins === null) return EasyLoadingUntil.showToast(s.Error_Please_try_again_later);
-      return showCoinsGetDialog(route, String(coins), {
-        onConfirm: () => void guard.run(() => claim(seven)),
-      });
+      // The coins are announced only once the server has accepted the claim.
+      return void guard.run(() =>
+        claim(seven, () => showCoinsGetDialog(route, String(coins), { onConfirm: showSevenTomorrow })),
+      );
     }
     if (config.isCompleted !== true) return EasyLoadingUntil.showToast(s.seven_task_progress);
   };
@@ -118,13 +120,16 @@ export const SevenTaskDetail = observer(function SevenTaskDetail() {
   );
 });
 
-/** Claims the chest; only a claim the server accepted is celebrated. */
-async function claim(seven: SevenController): Promise<void> {
+/** Claims the chest; only a claim the server accepted is celebrated, by `celebrate`. */
+async function claim(seven: SevenController, celebrate: () => void): Promise<void> {
   EasyLoadingUntil.show();
   let outcome: Awaited<ReturnType<SevenController['getSevenTaskReward']>>;
   try {
     outcome = await seven.getSevenTaskReward();
-    await seven.getSevenTaskConfig();
+    // A claim that was paid is celebrated even when the chest's state did not reload.
+    await seven
+      .getSevenTaskConfig()
+      .catch((error: unknown) => debugLog('seven reload', describeError(error)));
   } finally {
     EasyLoadingUntil.disMiss();
   }
@@ -132,9 +137,8 @@ async function claim(seven: SevenController): Promise<void> {
     EasyLoadingUntil.showToast(outcome.message);
     return;
   }
-  showSevenTomorrow();
   trackAnalyticsEvent('week_challenge_done', { uid: findLoginBloc()?.user.userId ?? '' });
-  void refreshBalances();
+  celebrate();
 }
 
 /** The claimed dialog over a transparent page, whose bottom shows the night hills behind it. */

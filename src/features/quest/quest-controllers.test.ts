@@ -67,7 +67,11 @@ describe('board reward', () => {
     const controller = new EventDetailController();
     controller.detail = detail({ boardId: 3, claimable: true, claimReward: 500 });
     expect(await controller.getBoardReward(3)).toEqual({ kind: 'paid', reward: '500' });
-    expect(sent.map((e) => e.action).sort()).toEqual(['mirask.claim', 'mirask.detail', 'mirask.home']);
+    await vi.waitFor(() => expect(sent.map((e) => e.action)).toContain('app.findSparkAndGold'));
+    const actions = sent.map((e) => e.action);
+    expect(actions).toEqual(expect.arrayContaining(['mirask.claim', 'mirask.detail', 'mirask.home']));
+    // The paid board reads the balances once.
+    expect(actions.filter((a) => a === 'user.points')).toHaveLength(1);
     expect(controller.detail?.rewardReceived).toBe(true);
     expect(eventController().home?.completedBoards).toBe(1);
     Get.delete(EventController, 'EventController');

@@ -12,6 +12,7 @@ import {
   SevenTaskConfigModel,
 } from '@/model/quest';
 import { trackAnalyticsEvent } from '@/services/analytics';
+import { claimReward } from '@/state/balances/claim-reward';
 
 export enum TaskStatus {
   done = 'done',
@@ -101,11 +102,11 @@ export class EventDetailController {
    * board too, so it shows what the server did.
    */
   async getBoardReward(boardId: number): Promise<BoardClaim> {
-    const claimReward = this.detail?.claimReward ?? 0;
-    if (!(claimReward > 0)) return { kind: 'none' };
+    const claimable = this.detail?.claimReward ?? 0;
+    if (!(claimable > 0)) return { kind: 'none' };
     let outcome: string;
     try {
-      const result = await DioRequestApi.getEventTaskReward(boardId);
+      const result = await claimReward(() => DioRequestApi.getEventTaskReward(boardId));
       if (!result.ok && result.error === undefined) {
         return { kind: 'failed', failure: { refused: result.message ?? '' } };
       }
@@ -214,7 +215,7 @@ export class SevenController {
   /** Claims the chest; only a reply with code 0 counts, any other brings the server's message. */
   async getSevenTaskReward(): Promise<SevenClaim> {
     try {
-      const result = await DioRequestApi.getSevenTaskReward();
+      const result = await claimReward(() => DioRequestApi.getSevenTaskReward());
       if (result.code === 0) return { claimed: true };
       return { claimed: false, message: result.message || 'Error Please try again later' };
     } catch (error) {

@@ -1,11 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { afterNextFrame } from '@/core/registry';
 import { CoinsUntil } from '@/core/util/coins-until';
 import { EasyLoadingUntil } from '@/core/util/easy-loading-until';
 import { useS } from '@/l10n';
 import type { SparksTaskEntity } from '@/model/sparks';
-import { refreshBalances } from '@/state/balances/user-info-bloc';
 import { busyProps, useUntilSettled } from '@/ui/components/buttons';
 import { PluginsAssetImage } from '@/ui/components/images';
 import { useScreenUnits } from '@/ui/screen';
@@ -39,7 +37,6 @@ async function handleTaskClick(task: SparksTaskEntity, successText: string): Pro
   const profile = profileLogic();
   if (!(await profile.getSparksTaskReward(task.rewardType, task.levelNo))) return;
   if (task.rewardType === 'DAILY') EasyLoadingUntil.showToast(successText);
-  afterNextFrame(() => void refreshBalances());
   // The pill stays busy until the row shows the claim: a second tap before that would claim again.
   await profile.refreshData();
 }

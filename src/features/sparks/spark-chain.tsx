@@ -1,10 +1,8 @@
 import { describeError } from '@/core/describe-error';
 import { debugLog } from '@/core/log';
 import { navigator } from '@/core/navigation';
-import { afterNextFrame } from '@/core/registry';
 import { paidAmount, rewardAmount } from '@/model/reward-amount';
 import { SparksEntity } from '@/model/sparks';
-import { refreshBalances } from '@/state/balances/user-info-bloc';
 import { animationTrigger, SuperAnimationType } from '@/state/boost-window/super-time-util';
 import { showScreenDialog } from '@/ui/components/countdown/show-screen-dialog';
 import { profileLogic } from '@/features/profile';
@@ -56,7 +54,6 @@ export async function lightUpFromWeek(sparks: SparksEntity): Promise<void> {
   }
   if (!lit) return;
   profile.refreshData();
-  afterNextFrame(() => void refreshBalances());
   // Today's flame lights on the week bar too.
   void sparksWeekLogic().loadWeek();
   setTimeout(() => animationTrigger.set(SuperAnimationType.start), TRIGGER_DELAY_MS);

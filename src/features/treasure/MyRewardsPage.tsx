@@ -5,7 +5,6 @@ import { EasyLoadingUntil } from '@/core/util/easy-loading-until';
 import { useS } from '@/l10n';
 import type { RewardTypeInfoEntity } from '@/model/reward-game';
 import { biEvent } from '@/services/analytics';
-import { refreshBalances } from '@/state/balances/user-info-bloc';
 import { useReducedMotion } from '@/ui/components/animations';
 import { AppBarCustom } from '@/ui/components/app-bar';
 import { busyProps, useUntilSettled } from '@/ui/components/buttons';
@@ -45,7 +44,6 @@ const MyRewardsPage = observer(function MyRewardsPage() {
     if (used) {
       // The overlay stays while the lists reload, so the cards move under it, not under the finger.
       await controller.reloadRewards();
-      void refreshBalances();
       EasyLoadingUntil.showToast(s.Successfully_used);
     } else {
       EasyLoadingUntil.disMiss();

@@ -6,6 +6,7 @@ import { requestFailure } from '@/core/network/request-failure';
 import { TimeChangeUtil } from '@/core/util/time-change-util';
 import { S } from '@/l10n';
 import type { RewardTypeInfoEntity } from '@/model/reward-game';
+import { claimReward } from '@/state/balances/claim-reward';
 
 /** One made-up winner line of the marquee. */
 export interface MessageItem {
@@ -131,7 +132,7 @@ export class LuckyDigController {
    */
   async receiveLuckyDig(): Promise<RewardTypeInfoEntity[] | null | 'offline' | 'unread'> {
     try {
-      const result = await DioRequestApi.getMineTreasureReward();
+      const result = await claimReward(() => DioRequestApi.getMineTreasureReward());
       if (!result.ok) {
         if (result.error === undefined) return null;
         debugLog('receiveLuckyDig error: ', describeError(result.error));

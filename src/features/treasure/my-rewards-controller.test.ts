@@ -161,6 +161,6 @@ describe('MyRewardsController.useGiftCard', () => {
   ])('answered with %s gives %s', async (_, expected, answer) => {
     const sent = stubRouter({ 'treasure.use': answer });
     expect(await new MyRewardsController().useGiftCard(8004)).toBe(expected);
-    expect(sent.map((e) => e.data)).toEqual([{ id: 8004 }]);
+    expect(sent.filter((e) => e.action === 'treasure.use').map((e) => e.data)).toEqual([{ id: 8004 }]);
   });
 });

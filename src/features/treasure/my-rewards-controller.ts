@@ -7,6 +7,7 @@ import { PageChain, RefreshIndicator } from '@/ui/components/refresh-list';
 
 /** The inventory's page size; a shorter page is its last. */
 const PAGE_SIZE = 10;
+import { claimReward } from '@/state/balances/claim-reward';
 
 /** The inventory's status numbers: 2 asks for the rewards not used yet, 1 for the used ones. */
 export const InventoryStatus = { unused: 2, used: 1 } as const;
@@ -133,7 +134,7 @@ export class MyRewardsController {
   async useGiftCard(claimRecordId: number): Promise<boolean> {
     try {
       const { useRewardCard: redeem } = DioRequestApi;
-      const result = await redeem(claimRecordId);
+      const result = await claimReward(() => redeem(claimRecordId));
       return result.ok && result.value;
     } catch (error) {
       debugLog('useGiftCard error ', describeError(error));

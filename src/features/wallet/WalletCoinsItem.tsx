@@ -84,8 +84,6 @@ function exchange(p: DiamondExchangesDiamondExchanges): void {
             try {
               if (success) {
                 biEvent('coin_exchange', { coin: p.coinReward, state: 'seccessed' });
-                // The overlay stays until the new diamonds are in: the next exchange checks them.
-                await balances.getUserPointInfo();
                 dismisEasyLoading();
                 showShortToast(S.current.Exchange_successful);
               } else {

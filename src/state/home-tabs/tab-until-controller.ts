@@ -8,7 +8,7 @@ import { Get } from '@/core/registry';
 import { UntilSettled } from '@/core/util/until-settled';
 import { isJsonMap, type JsonMap } from '@/model/json-convert';
 import { MinniGameInfo } from '@/model/reward-game';
-import { refreshBalances } from '@/state/balances/user-info-bloc';
+import { claimReward } from '@/state/balances/claim-reward';
 
 /** The server operations of the controller; tests hand in their own. */
 export type TabApi = Pick<
@@ -138,7 +138,7 @@ export class TabUntilController {
   async minNiGameStayClaim(): Promise<ClaimFailure | null> {
     let result;
     try {
-      result = await this.api.minNiGameStayClaim();
+      result = await claimReward(() => this.api.minNiGameStayClaim(), { waitForBalances: true });
     } catch (error) {
       debugLog('claim failed', describeError(error));
       return { error };
@@ -150,7 +150,6 @@ export class TabUntilController {
     }
     const info = result.value;
     runInAction(() => (this.miniGameInfo = info));
-    await refreshBalances();
     return null;
   }
 

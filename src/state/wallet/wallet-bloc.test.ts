@@ -48,7 +48,14 @@ describe('wallet holder', () => {
     [
       'gemExchange',
       (b: WalletBloc) => void b.gemExchange(1, () => {}),
-      { 'app.diamondExchange': 1, 'gift.cards.cashList': 1 },
+      // The exchange paid coins: the balances are read once.
+      {
+        'app.diamondExchange': 1,
+        'gift.cards.cashList': 1,
+        'user.points': 1,
+        'app.lockPoint': 1,
+        'app.findSparkAndGold': 1,
+      },
     ],
   ])('%s also reloads the catalogue, as every event does', async (_name, act, want) => {
     const sent = stubRouter({

@@ -5,6 +5,7 @@ import { Get } from '@/core/registry';
 import { DioRequestApi, valueOrThrow } from '@/api';
 import type { OfferListContent } from '@/model/offer-list';
 import { DiamondExchangesEntity, type GiftCardsData } from '@/model/wallet';
+import { claimReward } from '@/state/balances/claim-reward';
 
 /** Reloads the payout catalogue; the base of every event, so the catalogue reloads on each of them. */
 export class WalletEvent {}
@@ -91,10 +92,11 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
     return DioRequestApi.getCashCount();
   }
 
-  /** true only when the server took the exchange; never fails. */
+  /** true only when the server took the exchange, once the new balances are in; never fails. */
   async exchangeCoins(id: number): Promise<boolean> {
     try {
-      return (await DioRequestApi.exchangeDiamond(id)).ok;
+      // The next exchange checks the diamonds, so the caller waits for them.
+      return (await claimReward(() => DioRequestApi.exchangeDiamond(id), { waitForBalances: true })).ok;
     } catch (error) {
       debugLog('exchangeCoins error: ', describeError(error));
       return false;

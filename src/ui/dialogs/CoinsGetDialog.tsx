@@ -1,10 +1,8 @@
 import { debugLog } from '@/core/log';
 import { navigator } from '@/core/navigation/navigator-store';
 import type { Route } from '@/core/navigation/types';
-import { afterNextFrame } from '@/core/registry/after-frame';
 import { CoinsUntil } from '@/core/util/coins-until';
 import { S } from '@/l10n';
-import { refreshBalances } from '@/state/balances/user-info-bloc';
 import { biEvent, trackAnalyticsEvent } from '@/services/analytics';
 import { EarnRewardAnimation } from '@/ui/components/animations/EarnRewardAnimation';
 import { EarnRewardReveal } from '@/ui/components/animations/EarnRewardReveal';
@@ -33,10 +31,8 @@ export function CoinsGetDialog({ points, title, onConfirm }: CoinsGetDialogProps
   const amountText = amount === null ? null : `+ ${CoinsUntil.coinUnitConversion(amount)}`;
 
   const claim = () => {
-    if (success) {
-      trackAnalyticsEvent('click_claim');
-      afterNextFrame(() => void refreshBalances());
-    }
+    // The claim that paid has refreshed the balances already.
+    if (success) trackAnalyticsEvent('click_claim');
     closeThen(onConfirm);
   };
 

@@ -196,7 +196,8 @@ describe('coin reward dialog', () => {
     expect(dialogs()).toHaveLength(0);
     expect(onConfirm).toHaveBeenCalledOnce();
     expect(calls.events.some(([name]) => name === 'click_claim')).toBe(success);
-    expect(holder.reloads).toBe(success ? 1 : 0);
+    // The claim that paid refreshed the balances; the dialog only shows the amount.
+    expect(holder.reloads).toBe(0);
   });
 
   it('a given title replaces the abnormality title', () => {

@@ -4,7 +4,6 @@ import { EasyLoadingUntil } from '@/core/util/easy-loading-until';
 import { UntilSettled } from '@/core/util/until-settled';
 import { profileLogic, type CheckInItem } from '@/features/profile';
 import { paidAmount } from '@/model/reward-amount';
-import { userInfoBloc } from '@/state/balances/user-info-bloc';
 import { S } from '@/l10n';
 import { trackAnalyticsEvent } from '@/services/analytics';
 import { AdvancedCheckInItem } from '@/ui/components/reward-items/AdvancedCheckInItem';
@@ -52,7 +51,6 @@ async function claim(today: CheckInItem, origin: CheckInOrigin): Promise<void> {
       reportUnreadReward();
       return;
     }
-    void userInfoBloc().getUserPointInfo();
     showCoinsGetDialog(origin.route, String(coins));
   });
 }

@@ -26,6 +26,7 @@ import { loginBloc, type LoginBloc } from '@/state/account/login-bloc';
 import { tabUntilController, type TabUntilController } from '@/state/home-tabs/tab-until-controller';
 import { showFinishedTaskDialog } from '../dialogs/FinishedTaskDialog';
 import { OfferTaskContract } from './offer-task-contract';
+import { claimReward } from '@/state/balances/claim-reward';
 
 /** Where a check or a dialog would show: it acts only while its screen is still up. */
 export interface ScreenContext {
@@ -368,7 +369,7 @@ export class OfferInfoLogic {
 
   async useGiftCard(id: number): Promise<void> {
     try {
-      const result = await this.deps.api.useRewardCard(id);
+      const result = await claimReward(() => this.deps.api.useRewardCard(id));
       if (result.ok) debugLog('useGiftCard success');
     } catch (error) {
       debugLog('useGiftCard error ', describeError(error));

@@ -3,13 +3,11 @@ import { useEffect, useRef } from 'react';
 import { describeError } from '@/core/describe-error';
 import { debugLog } from '@/core/log';
 import { navigator, useRouteContext } from '@/core/navigation';
-import { afterNextFrame } from '@/core/registry/after-frame';
 import { useController } from '@/core/registry/use-controller';
 import { S } from '@/l10n';
 import { biEvent, trackAnalyticsEvent } from '@/services/analytics';
 import { observeAppLifecycle } from '@/services/app-lifecycle';
 import { PluginManager } from '@/services/plugin-manager';
-import { refreshBalances } from '@/state/balances/user-info-bloc';
 import { AppBarCustom } from '@/ui/components/app-bar';
 import { EarnStartButton } from '@/ui/components/buttons/EarnStartButton';
 import { KVAsset } from '@/ui/kit';
@@ -68,7 +66,6 @@ export const OfferPermissionPage = observer(function OfferPermissionPage({
         if (!permitted) return;
         await logic.getGole();
         done = true;
-        afterNextFrame(() => void refreshBalances());
         granted.current();
         route?.close();
       } catch (error) {

@@ -3,6 +3,7 @@ import { DioRequestApi } from '@/api';
 import { describeError } from '@/core/describe-error';
 import { debugLog } from '@/core/log';
 import { rewardAmount } from '@/model/reward-amount';
+import { claimReward } from '@/state/balances/claim-reward';
 
 type RewardApi = Pick<typeof DioRequestApi, 'getQuestionnairesGold' | 'getSparkGold'>;
 
@@ -40,7 +41,7 @@ export class OfferPermissionLogic {
 
   /** Claims `reward`; true when the server granted it. A transport failure reaches the caller. */
   async getGoldCoins(reward: string): Promise<boolean> {
-    return (await this.api.getSparkGold(reward)).ok;
+    return (await claimReward(() => this.api.getSparkGold(reward))).ok;
   }
 
   async getGole(): Promise<void> {

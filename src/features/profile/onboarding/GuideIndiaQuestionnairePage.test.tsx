@@ -76,7 +76,9 @@ describe('sending the onboarding questionnaire', () => {
     const { sent, showOfferAsOnlyRoute } = await answerAndSend({ firstOffer: offer, reward: 1000 }, answer);
     expect(showOfferAsOnlyRoute).toHaveBeenCalledWith(offer);
     expect([firstOfferMode.value, tabUntilController().surveyFirstOffer]).toEqual([true, true]);
-    expect(sent.map((e) => e.action)).toEqual(['in.app.questionnaireApp']);
+    expect(sent.filter((e) => e.action.startsWith('in.app')).map((e) => e.action)).toEqual([
+      'in.app.questionnaireApp',
+    ]);
     // Nothing announces coins the reply never said were paid.
     expect(navigator.routes).toHaveLength(0);
   });

@@ -27,6 +27,7 @@ import {
 import { SurveyRewardBox } from './SurveyRewardBox';
 import styles from './GuideIndiaQuestionnairePage.module.css';
 import { FitText } from '@/ui/components/fit-text';
+import { claimReward } from '@/state/balances/claim-reward';
 
 export const QUESTIONNAIRE_ASSET = 'assets/questionnaire.json';
 
@@ -137,10 +138,12 @@ export function GuideIndiaQuestionnairePage({
     // server's call through "submitted", so a refusal must not keep a new user on this page.
     let delivered = false;
     try {
-      const result = await DioRequestApi.reportUserQuestionnaire(
-        payload,
-        loginBloc().user.userId ?? '',
-        'FIRST_OFFER_QUESTIONNAIRE',
+      const result = await claimReward(() =>
+        DioRequestApi.reportUserQuestionnaire(
+          payload,
+          loginBloc().user.userId ?? '',
+          'FIRST_OFFER_QUESTIONNAIRE',
+        ),
       );
       delivered = result.ok || result.error === undefined;
       if (!result.ok) debugLog('questionnaire refused', `code ${result.code}`);

@@ -118,10 +118,10 @@ describe('web page bridge', () => {
 
 describe('survey reward', () => {
   it.each([
-    ['300', 2],
+    ['300', 1],
     ['0', 1],
   ])(
-    '"Submit" with %s: Claim closes the dialog and the page, clears the survey flag, reloads balances %s times',
+    '"Submit" with %s: Claim closes the dialog and the page, clears the survey flag, reloads balances %s time',
     async (coins, reloads) => {
       const login = Get.put(new LoginBloc(), { tag: LOGIN_BLOC_TAG });
       login.user.questionIsShow = true;
