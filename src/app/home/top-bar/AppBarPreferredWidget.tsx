@@ -56,9 +56,10 @@ function CoinBalance({ state, onTap }: { state: UserInfoState; onTap: () => void
       aria-label={state.totalPoints === '' ? 'Coins' : `${state.totalPointsTOK} coins`}
     >
       <PluginsAssetImage assetPath="assets/discover/wallet_coin.webp" width={coin} height={coin} />
-      <span className={styles.coinText} data-testid="coin-balance">
-        {state.totalPointsTOK}
-      </span>
+      {/* A balance is never cut: a long one shrinks to the pill. */}
+      <FitText className={styles.coinText}>
+        <span data-testid="coin-balance">{state.totalPointsTOK}</span>
+      </FitText>
     </button>
   );
 }
@@ -106,9 +107,9 @@ export function AppBarPreferredWidget({
           data-testid="sparks-pill"
         >
           <KVDetailIcon symbol="flame" size={icon} framed={false} semanticLabel="Sparks" />
-          <span className={styles.sparksText} data-testid="sparks-count">
-            {state.sparkNum}
-          </span>
+          <FitText className={styles.sparksText}>
+            <span data-testid="sparks-count">{state.sparkNum}</span>
+          </FitText>
         </button>
         {showCheckIn && (
           <button
