@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
-import { homeTab, tourSeen } from './app';
+import type { MockServer } from '../mock-server/server';
+import { homeTab, openHome, presetPreference, tourSeen } from './app';
 import { expect, test } from './fixtures';
+import { routerRequests, settle } from './server-log';
+import { hook } from './test-hook';
 
 test.use({ hasTouch: true, isMobile: true });
 
@@ -55,3 +58,54 @@ for (const viewport of [
     }
   });
 }
+
+/** The balance reads ("user.points") the app sent after the first `action`. */
+function balanceReadsAfter(mock: MockServer, action: string): number {
+  const log = routerRequests(mock).map((e) => e.action);
+  const from = log.indexOf(action);
+  return from < 0 ? 0 : log.slice(from).filter((a) => a === 'user.points').length;
+}
+
+test.describe('a paid reward', () => {
+  test('a five-star rating that pays reads the balances once, and the top bar shows them', async ({
+    page,
+    mock,
+  }) => {
+    await tourSeen(page);
+    await presetPreference(page, 'googleUserId', '108234517790311258364');
+    await openHome(page, mock);
+    await hook(page, 'shell', (shell) => shell.openOffer(2004, '1'));
+    const aso = page.getByTestId('aso-offer-page').last();
+    await aso.getByTestId('aso-bottom').tap();
+    const rate = page.getByTestId('aso-rate-dialog');
+    await rate.getByRole('radio', { name: '5 stars' }).tap();
+    await rate.getByRole('button', { name: 'Submit' }).tap();
+    await expect(page.getByTestId('reward-unlocked-dialog')).toBeVisible();
+    await settle(mock);
+    expect(balanceReadsAfter(mock, 'game.app.fiveStarReview.complete')).toBe(1);
+    const coins = mock.world.user.coins;
+    expect(coins).toBeGreaterThan(12500);
+    await expect(page.getByTestId('coin-balance')).toHaveText(
+      `${(coins / 1000).toFixed(2).replace(/\.?0+$/, '')}K`,
+    );
+  });
+
+  test('a check-in reads the balances once, its dialog included', async ({ page, mock }) => {
+    await tourSeen(page);
+    await openHome(page, mock);
+    await homeTab(page, 'Games').tap();
+    await page.getByRole('button', { name: 'Check in' }).tap();
+    await page.getByText('Check in now', { exact: true }).tap();
+    await expect(page.getByTestId('coins-amount')).toHaveText('+ 200');
+    await page.getByRole('button', { name: 'Claim' }).tap();
+    await expect(page.getByTestId('coins-get-dialog')).toHaveCount(0);
+    await expect(page.getByTestId('coin-balance')).toHaveText('12.7K');
+    await settle(mock);
+    // Three reads for one refresh: the balance, the locked amount and the sparks.
+    const log = routerRequests(mock).map((e) => e.action);
+    const after = log.slice(log.indexOf('app.checkin.asoTake') + 1);
+    expect(
+      after.filter((a) => ['user.points', 'app.lockPoint', 'app.findSparkAndGold'].includes(a)),
+    ).toHaveLength(3);
+  });
+});
