@@ -109,3 +109,45 @@ test.describe('a paid reward', () => {
     ).toHaveLength(3);
   });
 });
+
+test.describe('after a short outage', () => {
+  test('Wallet\'s "Try again" reads the balances too, and every screen shows them', async ({
+    page,
+    mock,
+  }) => {
+    for (const action of ['user.points', 'app.lockPoint', 'gift.cards.cashList'])
+      mock.forceStatus(action, 500);
+    await tourSeen(page);
+    await page.goto('/');
+    await homeTab(page, 'Wallet').tap();
+    const wallet = page.getByTestId('wallet-page');
+    await expect(wallet.getByRole('alert')).toBeVisible();
+    mock.clearOverrides();
+    await wallet.getByRole('button', { name: 'Try again' }).tap();
+    await expect(page.getByTestId('wallet-cash')).toHaveText('$1.25');
+    await expect(page.getByTestId('wallet-coins')).toContainText('12500');
+    await homeTab(page, 'Earn').tap();
+    await expect(page.getByTestId('coin-balance')).toHaveText('12.5K');
+    await homeTab(page, 'Me').tap();
+    await expect(page.getByTestId('metric-balance')).toContainText('$1.25');
+  });
+
+  test('Me shows a failed invitation summary with "Try again", never made-up figures', async ({
+    page,
+    mock,
+  }) => {
+    mock.forceStatus('partner.home', 500);
+    await tourSeen(page);
+    await openHome(page, mock);
+    await homeTab(page, 'Me').tap();
+    const failed = page.getByTestId('invite-failed');
+    await expect(failed).toBeVisible();
+    await expect(page.getByText(/earned .* friends/)).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('me-invite-failed.png') });
+    mock.clearOverrides();
+    const before = routerRequests(mock, 'partner.home').length;
+    await failed.getByRole('button', { name: 'Try again' }).tap();
+    await expect(page.getByTestId('invite-card')).toContainText(/earned .* friends/);
+    expect(routerRequests(mock, 'partner.home')).toHaveLength(before + 1);
+  });
+});

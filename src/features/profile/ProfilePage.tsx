@@ -14,6 +14,7 @@ import { walletBloc, type WalletState } from '@/state/wallet/wallet-bloc';
 import { IconButton } from '@/ui/components/buttons';
 import { NetworkImageWidget } from '@/ui/components/images/NetworkImageWidget';
 import { PluginsAssetImage } from '@/ui/components/images/PluginsAssetImage';
+import { LoadFailedWidget } from '@/ui/components/load-failed';
 import { HEADER_INSETS } from '@/ui/components/tab-page';
 import { KVDetailIcon } from '@/ui/icons';
 import { KorvaneBackdrop, KorvanePageHeader, KorvaneSectionTitle, KVAsset, KVIllustrations } from '@/ui/kit';
@@ -126,8 +127,16 @@ const Metrics = observer(function Metrics() {
   );
 });
 
-const InviteCard = observer(function InviteCard() {
-  const home = profileLogic().inviteHome;
+const InviteCard = observer(function InviteCard({ tab }: { tab: ProfileTabLogic }) {
+  const profile = profileLogic();
+  const home = profile.inviteHome;
+  if (profile.inviteHomeLoad === 'failed') {
+    return (
+      <div className={styles.inviteFailed} data-testid="invite-failed">
+        <LoadFailedWidget text="We couldn’t load your invitations." onRetry={() => tab.reload()} />
+      </div>
+    );
+  }
   const open = () => {
     trackAnalyticsEvent('click_invite');
     openAgentCenterPage();
@@ -138,7 +147,9 @@ const InviteCard = observer(function InviteCard() {
       <span className={styles.inviteText}>
         <span className={styles.inviteTitle}>Invite Center</span>
         <span className={styles.inviteSummary}>
-          {`${home.symbol}${home.totalIncome} earned  •  ${home.totalInvites} friends`}
+          {profile.inviteHomeLoad === 'loaded'
+            ? `${home.symbol}${home.totalIncome} earned  •  ${home.totalInvites} friends`
+            : '…'}
         </span>
       </span>
       <span className={styles.viewPill}>
@@ -204,7 +215,7 @@ export const ProfilePage = observer(function ProfilePage({ sparkTasks }: Profile
           <UserCard />
           <KorvaneSectionTitle title="Your Progress" />
           <Metrics />
-          <InviteCard />
+          <InviteCard tab={tab} />
           <DailyRewards>{sparkTasks}</DailyRewards>
           <KorvaneSectionTitle title="Connect & Support" />
           <LinkGrid tab={tab} />

@@ -20,6 +20,8 @@ function api(answers: Record<string, Answer>): ProfileApi {
   return DioRequestApi;
 }
 
+const HOME = '{"totalIncome":"7.50","totalInvites":3,"symbol":"$"}';
+
 /** A seven-day cycle: days before `today` taken; today taken too when `claimedToday`. */
 function cycle(today: number, claimedToday: boolean): string {
   const days = Array.from({ length: 7 }, (_, i) => {
@@ -85,6 +87,17 @@ describe('ProfileLogic loads', () => {
     await vi.waitFor(() => expect(logic.sparks.receiveSparkCount).toBe(3));
     expect(logic.levelReward.levelNo).toBe(0);
     expect(logic.inviteHome.totalIncome).toBe('0');
+  });
+
+  it.each([
+    ['never read, then a failure', [offline], 'failed', '0'],
+    ['read, then a failure: the summary read stays', [() => ok(HOME), offline], 'loaded', '7.50'],
+    ['a failure, then a read', [offline, () => ok(HOME)], 'loaded', '7.50'],
+  ] as const)('the invitation summary %s', async (_, answers, load, income) => {
+    let call = 0;
+    const logic = new ProfileLogic(api({ 'partner.home': () => answers[call++]!() }));
+    for (let i = 0; i < answers.length; i++) await logic.getInviteData().catch(() => undefined);
+    expect([logic.inviteHomeLoad, logic.inviteHome.totalIncome]).toEqual([load, income]);
   });
 
   it.each([

@@ -107,6 +107,8 @@ export class ProfileLogic {
   sparks = new SparksEntity();
   levelReward = new LevelCoinsEntity();
   inviteHome = new InviteHomeEntity();
+  /** Whether the invitation summary was ever read: until then its figures are not the server's. */
+  inviteHomeLoad: 'loading' | 'loaded' | 'failed' = 'loading';
   sparkTaskList: SparksTaskEntity[] = [];
   invitedStatus = true;
   helpUrl = '';
@@ -120,6 +122,7 @@ export class ProfileLogic {
       sparks: observableRef,
       levelReward: observableRef,
       inviteHome: observableRef,
+      inviteHomeLoad: observable,
       sparkTaskList: observableShallow,
       invitedStatus: observable,
       helpUrl: observable,
@@ -175,14 +178,24 @@ export class ProfileLogic {
     return reward;
   }
 
+  /** A failed read keeps the summary read before; with none read yet, the summary is failed. */
   async getInviteData(): Promise<void> {
-    const reply = await this.api.getInviteHomeInfo();
-    if (reply.ok) {
-      const home = reply.value;
-      runInAction(() => (this.inviteHome = home));
-    } else if (reply.error !== undefined) {
-      debugLog('getInviteData error: ', describeError(reply.error));
+    let reply: Awaited<ReturnType<ProfileApi['getInviteHomeInfo']>> | undefined;
+    // A new read after a failure shows as loading, not as the old failure.
+    if (this.inviteHomeLoad === 'failed') runInAction(() => (this.inviteHomeLoad = 'loading'));
+    try {
+      reply = await this.api.getInviteHomeInfo();
+    } finally {
+      runInAction(() => {
+        if (reply?.ok) {
+          this.inviteHome = reply.value;
+          this.inviteHomeLoad = 'loaded';
+        } else if (this.inviteHomeLoad !== 'loaded') {
+          this.inviteHomeLoad = 'failed';
+        }
+      });
     }
+    if (!reply.ok && reply.error !== undefined) debugLog('getInviteData error: ', describeError(reply.error));
   }
 
   async getSparksTaskList(): Promise<void> {

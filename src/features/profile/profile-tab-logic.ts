@@ -8,6 +8,7 @@ import { loadingStore } from '@/core/loading/loading-store';
 import { S } from '@/l10n';
 import { trackAnalyticsEvent } from '@/services/analytics';
 import { findLoginBloc } from '@/state/account/login-bloc';
+import { refreshBalances } from '@/state/balances/user-info-bloc';
 import { reloadInbox } from '@/state/inbox/notification-msg-bloc';
 import { showCoinsGetDialog } from '@/ui/dialogs';
 import { showInvideCodeDialog } from './invite/InvideCodeDialog';
@@ -34,6 +35,12 @@ export class ProfileTabLogic {
     });
     trackAnalyticsEvent('page_profile');
     afterNextFrame(reloadInbox);
+  }
+
+  /** Everything the tab shows, read again: its "Try again" after a failed read. */
+  reload(): void {
+    this.profile.refreshData();
+    void refreshBalances();
   }
 
   /** The cells on show. The stored "no more invite code" may arrive after the tab was set up. */

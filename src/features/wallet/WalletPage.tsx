@@ -38,7 +38,7 @@ export function WalletPage({ changeTabIndex }: Pick<TabPageProps, 'changeTabInde
         {state.loadFailed ? (
           <div className={styles.failed} role="alert">
             <p>{s.Error_Please_try_again_later}</p>
-            <button type="button" className={styles.retry} onClick={() => bloc.addWalletEvent()}>
+            <button type="button" className={styles.retry} onClick={() => walletTabLogic().reload()}>
               Try again
             </button>
           </div>

@@ -20,6 +20,11 @@ export class WalletTabLogic {
    * the tab once shown, so they run once per home screen; afterwards the tab follows its holders.
    */
   loadFirstShow(): void {
+    this.reload();
+  }
+
+  /** Everything the tab shows, read again: its "Try again" after a failed read, the balances included. */
+  reload(): void {
     const wallet = walletBloc();
     wallet.addWalletEvent();
     wallet.addGemToCoinsEvent();
