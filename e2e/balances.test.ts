@@ -151,3 +151,47 @@ test.describe('after a short outage', () => {
     expect(routerRequests(mock, 'partner.home')).toHaveLength(before + 1);
   });
 });
+
+test.describe('a withdrawal whose reply never came', () => {
+  test('is checked against the server, never reported as failed nor ordered twice', async ({
+    page,
+    mock,
+  }) => {
+    // A short time-out stands in for the app's 30 s; the server places the order after it.
+    await page.addInitScript(() => {
+      const holder = window as unknown as { __DOBRANTA_TEST__?: Record<string, unknown> };
+      (holder.__DOBRANTA_TEST__ ??= {}).routerTimeoutMs = 2000;
+    });
+    await tourSeen(page);
+    await presetPreference(page, 'googleUserId', '108234517790311258364');
+    await openHome(page, mock);
+    await homeTab(page, 'Wallet').tap();
+    await page
+      .getByTestId('tier-row')
+      .filter({ has: page.getByText('$1', { exact: true }) })
+      .tap();
+    const withdraw = page.getByTestId('withdraw-page');
+    mock.delay('cash.order', 4000);
+    await withdraw.getByRole('button', { name: 'Withdraw' }).tap();
+    const captcha = page.getByTestId('captcha-dialog');
+    await expect(captcha.getByTestId('captcha-picture')).toBeVisible();
+    await expect.poll(() => mock.world.cash.captchaCode).not.toBe('');
+    await captcha.getByRole('textbox').fill(mock.world.cash.captchaCode);
+    await captcha.getByRole('button', { name: 'OK' }).tap();
+
+    await expect(page.getByText(/Checking whether your withdrawal went through/)).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('withdraw-checking.png') });
+    // Busy while it is checked: a second tap orders nothing.
+    await expect(withdraw.getByRole('button', { name: 'Withdraw' })).toHaveAttribute('aria-busy', 'true');
+    await withdraw.getByRole('button', { name: 'Withdraw' }).tap();
+    await expect(page.getByTestId('withdraw-status')).toContainText('Payment in process', {
+      timeout: 15_000,
+    });
+    await expect(page.getByText('Error Please try again later')).toHaveCount(0);
+    expect(routerRequests(mock, 'cash.order')).toHaveLength(1);
+    expect(mock.world.user.coins).toBe(2500);
+    await page.goBack();
+    await page.goBack();
+    await expect(page.getByTestId('wallet-coins')).toHaveText('2500 / 10000 coins');
+  });
+});

@@ -7,6 +7,7 @@ import axios, {
 } from 'axios';
 import { appConfig } from '@/core/config';
 import { debugLog } from '@/core/log';
+import { testHookValue } from '@/core/test-hook';
 import { EasyLoadingUntil } from '@/core/util/easy-loading-until';
 import type { DioReply, ReplyEnvelope, RequestEnvelope } from './envelope';
 import { notifyReplyListeners } from './reply-listeners';
@@ -30,7 +31,7 @@ export class DioManager {
 
   /** Created on the first server operation; its address is fixed from then on. */
   static get instance(): DioManager {
-    return (DioManager._instance ??= new DioManager(DioManager.baseUrl));
+    return (DioManager._instance ??= new DioManager(DioManager.baseUrl, { timeoutMs: testTimeoutMs() }));
   }
 
   static get baseUrl(): string {
@@ -95,6 +96,13 @@ export class DioManager {
     EasyLoadingUntil.disMiss();
     throw failure;
   }
+}
+
+/** Browser-test builds may shorten the time-out, so a test of a reply that never came does not wait 30 s. */
+function testTimeoutMs(): number | undefined {
+  if (import.meta.env.VITE_TEST_HOOK !== '1') return undefined;
+  const ms = testHookValue<unknown>('routerTimeoutMs');
+  return typeof ms === 'number' && ms > 0 ? ms : undefined;
 }
 
 /** A request stopped by its deadline fails as a time-out, whichever of the two limits came first. */

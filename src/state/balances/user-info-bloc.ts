@@ -38,6 +38,8 @@ export class UserInfoBloc extends Bloc<UserEvent, UserInfoState> {
   /** A reload asked for but not yet started: every caller until it starts shares it. */
   private queued: Promise<void> | undefined;
   private running: Promise<void> | undefined;
+  /** Whether the last reload read the coin balance: a caller that compares figures needs the server's. */
+  pointsRead = false;
 
   constructor(private readonly reads: BalanceReads = serverReads) {
     super(new UserInfoState());
@@ -111,6 +113,7 @@ export class UserInfoBloc extends Bloc<UserEvent, UserInfoState> {
       debugLog('-------DioRequestApi.findSparkAndGold()-----', describeError(error));
     }
 
+    this.pointsRead = pointsRead;
     // The guide flag is not a balance: every reload that publishes lowers it again.
     if (anyRead) emit(emit.state.merge({ ...patch, showFinishedTaskGuide: false }));
   }

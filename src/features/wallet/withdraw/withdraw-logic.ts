@@ -17,13 +17,20 @@ import { showAccountInfoDialog } from '../account/AccountInformationDialog';
 import { showImageCodeDialog } from '../captcha/ImageCodeDialog';
 import { STATUS_PAGE_RESULT } from '../records/status-result';
 import type { WithdrwaStatusPageProps } from '../records/WithdrwaStatusPage';
-import { showShortToast } from '../toasts';
+import { showShortToast, showTipToast } from '../toasts';
 import { coinsOf } from '../wallet-figures';
 import { failedWidget } from './failed-widget';
 import { showNotEnoughCoinsDialog } from './NotEnoughCoinsDialog';
+import { checkUnknownOrder } from './unknown-order';
 import { WithdrewBloc } from './withdrew-bloc';
 
 const WithdrwaStatusPage = lazyPage<WithdrwaStatusPageProps>(() => import('../records/WithdrwaStatusPage'));
+
+export const ORDER_BEING_CHECKED =
+  'No reply from the server yet. Checking whether your withdrawal went through…';
+export const ORDER_NOT_PLACED = 'Your withdrawal was not placed and no coins were taken. You can try again.';
+export const ORDER_UNCONFIRMED =
+  'We could not check your withdrawal. Look at your cashout records before you withdraw again.';
 
 /** What the withdraw page closes with, besides nothing. */
 export const WithdrawResult = {
@@ -160,30 +167,52 @@ export class WithDrawLogic {
 
   private async order(code: string): Promise<void> {
     const { cashId } = this.inputs.cashListInfo;
+    const coinsBefore = coinsOf(userInfoBloc().state.totalPoints);
     this.setOrdering(true);
     try {
       const result = await showLoadingDialog(() =>
         DioRequestApi.getCashOrder(cashId, this.inputs.cardType, code),
       );
       if (result.kind === 'placed') {
-        const fresh = refreshBalances();
-        walletBloc().addWalletEvent();
-        const status = this.showStatus();
-        // A second order checks the coins left: it waits for them.
-        await fresh;
-        this.setOrdering(false);
-        if ((await status) === STATUS_PAGE_RESULT) this.route.close();
+        await this.placed(refreshBalances());
       } else if (result.kind === 'refused') {
         this.showRefusal(result.reason);
       } else {
         showShortToast(result.message || S.current.Error_Please_try_again_later);
       }
     } catch (error) {
-      debugLog('cash order not sent: ', describeError(error));
-      showShortToast(S.current.Error_Please_try_again_later);
+      // No reply: the server may have placed the order all the same. Its figures decide, never a retry.
+      debugLog('cash order without a reply: ', describeError(error));
+      await this.checkUnknownOrder(coinsBefore);
     } finally {
       this.setOrdering(false);
     }
+  }
+
+  /** An order the server holds: the status page, and the figures it changed. */
+  private async placed(fresh: Promise<void>): Promise<void> {
+    walletBloc().addWalletEvent();
+    const status = this.showStatus();
+    // A second order checks the coins left: it waits for them.
+    await fresh;
+    this.setOrdering(false);
+    if ((await status) === STATUS_PAGE_RESULT) this.route.close();
+  }
+
+  /** Keeps the button busy while the server's balance says whether the order went through. */
+  private async checkUnknownOrder(coinsBefore: number): Promise<void> {
+    showTipToast(ORDER_BEING_CHECKED);
+    const balances = userInfoBloc();
+    const outcome = await checkUnknownOrder(coinsBefore, this.inputs.cashListInfo.points, {
+      readCoins: async () => {
+        await refreshBalances();
+        return balances.pointsRead ? coinsOf(balances.state.totalPoints) : null;
+      },
+      wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    });
+    if (outcome === 'placed') return this.placed(Promise.resolve());
+    walletBloc().addWalletEvent();
+    showTipToast(outcome === 'not-placed' ? ORDER_NOT_PLACED : ORDER_UNCONFIRMED);
   }
 
   private async orderNewUser(code: string): Promise<void> {
