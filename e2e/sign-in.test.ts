@@ -269,6 +269,15 @@ test('a deleted account is gone: signing in again makes a new one with the start
   await page.getByRole('button', { name: 'Delete Account' }).click();
   await page.getByTestId('center-text-dialog').getByText('Confirm', { exact: true }).click();
   await expect(page.getByTestId('login-page')).toBeVisible();
+  // Every balance the top bar shows from now on.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { balancesSeen: string[] }).balancesSeen = seen;
+    new MutationObserver(() => {
+      const shown = document.querySelector('[data-testid="coin-balance"]')?.textContent;
+      if (shown) seen.push(shown);
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
 
   await signInWithGoogle(page);
   // The new account has not had today's spark: the feed offers it; back puts it away.
@@ -276,6 +285,9 @@ test('a deleted account is gone: signing in again makes a new one with the start
   await page.goBack();
   await expectHome(page);
   await expect(page.getByTestId('coin-balance')).toHaveText('12.5K');
+  // The deleted account's figures never show for the new one.
+  const seen = await page.evaluate(() => (window as unknown as { balancesSeen: string[] }).balancesSeen);
+  expect(seen).not.toContain('20.5K');
   expect(mock.world.user.userId).not.toBe(first);
   expect(mock.world.user.gmail).toBe(AVA);
 });
@@ -295,24 +307,36 @@ test('the next start signs in again with the account used before', async ({ page
   expect(restart.data).not.toHaveProperty('googleIdToken');
 });
 
-test('after Log Out the next start signs in as a guest, without the Google account', async ({
+test('after Log Out the next start waits on the sign-in page and keeps nothing of the account', async ({
   page,
   mock,
 }) => {
   await openSignInPage(page, mock);
   await signInWithGoogle(page);
   await expectHome(page);
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.searchHistory', '["puzzle"]'));
   await openRoute(page, '/SettingPage');
   await page.getByRole('button', { name: 'Log Out' }).click();
   await page.getByTestId('center-text-dialog').getByText('Log Out', { exact: true }).click();
   await expect(page.getByTestId('login-page')).toBeVisible();
   const before = routerRequests(mock, 'user.login').length;
+  const kept = await page.evaluate(() => Object.keys(localStorage));
+  for (const key of ['searchHistory', 'userId', 'googleUserId', 'gmail', 'gmailName', 'googleIcon'])
+    expect(kept, key).not.toContain(`CapacitorStorage.${key}`);
 
+  // A restart signs nobody in: the device would bring back the account the user left.
+  await page.reload();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await page.waitForTimeout(3000);
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  expect(routerRequests(mock, 'user.login').slice(before)).toHaveLength(0);
+  expect(await routeCount(page)).toBe(1);
+
+  // Signing in again starts normally from then on.
+  await signInWithGoogle(page);
+  await expectHome(page);
   await page.reload();
   await expectHome(page);
-  const restart = routerRequests(mock, 'user.login').slice(before);
-  expect(restart).toHaveLength(1);
-  expect(restart[0]!.hasToken).toBe(false);
-  for (const key of ['googleUserId', 'gmail', 'gmailName', 'googleIcon'])
-    expect(restart[0]!.data[key] ?? '', key).toBe('');
+  const restart = routerRequests(mock, 'user.login').at(-1)!;
+  expect(restart.data).toMatchObject({ gmail: AVA });
 });

@@ -14,7 +14,10 @@ import { secureStore } from './secure-store';
 /** Secrets live in secure storage; callers still use them like any other text key. */
 const SECURE_KEYS: ReadonlySet<string> = new Set<TextKey>([PrefKey.loginToken]);
 
-/** Removed by sign-out, in this order. Google fields, push and analytics ids, the verdict and flags stay. */
+/**
+ * Removed by sign-out, in this order. Google fields, push and analytics ids, the verdict and flags stay;
+ * the account's search words go, so the next account does not see them.
+ */
 const LOGIN_KEYS: readonly PreferenceKey[] = [
   PrefKey.loginToken,
   PrefKey.newAccount,
@@ -25,6 +28,7 @@ const LOGIN_KEYS: readonly PreferenceKey[] = [
   PrefKey.symbol,
   PrefKey.country,
   PrefKey.newUserOfferFinish,
+  PrefKey.searchHistory,
 ];
 
 const INTEGER_TEXT = /^-?\d+$/;

@@ -5,6 +5,7 @@ import { DioRequestApi, setCachedToken, type ApiResult, type LoginRequest } from
 import { PrefKey, type TextKey } from '@/core/storage/preference-keys';
 import { SharedUtil } from '@/core/storage/shared-util';
 import { LoginUserInfoEntity } from '@/model/account';
+import { clearBalances } from '@/state/balances/user-info-bloc';
 import { advertisingId } from '@/platform/advertising-id';
 import { initSetFirebaseUserID, trackAnalyticsEvent } from '@/services/analytics';
 import { setAFCUID } from '@/services/attribution';
@@ -132,7 +133,12 @@ export class LoginBloc {
       trackAnalyticsEvent('login_failed', { msg: reply.message ?? 'error' });
       return LoginResultState.loginFail;
     }
+    // Another account's figures must never show as this one's.
+    if ((next.userId ?? '') !== (this.user.userId ?? '')) void clearBalances();
     this.saveLoginInfo(next);
+    SharedUtil.saveBoolValue(PrefKey.signedOut, false).catch((error: unknown) =>
+      debugLog('storing the sign-in failed', describeError(error)),
+    );
     for (const key of GOOGLE_USER_KEYS) next[key] = this.user[key];
     this.setUser(next, next.showGift ?? false);
     void setAFCUID(next.userId ?? '');
@@ -171,10 +177,18 @@ export class LoginBloc {
     );
   }
 
-  /** Signs out: the stored record, the Google identity and the kept token go; device fields stay. */
+  /**
+   * Signs out: the stored record, the Google identity, the kept token and the account's figures go;
+   * device fields stay. The next start shows the sign-in page rather than signing in by itself.
+   */
   async logout(): Promise<void> {
     // The stored Google account goes too: kept, the next start would sign in with it again.
-    await Promise.all([SharedUtil.removeLoginInfo(), SharedUtil.saveFireBaseValue('', '', '', '')]);
+    await Promise.all([
+      SharedUtil.removeLoginInfo(),
+      SharedUtil.saveFireBaseValue('', '', '', ''),
+      SharedUtil.saveBoolValue(PrefKey.signedOut, true),
+      clearBalances(),
+    ]);
     const s = this.loginState;
     s.googleUserId = '';
     s.googleIcon = '';

@@ -4,7 +4,7 @@ import { anyAmount, carries, dataOf, faultyReplies, someOf } from '@/test/reward
 import { parseJson } from '@/core/json/json-text';
 import type { DioReply } from '@/core/network/dio-manager';
 import { okText, stubRouter } from '@/test/replies';
-import { UserInfoBloc, UserInfoEvent, type BalanceReads } from './user-info-bloc';
+import { UserInfoBloc, UserInfoEvent, UserInfoEventClear, type BalanceReads } from './user-info-bloc';
 import { UserInfoState } from './user-info-state';
 
 /** A reply whose "data" is the given JSON text, parsed as the router client parses replies. */
@@ -323,5 +323,25 @@ describe('the top bar figures read from replies of any form', () => {
       ),
       { numRuns: 200 },
     );
+  });
+});
+
+describe('UserInfoBloc clear', () => {
+  it("forgets the last account's figures, and a reload sent for it publishes nothing", async () => {
+    let answer: (reply: DioReply) => void = () => {};
+    const holder = await loadedHolder(
+      reads(
+        () => new Promise<DioReply>((resolve) => (answer = resolve)),
+        () => reply(LOCKED),
+        () => reply(SPARKS),
+      ),
+    );
+    expect(holder.state.totalPoints).toBe('12500');
+    const stale = holder.add(new UserInfoEvent());
+    await holder.add(new UserInfoEventClear());
+    answer(okText(POINTS));
+    await stale;
+    expect(holder.state.fields()).toEqual(new UserInfoState().fields());
+    expect(holder.pointsRead).toBe(false);
   });
 });

@@ -15,6 +15,8 @@ export class UserEvent {}
 export class UserInfoEvent extends UserEvent {}
 /** Raise the finished-task guide flag. */
 export class UserInfoEventShowGuide extends UserEvent {}
+/** Another account: forget every figure of the last one. */
+export class UserInfoEventClear extends UserEvent {}
 
 /** The three balance reads; tests hand in their own. */
 export interface BalanceReads {
@@ -40,11 +42,18 @@ export class UserInfoBloc extends Bloc<UserEvent, UserInfoState> {
   private running: Promise<void> | undefined;
   /** Whether the last reload read the coin balance: a caller that compares figures needs the server's. */
   pointsRead = false;
+  /** Raised by each clear: a reload sent for the account before must not publish its figures. */
+  private account = 0;
 
   constructor(private readonly reads: BalanceReads = serverReads) {
     super(new UserInfoState());
     this.on(UserInfoEvent, (_event, emit) => this.reload(emit));
     this.on(UserInfoEventShowGuide, (_event, emit) => emit(emit.state.copyWithShowFinishedTaskGuide()));
+    this.on(UserInfoEventClear, (_event, emit) => {
+      this.account += 1;
+      this.pointsRead = false;
+      emit(new UserInfoState());
+    });
   }
 
   /**
@@ -70,6 +79,7 @@ export class UserInfoBloc extends Bloc<UserEvent, UserInfoState> {
   }
 
   private async reload(emit: Emitter<UserInfoState>): Promise<void> {
+    const account = this.account;
     const patch: Partial<UserInfoFields> = {};
     let anyRead = false;
 
@@ -113,6 +123,7 @@ export class UserInfoBloc extends Bloc<UserEvent, UserInfoState> {
       debugLog('-------DioRequestApi.findSparkAndGold()-----', describeError(error));
     }
 
+    if (account !== this.account) return;
     this.pointsRead = pointsRead;
     // The guide flag is not a balance: every reload that publishes lowers it again.
     if (anyRead) emit(emit.state.merge({ ...patch, showFinishedTaskGuide: false }));
@@ -137,6 +148,11 @@ function fieldsOfBalanceRead(read: UserInfoState): Partial<UserInfoFields> {
 export function userInfoBloc(): UserInfoBloc {
   Get.lazyPut(UserInfoBloc, () => new UserInfoBloc(), { permanent: true });
   return Get.find(UserInfoBloc);
+}
+
+/** Forgets the balances of the account that signed out, so the next one never shows them. */
+export function clearBalances(): Promise<void> {
+  return userInfoBloc().add(new UserInfoEventClear());
 }
 
 /** Asks the balance holder for fresh balances; resolves once they are published. */
