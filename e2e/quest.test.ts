@@ -106,16 +106,20 @@ test.describe('seven-day challenge', () => {
     await expect(seven.getByTestId('seven-offer').first()).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('seven-day.png') });
 
-    // The server refuses the first claim: its message, no claimed dialog, no event.
+    // The server refuses the first claim: its message, no coins announced, no claimed dialog, no event.
     mock.forceCode('sevenDayChallenge.claim', 1, 'The challenge is not finished');
     await seven.getByTestId('seven-chest').tap();
-    await page.getByTestId('coins-get-dialog').getByRole('button').last().tap();
     await expect(page.getByText('The challenge is not finished')).toBeVisible();
+    expect(routerRequests(mock, 'sevenDayChallenge.claim')).toHaveLength(1);
+    await expect(page.getByTestId('coins-get-dialog')).toHaveCount(0);
     await expect(page.getByTestId('seven-claimed')).toHaveCount(0);
     expect(await analyticsEvents(page)).not.toContain('week_challenge_done');
 
+    // The coins show only once the server has paid them.
     mock.clearOverrides();
     await seven.getByTestId('seven-chest').tap();
+    await expect(page.getByTestId('coins-get-dialog')).toContainText('+ 3000');
+    expect(routerRequests(mock, 'sevenDayChallenge.claim')).toHaveLength(2);
     await page.getByTestId('coins-get-dialog').getByRole('button').last().tap();
     await expect(page.getByTestId('seven-claimed')).toBeVisible();
     await expectPicturesDrawn(page.getByRole('dialog'));
