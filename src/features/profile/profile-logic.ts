@@ -316,7 +316,7 @@ export class ProfileLogic {
    */
   async submitInviteCode(code: string): Promise<number | RequestFailure> {
     try {
-      const reply = await claimReward(() => this.api.submitInviteCode(code));
+      const reply = await this.api.submitInviteCode(code);
       if (reply.ok) return reply.value;
     } catch (error) {
       debugLog('submitInviteCode error: ', describeError(error));

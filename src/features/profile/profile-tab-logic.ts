@@ -83,6 +83,8 @@ export class ProfileTabLogic {
         this.acceptInvite();
         loadingStore.toast(S.current.Invited_successful);
         close();
+        // Only a code that pays at once (2) moves the balances.
+        void refreshBalances();
       } else {
         close();
         this.acceptInvite();
