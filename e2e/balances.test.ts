@@ -39,8 +39,8 @@ for (const viewport of [
       [10000, '10000'],
       [32050, '32.05K'],
       [2147483647, '2147483.65K'],
-      // The largest whole number a reply's figure reads exactly.
-      [Number.MAX_SAFE_INTEGER, '9007199254740.99K'],
+      // The largest balance that reads: 15 decimal digits.
+      [999_999_999_999_999, '1000000000000K'],
     ] as const) {
       test(`shows a balance of ${coins} whole, on every tab with a top bar`, async ({ page, mock }) => {
         mock.world.user.coins = coins;
