@@ -1,4 +1,5 @@
 import type { ApiResult } from '@/api';
+import { requestFailure } from '@/core/network/request-failure';
 import { refreshBalances } from './user-info-bloc';
 
 export interface ClaimOptions {
@@ -20,6 +21,8 @@ export async function claimReward<T>(
   try {
     result = await request();
   } catch (error) {
+    // A request that never left the phone paid nothing: there is nothing to read again.
+    if (requestFailure(error) === 'offline') throw error;
     const balances = refreshBalances();
     if (waitForBalances) await balances;
     throw error;
