@@ -307,7 +307,7 @@ test('the next start signs in again with the account used before', async ({ page
   expect(restart.data).not.toHaveProperty('googleIdToken');
 });
 
-test('after Log Out the next start waits on the sign-in page and keeps nothing of the account', async ({
+test('after Log Out the next start signs in as a guest and keeps nothing of the account', async ({
   page,
   mock,
 }) => {
@@ -324,19 +324,12 @@ test('after Log Out the next start waits on the sign-in page and keeps nothing o
   for (const key of ['searchHistory', 'userId', 'googleUserId', 'gmail', 'gmailName', 'googleIcon'])
     expect(kept, key).not.toContain(`CapacitorStorage.${key}`);
 
-  // A restart signs nobody in: the device would bring back the account the user left.
-  await page.reload();
-  await expect(page.getByTestId('login-page')).toBeVisible();
-  await page.waitForTimeout(3000);
-  await expect(page.getByTestId('login-page')).toBeVisible();
-  expect(routerRequests(mock, 'user.login').slice(before)).toHaveLength(0);
-  expect(await routeCount(page)).toBe(1);
-
-  // Signing in again starts normally from then on.
-  await signInWithGoogle(page);
-  await expectHome(page);
+  // Nothing of the old session goes out: the start without one signs in by the device.
   await page.reload();
   await expectHome(page);
-  const restart = routerRequests(mock, 'user.login').at(-1)!;
-  expect(restart.data).toMatchObject({ gmail: AVA });
+  const restart = routerRequests(mock, 'user.login').slice(before);
+  expect(restart).toHaveLength(1);
+  expect(restart[0]!.hasToken).toBe(false);
+  for (const key of ['googleUserId', 'gmail', 'gmailName', 'googleIcon'])
+    expect(restart[0]!.data[key] ?? '', key).toBe('');
 });

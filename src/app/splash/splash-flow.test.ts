@@ -14,7 +14,6 @@ function startSplash({
   results = [LoginResultState.loginSuccess] as Array<LoginResultState | Error>,
   questionnaire = {} as QuestionnaireRecord,
   configMs = 0,
-  signedOut = false,
 } = {}) {
   const steps: string[] = [];
   let verdict: Verdict | undefined;
@@ -36,7 +35,6 @@ function startSplash({
     initFirebaseMessage: async () => void steps.push('push'),
     listenForVerdict: (callback) => (verdict = callback),
     storeOrganic: async () => void steps.push('storeOrganic'),
-    signedOut: async () => signedOut,
     track: (name, params) => void steps.push(params ? `${name}:${params.type}` : name),
     routes: {
       home: () => void steps.push('→home'),
@@ -168,20 +166,6 @@ describe('the start-up sign-in', () => {
     ['a returning user', 'tok', ['page_loading', 'toLogin', 'push', '→signIn']],
   ])('refused for %s leads to the sign-in page', async (_case, storedToken, expected) => {
     const splash = startSplash({ storedToken, results: [LoginResultState.loginFail] });
-    splash.verdict('Organic');
-    await vi.advanceTimersByTimeAsync(2_000);
-    expect(
-      splash.steps.filter((s) => !s.startsWith('pullConfig')).map((s) => s.replace(/@\d+$/, '')),
-    ).toEqual(expected);
-  });
-
-  it.each([
-    // Signing in by the device would bring back the account the user left.
-    ['after a sign-out, without a session', '', true, ['page_loading', '→signIn']],
-    ['after a sign-out, with a session since', 'tok', true, ['page_loading', 'toLogin', 'push', '→home']],
-    ['never signed out', '', false, ['page_loading', 'toLogin', 'login_success:Guest', '→home']],
-  ])('a start %s', async (_case, storedToken, signedOut, expected) => {
-    const splash = startSplash({ storedToken, signedOut });
     splash.verdict('Organic');
     await vi.advanceTimersByTimeAsync(2_000);
     expect(

@@ -25,8 +25,6 @@ export interface SplashDeps {
     toLogin(): Promise<LoginResultState>;
     pullConfig(): Promise<void>;
   };
-  /** Whether the user signed out last time: such a start waits for the user to sign in. */
-  signedOut(): Promise<boolean>;
   appQuestionnaire(): Promise<QuestionnaireRecord>;
   initFirebaseMessage(): Promise<void>;
   /** Subscribes to the install verdict; the subscription lasts for the run. */
@@ -122,11 +120,6 @@ export class SplashFlow {
     const { login, track } = this.deps;
     track('page_loading');
     const returning = !!login.user.loginToken;
-    if (!returning && (await this.signedOutBefore())) {
-      // Signing in by the device would bring back the account the user just left.
-      if (this.shown) this.leave('signIn');
-      return;
-    }
     this.runStarted();
     let result: LoginResultState;
     let record: QuestionnaireRecord;
@@ -147,15 +140,6 @@ export class SplashFlow {
     } else {
       if (!returning) track('login_failed', { type: 'Guest' });
       this.leave('signIn');
-    }
-  }
-
-  private async signedOutBefore(): Promise<boolean> {
-    try {
-      return await this.deps.signedOut();
-    } catch (error) {
-      debugLog('sign-out flag not read', describeError(error));
-      return false;
     }
   }
 

@@ -33,7 +33,6 @@ export function createSplashFlow(): SplashFlow {
     initFirebaseMessage,
     listenForVerdict: (callback) => void OrganicEventHandler.instance.startListening(callback),
     storeOrganic: () => SharedUtil.saveStringData(PrefKey.attributionStatus, ORGANIC),
-    signedOut: () => SharedUtil.getBoolForKey(PrefKey.signedOut),
     track: trackAnalyticsEvent,
     routes: {
       home: showHomeAsOnlyRoute,

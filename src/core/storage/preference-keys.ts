@@ -41,8 +41,6 @@ export const PrefKey = {
   isShowNewUserBanner: 'isShowNewUserBanner',
   isShowNewUserOneDollarHandAnim: 'isShowNewUserOneDollarHandAnim',
   isShowCalendarReminder: 'isShowCalendarReminder',
-  /** The user signed out: the next start shows the sign-in page instead of signing in by itself. */
-  signedOut: 'signedOut',
 
   // Flags read synchronously through `LocalCache`; only ever set to true.
   /** The first-run guide was shown. */
@@ -98,7 +96,6 @@ export const flagDefaults = {
   [PrefKey.isShowNewUserBanner]: true,
   [PrefKey.isShowNewUserOneDollarHandAnim]: true,
   [PrefKey.isShowCalendarReminder]: true,
-  [PrefKey.signedOut]: false,
 } as const;
 
 export type FlagKey = keyof typeof flagDefaults | OfferInstallKey | OverlayPromptDayKey | CacheFlagKey;

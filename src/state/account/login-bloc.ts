@@ -136,9 +136,6 @@ export class LoginBloc {
     // Another account's figures must never show as this one's.
     if ((next.userId ?? '') !== (this.user.userId ?? '')) void clearBalances();
     this.saveLoginInfo(next);
-    SharedUtil.saveBoolValue(PrefKey.signedOut, false).catch((error: unknown) =>
-      debugLog('storing the sign-in failed', describeError(error)),
-    );
     for (const key of GOOGLE_USER_KEYS) next[key] = this.user[key];
     this.setUser(next, next.showGift ?? false);
     void setAFCUID(next.userId ?? '');
@@ -179,14 +176,13 @@ export class LoginBloc {
 
   /**
    * Signs out: the stored record, the Google identity, the kept token and the account's figures go;
-   * device fields stay. The next start shows the sign-in page rather than signing in by itself.
+   * device fields stay, so the next start signs in as a guest by the device.
    */
   async logout(): Promise<void> {
     // The stored Google account goes too: kept, the next start would sign in with it again.
     await Promise.all([
       SharedUtil.removeLoginInfo(),
       SharedUtil.saveFireBaseValue('', '', '', ''),
-      SharedUtil.saveBoolValue(PrefKey.signedOut, true),
       clearBalances(),
     ]);
     const s = this.loginState;
