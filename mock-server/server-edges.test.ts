@@ -4,6 +4,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { CLOCK_END_MS } from './control';
 import { startMockServer, type MockServer } from './server';
 import { MOCK_LOGIN_TOKEN } from './world';
+import { scramble, unscramble } from './wire-client.test-util';
 
 let mock: MockServer;
 
@@ -15,22 +16,6 @@ beforeEach(async () => {
 afterAll(async () => {
   await mock?.close();
 });
-
-// The client side of the wire form, as the app writes it.
-function scramble(json: string, key = 'Ab3dE5g7'): string {
-  let out = '';
-  for (let i = 0; i < json.length; i++)
-    out += String.fromCharCode(json.charCodeAt(i) + key.charCodeAt(i % 7));
-  return out + key;
-}
-
-function unscramble(body: string): unknown {
-  const key = body.slice(0, 6);
-  let out = '';
-  for (let i = 6; i < body.length; i++)
-    out += String.fromCharCode(body.charCodeAt(i) - key.charCodeAt((i - 6) % 5));
-  return JSON.parse(out);
-}
 
 const envelope = (action: string, data: object = {}) =>
   scramble(JSON.stringify({ action, token: MOCK_LOGIN_TOKEN, data }));

@@ -4,22 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { MOCK_LOGIN_TOKEN } from './world';
 import { ControlError } from './control';
 import { startMockServer, type MockServer } from './server';
-
-// The client side of the wire form, written out here so the test does not lean on the server's own code.
-function scramble(json: string, key = 'Ab3dE5g7'): string {
-  let out = '';
-  for (let i = 0; i < json.length; i++)
-    out += String.fromCharCode(json.charCodeAt(i) + key.charCodeAt(i % 7));
-  return out + key;
-}
-
-function unscramble(body: string): unknown {
-  const key = body.slice(0, 6);
-  let out = '';
-  for (let i = 6; i < body.length; i++)
-    out += String.fromCharCode(body.charCodeAt(i) - key.charCodeAt((i - 6) % 5));
-  return JSON.parse(out);
-}
+import { scramble, unscramble } from './wire-client.test-util';
 
 const LOGIN_DATA = {
   bundleId: 'app.dobranta',
