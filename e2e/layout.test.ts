@@ -240,8 +240,10 @@ test('the spark result page: the reminder leaves its text and the picture clear;
   expect(fox.y + fox.height).toBeLessThanOrEqual(bubble.y + bubble.height + 1);
   await page.screenshot({ path: test.info().outputPath('spark-reminder.png') });
 
-  await page.getByTestId('spark-calendar').tap();
+  // The hint takes the first tap; the calendar button answers the next.
+  await reminder.tap({ position: { x: 10, y: 700 } });
   await expect(reminder).toHaveCount(0);
+  await page.getByTestId('spark-calendar').tap();
   await expect(page.getByText('Reminder added to your calendar')).toBeVisible();
 });
 
