@@ -334,7 +334,8 @@ test.describe('carousel', () => {
     await page.clock.runFor(100);
     await expect(pills.nth(1)).toHaveAttribute('aria-current', 'true');
     await page.clock.runFor(2000);
-    expect((await box(slide.nth(1))).x).toBeCloseTo(48 * DW, 0);
+    // The glide runs on the compositor, in real time, not on the page's clock.
+    await expect.poll(async () => Math.round((await box(slide.nth(1))).x)).toBe(Math.round(48 * DW));
     await page.clock.runFor(3000);
     await expect(pills.nth(2)).toHaveAttribute('aria-current', 'true');
   });
