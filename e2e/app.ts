@@ -33,6 +33,22 @@ export async function openHomeSignedIn(page: Page, mock: MockServer): Promise<vo
   await openHome(page, mock);
 }
 
+/** A user with a Google account on the withdraw page of a Wallet tier ("$1" is not "$10"). */
+export async function openWithdrawPage(page: Page, mock: MockServer, amount: string): Promise<Locator> {
+  await tourSeen(page);
+  await presetPreference(page, 'googleUserId', '108234517790311258364');
+  await openHome(page, mock);
+  await homeTab(page, 'Wallet').tap();
+  await page
+    .getByTestId('tier-row')
+    .filter({ has: page.getByText(amount, { exact: true }) })
+    .first()
+    .tap();
+  const withdraw = page.getByTestId('withdraw-page');
+  await expect(withdraw).toBeVisible();
+  return withdraw;
+}
+
 /** A tab button of the home screen's tab bar: "Earn", "Games", "Quest", "Wallet" or "Me". */
 export const homeTab = (page: Page, name: string): Locator =>
   page.getByRole('navigation', { name: 'Home tabs' }).getByRole('button', { name, exact: true });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { MockServer } from '../mock-server/server';
-import { homeTab, openHome, presetPreference, tourSeen } from './app';
+import { homeTab, openHome, openWithdrawPage, presetPreference, tourSeen } from './app';
 import { expect, test } from './fixtures';
 import { routerRequests, settle } from './server-log';
 import { hook } from './test-hook';
@@ -162,15 +162,7 @@ test.describe('a withdrawal whose reply never came', () => {
       const holder = window as unknown as { __DOBRANTA_TEST__?: Record<string, unknown> };
       (holder.__DOBRANTA_TEST__ ??= {}).routerTimeoutMs = 2000;
     });
-    await tourSeen(page);
-    await presetPreference(page, 'googleUserId', '108234517790311258364');
-    await openHome(page, mock);
-    await homeTab(page, 'Wallet').tap();
-    await page
-      .getByTestId('tier-row')
-      .filter({ has: page.getByText('$1', { exact: true }) })
-      .tap();
-    const withdraw = page.getByTestId('withdraw-page');
+    const withdraw = await openWithdrawPage(page, mock, '$1');
     mock.delay('cash.order', 4000);
     await withdraw.getByRole('button', { name: 'Withdraw' }).tap();
     const captcha = page.getByTestId('captcha-dialog');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { homeTab, openHome, presetPreference, routeCount, tourSeen } from './app';
+import { homeTab, openHome, openWithdrawPage, routeCount, tourSeen } from './app';
 import { expect, test } from './fixtures';
 import { hook } from './test-hook';
 import type { AnalyticsParams } from '../src/platform/analytics/definitions';
@@ -11,17 +11,7 @@ const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/render-failure-${name}.png` });
 
 test('a captcha of millions of characters shows no picture, and the app goes on', async ({ page, mock }) => {
-  await tourSeen(page);
-  await presetPreference(page, 'googleUserId', '108234517790311258364');
-  await openHome(page, mock);
-  await homeTab(page, 'Wallet').tap();
-  await page
-    .getByTestId('tier-row')
-    .filter({ has: page.getByText('$1', { exact: true }) })
-    .first()
-    .tap();
-  const withdraw = page.getByTestId('withdraw-page');
-  await expect(withdraw).toBeVisible();
+  const withdraw = await openWithdrawPage(page, mock, '$1');
   await settle(mock);
 
   // A pattern over a reply this long once overflowed the stack while the dialog drew, blanking the app.
