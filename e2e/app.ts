@@ -1,5 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { QUEST_BOARDS } from '../mock-server/fixtures/social';
 import type { MockServer } from '../mock-server/server';
+import { findOffer } from '../mock-server/world/offer';
 import { settle, sentCount } from './server-log';
 import { hook } from './test-hook';
 
@@ -24,6 +26,16 @@ export const tourSeen = (page: Page): Promise<void> => presetPreference(page, 'i
  */
 export function sparkDue(mock: MockServer): void {
   mock.world.sparks.promptedOn = '';
+}
+
+/** Finishes every task of a quest board in the mock's world, as if the user had played them. */
+export function finishBoard(mock: MockServer, boardId: number): void {
+  const board = QUEST_BOARDS.find((b) => b.id === boardId)!;
+  for (const step of board.steps) {
+    const offer = findOffer(step.offerId)!;
+    const task = offer.tasks.find((t) => t.taskThemeType === step.theme)!;
+    mock.world.offerProgress(offer.id).tasks.get(task.stepId)!.status = 'COMPLETED';
+  }
 }
 
 /** A returning user who saw the tour and signed in with Google before, on the home screen. */

@@ -1,8 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { QUEST_BOARDS } from '../mock-server/fixtures/social';
 import type { MockServer } from '../mock-server/server';
-import { findOffer } from '../mock-server/world/offer';
-import { homeTab, openHomeSignedIn, routes, stackSettled, topPage } from './app';
+import { finishBoard, homeTab, openHomeSignedIn, routes, stackSettled, topPage } from './app';
 import { expect, test } from './fixtures';
 import { settle, sentCount } from './server-log';
 import { hook } from './test-hook';
@@ -224,12 +222,7 @@ test.describe('one tap, one request', () => {
       {
         action: 'mirask.claim',
         open: async (page, mock) => {
-          const board = QUEST_BOARDS.find((b) => b.id === 501)!;
-          for (const step of board.steps) {
-            const offer = findOffer(step.offerId)!;
-            const task = offer.tasks.find((t) => t.taskThemeType === step.theme)!;
-            mock.world.offerProgress(offer.id).tasks.get(task.stepId)!.status = 'COMPLETED';
-          }
+          finishBoard(mock, 501);
           await homeTab(page, 'Quest').tap();
           await page.getByTestId('quest-board').first().tap();
           const claim = page.getByTestId('event-detail-page').getByRole('button', { name: 'Claim' });

@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { MockServer } from '../mock-server/server';
-import { QUEST_BOARDS } from '../mock-server/fixtures/social';
-import { findOffer } from '../mock-server/world/offer';
-import { homeTab, openHome, pullDown, tourSeen } from './app';
+import { finishBoard, homeTab, openHome, pullDown, tourSeen } from './app';
 import { expect, test } from './fixtures';
 import { sentCount } from './server-log';
 
@@ -26,15 +24,6 @@ async function openHomeTab(page: Page, mock: MockServer, tab: string): Promise<v
   await tourSeen(page);
   await openHome(page, mock);
   await homeTab(page, tab).tap();
-}
-
-function finishBoard(mock: MockServer, boardId: number): void {
-  const board = QUEST_BOARDS.find((b) => b.id === boardId)!;
-  for (const step of board.steps) {
-    const offer = findOffer(step.offerId)!;
-    const task = offer.tasks.find((t) => t.taskThemeType === step.theme)!;
-    mock.world.offerProgress(offer.id).tasks.get(task.stepId)!.status = 'COMPLETED';
-  }
 }
 
 test.describe('a quest board', () => {

@@ -1,22 +1,11 @@
 import type { MockServer } from '../mock-server/server';
 import { QUEST_BOARDS } from '../mock-server/fixtures/social';
-import { findOffer } from '../mock-server/world/offer';
-import { expectPicturesDrawn, homeTab, openHome, routes, tourSeen } from './app';
+import { expectPicturesDrawn, finishBoard, homeTab, openHome, routes, tourSeen } from './app';
 import { expect, test } from './fixtures';
 import { routerRequests, sentCount } from './server-log';
 import { analyticsEvents } from './test-hook';
 
 test.use({ hasTouch: true });
-
-/** Finishes every task of a quest board in the mock's world, as if the user had played them. */
-function finishBoard(mock: MockServer, boardId: number): void {
-  const board = QUEST_BOARDS.find((b) => b.id === boardId)!;
-  for (const step of board.steps) {
-    const offer = findOffer(step.offerId)!;
-    const task = offer.tasks.find((t) => t.taskThemeType === step.theme)!;
-    mock.world.offerProgress(offer.id).tasks.get(task.stepId)!.status = 'COMPLETED';
-  }
-}
 
 async function openQuestTab(page: import('@playwright/test').Page, mock: MockServer) {
   await tourSeen(page);
