@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { gzipSync } from 'node:zlib';
 import busboy from 'busboy';
 import type { UploadedFile } from './actions/registry';
 import { LARGE_BODY_BYTES, type BodyGate } from './body-gate';
@@ -163,6 +164,25 @@ export function sendText(res: ServerResponse, status: number, body: string): voi
   res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' }).end(body);
 }
 
+/** Replies shorter than this go out as they are: gzip's header would cost more than it saves. */
+const COMPRESS_FROM_BYTES = 1024;
+
+/**
+ * A 200 reply, gzipped when the client takes gzip, as the server's web front does: the app's first
+ * minute on a slow network is mostly these bytes.
+ */
+export function sendBody(req: IncomingMessage, res: ServerResponse, type: string, body: string): void {
+  const bytes = Buffer.from(body, 'utf8');
+  const accepts = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+  if (!accepts || bytes.length < COMPRESS_FROM_BYTES) {
+    res.writeHead(200, { 'Content-Type': type, Vary: 'Accept-Encoding' }).end(bytes);
+    return;
+  }
+  res
+    .writeHead(200, { 'Content-Type': type, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' })
+    .end(gzipSync(bytes));
+}
+
 /** The reply to a body or file over its limit; the connection closes once the rest of the body is read. */
 export function sendTooLarge(res: ServerResponse, error: TooLarge = new BodyTooLarge()): void {
   res.writeHead(413, { 'Content-Type': 'text/plain; charset=utf-8', Connection: 'close' }).end(error.message);
@@ -176,6 +196,11 @@ export function sendUnreadable(res: ServerResponse, error: unknown): number {
   }
   sendText(res, 400, 'bad request');
   return 400;
+}
+
+/** A JSON reply of the app's endpoints, gzipped like every reply the app reads. */
+export function sendAppJson(req: IncomingMessage, res: ServerResponse, body: string): void {
+  sendBody(req, res, 'application/json; charset=utf-8', body);
 }
 
 export function sendJson(res: ServerResponse, body: string): void {

@@ -1,5 +1,7 @@
 // @vitest-environment node
+import { request, type IncomingHttpHeaders } from 'node:http';
 import { connect } from 'node:net';
+import { gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { MOCK_LOGIN_TOKEN } from './world';
 import { ControlError } from './control';
@@ -98,6 +100,33 @@ describe('router endpoint', () => {
     const res = await fetch(`${mock.url}/api/router/`, { method: 'POST', body });
     expect(res.status).toBe(400);
     expect(mock.log()[0]).toMatchObject({ endpoint: 'router', status: 400 });
+  });
+
+  it.each([
+    ['gzip', 'gzip'],
+    ['identity', undefined],
+  ])('sends a long reply to a client that takes %s as %s', async (accept, encoding) => {
+    mock.setReply('user.linkConfig', { code: 0, data: { name: 'x'.repeat(4000) } });
+    const body = scramble(JSON.stringify({ action: 'user.linkConfig', token: '', data: {} }));
+    const { headers, bytes } = await new Promise<{ headers: IncomingHttpHeaders; bytes: Buffer }>(
+      (resolve, reject) => {
+        const req = request(`${mock.url}/api/router/`, {
+          method: 'POST',
+          headers: { 'Accept-Encoding': accept },
+        });
+        req.on('response', (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () => resolve({ headers: res.headers, bytes: Buffer.concat(chunks) }));
+        });
+        req.on('error', reject);
+        req.end(body);
+      },
+    );
+    expect(headers['content-encoding']).toBe(encoding);
+    const text = (encoding ? gunzipSync(bytes) : bytes).toString('utf8');
+    expect(unscramble(text)).toMatchObject({ data: { name: 'x'.repeat(4000) } });
+    if (encoding) expect(bytes.length).toBeLessThan(text.length / 4);
   });
 
   it('only answers the exact router path', async () => {

@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { isObject, readText, reasonOf, sendJson, sendText, sendUnreadable, wait } from '../http';
+import { isObject, readText, reasonOf, sendAppJson, sendText, sendUnreadable, wait } from '../http';
 import { envelopeJson, PULL_CONFIG_PATH, type EndpointContext } from './context';
 
 /** The configuration post: plain JSON with a "product" header, answered in plain JSON. */
@@ -36,5 +36,5 @@ export async function handlePullConfig(
   say(`[mock] pullConfig → HTTP ${status}`);
   if (status !== 200) return sendText(res, status, 'forced status');
   const reply = overrides.reply(PULL_CONFIG_PATH, false) ?? (await registry.config({ world, body, product }));
-  sendJson(res, 'raw' in reply ? reply.raw : envelopeJson(reply));
+  sendAppJson(req, res, 'raw' in reply ? reply.raw : envelopeJson(reply));
 }

@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { UNKNOWN_ACTION_CODE, type ActionReply } from '../actions/registry';
-import { isObject, readBody, reasonOf, sendText, sendUnreadable, wait, type Json } from '../http';
+import { isObject, readBody, reasonOf, sendBody, sendText, sendUnreadable, wait, type Json } from '../http';
 import { ProtocolError, scrambleReply, unscrambleRequest } from '../protocol';
 import type { RouterLogEntry } from '../request-log';
 import { envelopeJson, type EndpointContext } from './context';
@@ -76,5 +76,5 @@ export async function handleRouter(
   }
   entry.code = reply.code;
   say(`[mock] ${action} → code ${reply.code}`);
-  sendText(res, 200, scrambleReply(envelopeJson(reply)));
+  sendBody(req, res, 'text/plain; charset=utf-8', scrambleReply(envelopeJson(reply)));
 }

@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import {
   readMultipart,
   reasonOf,
-  sendJson,
+  sendAppJson,
   sendText,
   sendUnreadable,
   wait,
@@ -59,5 +59,5 @@ export async function handleUpload(
   }
   requestLog.add({ ...entry, status: 200 });
   say(`[mock] upload (${form.files.length} files) → ${'raw' in reply ? 'raw body' : `code ${reply.code}`}`);
-  sendJson(res, 'raw' in reply ? reply.raw : envelopeJson(reply));
+  sendAppJson(req, res, 'raw' in reply ? reply.raw : envelopeJson(reply));
 }
