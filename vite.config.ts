@@ -47,24 +47,93 @@ function chunkRetry(): Plugin {
             (_all, quote: string, spec: string) =>
               `globalThis.__dobrantaImport(${quote}${spec}${quote},import.meta.url)`,
           );
-          chunk.code = chunk.isEntry ? helper + rewritten : rewritten;
+          // Every chunk that imports brings the helper (defined once): which chunk runs first depends on
+          // how the bundler grouped the modules.
+          if (rewritten !== chunk.code) chunk.code = helper + rewritten;
         }
       },
     },
   };
 }
 
-export default defineConfig(({ mode }) => ({
-  plugins: [react(), vendorSettingsNotice(mode), chunkRetry()],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  server: { host: '127.0.0.1', port: 5173, strictPort: true },
-  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  build: {
-    target: 'es2022',
-    // Maps only for e2e and development builds: the release build is what the Android package carries.
-    sourcemap: mode !== 'production',
-    // Pictures stay files beside the bundle (served locally on the phone) instead of data inside the
-    // start-up JavaScript.
-    assetsInlineLimit: 0,
-  },
-}));
+/**
+ * Where the home screen's code comes from, besides the entry: the splash's sign-in, the home shell, the five
+ * tabs (the home screen waits for all of them, so switching tabs never waits), the toasts, the browser's
+ * platform adapters and the e2e test hooks. All of it is fetched before the first card anyway.
+ */
+const FIRST_SCREEN = [
+  /\/src\/app\/splash\/splash-start\.ts$/,
+  /\/src\/app\/app-bloc-classes\.ts$/,
+  /\/src\/app\/home\/HomePage\.tsx$/,
+  /\/src\/features\/(discover\/Discover|category\/Category|quest\/Event|wallet\/Wallet|profile\/Profile)Page\.tsx$/,
+  /\/src\/ui\/dialogs\/ToastHost\.tsx$/,
+  /\/src\/platform\/[^/]+\/web\.ts$/,
+  /\/test-hook[^/]*\.tsx?$/,
+];
+
+/**
+ * Puts the first screen's code into one chunk. Left to itself the bundler cuts it by who shares what into
+ * about ninety files of a few kilobytes, and on a slow network each costs a round trip before the first
+ * card. The entry keeps its own modules (the splash draws from them), so this chunk takes only what the
+ * entry does not hold.
+ */
+function firstScreenChunks(): {
+  plugin: Plugin;
+  groups: Array<{ name: string; test: (id: string) => boolean }>;
+} {
+  const inStart = new Set<string>();
+  const inFirstScreen = new Set<string>();
+  const plugin: Plugin = {
+    name: 'dobranta-first-screen-chunk',
+    apply: 'build',
+    buildEnd() {
+      const closure = (roots: string[]) => {
+        const seen = new Set<string>();
+        const visit = (id: string) => {
+          if (seen.has(id)) return;
+          seen.add(id);
+          for (const next of this.getModuleInfo(id)?.importedIds ?? []) visit(next);
+        };
+        roots.forEach(visit);
+        return seen;
+      };
+      const ids = [...this.getModuleIds()];
+      const entry = closure(ids.filter((id) => this.getModuleInfo(id)?.isEntry));
+      const roots = ids.filter((id) => FIRST_SCREEN.some((pattern) => pattern.test(id)));
+      const missing = FIRST_SCREEN.slice(0, 6).filter((pattern) => !roots.some((id) => pattern.test(id)));
+      if (missing.length > 0) this.error(`first-screen modules not found: ${missing.join(', ')}`);
+      inStart.clear();
+      inFirstScreen.clear();
+      for (const id of entry) if (!this.getModuleInfo(id)?.isEntry) inStart.add(id);
+      for (const id of closure(roots)) if (!entry.has(id)) inFirstScreen.add(id);
+    },
+  };
+  return {
+    plugin,
+    groups: [
+      { name: 'start', test: (id) => inStart.has(id) },
+      { name: 'first-screen', test: (id) => inFirstScreen.has(id) },
+    ],
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const firstScreen = firstScreenChunks();
+  return {
+    plugins: [react(), vendorSettingsNotice(mode), chunkRetry(), firstScreen.plugin],
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    server: { host: '127.0.0.1', port: 5173, strictPort: true },
+    preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+    build: {
+      target: 'es2022',
+      // Maps only for e2e and development builds: the release build is what the Android package carries.
+      sourcemap: mode !== 'production',
+      // Pictures stay files beside the bundle (served locally on the phone) instead of data inside the
+      // start-up JavaScript.
+      assetsInlineLimit: 0,
+      rolldownOptions: {
+        output: { codeSplitting: { includeDependenciesRecursively: false, groups: firstScreen.groups } },
+      },
+    },
+  };
+});
