@@ -49,7 +49,10 @@ function chunkRetry(): Plugin {
           );
           // Every chunk that imports brings the helper (defined once): which chunk runs first depends on
           // how the bundler grouped the modules.
-          if (rewritten !== chunk.code) chunk.code = helper + rewritten;
+          if (rewritten === chunk.code) continue;
+          chunk.code = helper + rewritten;
+          // The helper is one line: the map moves down by one with it.
+          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
         }
       },
     },
