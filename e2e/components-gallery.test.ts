@@ -329,6 +329,8 @@ test.describe('carousel', () => {
     expect(page1.height).toBeCloseTo(500 * DH, 0);
     expect(first.x).toBeGreaterThan(0);
 
+    // The carousel starts once its first frame is drawn; its 5 s count from there.
+    await page.clock.runFor(20);
     await page.clock.runFor(4900);
     await expect(pills.nth(0)).toHaveAttribute('aria-current', 'true');
     await page.clock.runFor(100);

@@ -48,6 +48,14 @@ function carousel(count: number, overrides: Partial<CustomCarouselProps> = {}) {
   return <CustomCarousel {...props} />;
 }
 
+/** The carousel starts after its first frame: let that frame pass in an update of its own. */
+function renderStarted(ui: ReturnType<typeof carousel>) {
+  const result = render(ui);
+  act(() => vi.advanceTimersByTime(FRAME_MS));
+  return result;
+}
+const FRAME_MS = 20;
+
 const pill = (i: number) => screen.queryByTestId(`event-indicator-${i}`);
 const current = () =>
   [...document.querySelectorAll('[data-testid^="event-indicator-"]')].findIndex((el) =>
@@ -71,7 +79,7 @@ describe('CustomCarousel', () => {
   });
 
   it('advances every 5 s with four banners', () => {
-    render(carousel(4));
+    renderStarted(carousel(4));
     act(() => vi.advanceTimersByTime(4900));
     expect(current()).toBe(0);
     act(() => vi.advanceTimersByTime(200));
@@ -144,7 +152,7 @@ describe('CustomCarousel', () => {
   });
 
   it('holds its auto-play while a list scrolls and once nothing is touched for a while', () => {
-    render(carousel(4));
+    renderStarted(carousel(4));
     act(() => vi.advanceTimersByTime(5100));
     expect(current()).toBe(1);
     // A scroll that goes on past the next turn: no glide under a moving list.
@@ -168,7 +176,7 @@ describe('CustomCarousel', () => {
   it('stops its auto-play when removed', () => {
     const set = vi.spyOn(globalThis, 'setInterval');
     const clear = vi.spyOn(globalThis, 'clearInterval');
-    const { unmount } = render(carousel(4));
+    const { unmount } = renderStarted(carousel(4));
     unmount();
     const playTimers = set.mock.results.filter((_, i) => set.mock.calls[i]![1] === 5000).map((r) => r.value);
     expect(playTimers.length).toBeGreaterThan(0);

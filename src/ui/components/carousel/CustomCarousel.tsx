@@ -1,5 +1,6 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { afterNextFrame } from '@/core/registry';
 import { useDecorationStill } from '@/ui/components/animations/decoration';
 import { useMotionAllowed } from '@/ui/components/animations/motion';
 import { enlargeScale } from './enlarge';
@@ -92,13 +93,25 @@ function Pages({
   autoPlayInterval = 5000,
   enlargeFactor = 0.3,
 }: CustomCarouselProps) {
-  const [viewport, api] = useEmblaCarousel({
+  // Embla measures its slides as it starts, which lays out the whole screen before its first frame;
+  // it starts once that frame is drawn instead, and CSS shows the first page until then.
+  const [active, setActive] = useState(false);
+  useEffect(() => {
+    let live = true;
+    afterNextFrame(() => live && setActive(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  const [viewport, emblaApi] = useEmblaCarousel({
     loop: true,
     align: 'start',
     duration: GLIDE_DURATION,
     // The track sits inside the glide's wrapper, not right under the viewport.
     container: '[data-carousel-track]',
+    active,
   });
+  const api = active ? emblaApi : undefined;
   const [currentIndex, setCurrentIndex] = useState(0);
   const pages = useRef<(HTMLDivElement | null)[]>([]);
   const motionAllowed = useMotionAllowed();
@@ -235,8 +248,21 @@ function Pages({
     };
   }, [api, enlargeFactor]);
 
+  // A pill tapped before embla has started takes it there as soon as it has.
+  const pendingPage = useRef<number | null>(null);
+  useEffect(() => {
+    if (!api || pendingPage.current === null) return;
+    api.scrollTo(pendingPage.current);
+    pendingPage.current = null;
+  }, [api]);
+
   const goTo = (index: number) => {
-    api?.scrollTo(index);
+    if (!api) {
+      pendingPage.current = index;
+      setActive(true);
+      return;
+    }
+    api.scrollTo(index);
     restartTimer();
   };
 
@@ -244,6 +270,8 @@ function Pages({
     <div
       ref={root}
       className={styles.carousel}
+      // A finger on the pages starts embla at once, so the swipe after it moves them.
+      onPointerDown={() => setActive(true)}
       style={{ paddingBottom: bottomSpacing }}
       aria-roledescription="carousel"
     >
