@@ -17,8 +17,13 @@ export class ReducedMotionWeb implements ReducedMotionService {
   }
 }
 
+// Every animated part reads the setting as it draws: one list, whose `matches` the browser keeps current,
+// instead of a new query evaluated on each read. A replaced `matchMedia` (tests) gets its own.
+let cached: { from: typeof window.matchMedia; list: MediaQueryList } | undefined;
+
 function query(): MediaQueryList | null {
-  return typeof window !== 'undefined' && typeof window.matchMedia === 'function'
-    ? window.matchMedia(QUERY)
-    : null;
+  if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return null;
+  if (cached?.from !== window.matchMedia)
+    cached = { from: window.matchMedia, list: window.matchMedia(QUERY) };
+  return cached.list;
 }
