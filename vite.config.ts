@@ -107,7 +107,13 @@ function firstScreenChunks(): {
       if (missing.length > 0) this.error(`first-screen modules not found: ${missing.join(', ')}`);
       inStart.clear();
       inFirstScreen.clear();
-      for (const id of entry) if (!this.getModuleInfo(id)?.isEntry) inStart.add(id);
+      // The page's own modules stay in the entry chunk, which then loads this one beside it.
+      const pageModules = new Set(
+        ids
+          .filter((id) => this.getModuleInfo(id)?.isEntry)
+          .flatMap((id) => [id, ...(this.getModuleInfo(id)?.importedIds ?? [])]),
+      );
+      for (const id of entry) if (!pageModules.has(id)) inStart.add(id);
       for (const id of closure(roots)) if (!entry.has(id)) inFirstScreen.add(id);
     },
   };
