@@ -13,6 +13,14 @@ export interface CachedImageProps {
 
 type Phase = 'loading' | 'loaded' | 'failed';
 
+/** Whether the browser holds this picture already (in memory): it then draws in the first frame. */
+function held(url: string | null): boolean {
+  if (url === null || typeof Image === 'undefined') return false;
+  const probe = new Image();
+  probe.src = url;
+  return probe.complete && probe.naturalWidth > 0;
+}
+
 /**
  * A network picture, cover-fitted and clipped to rounded corners, with the kit's placeholder while it
  * loads (animated) and after a failure (still). The browser's HTTP cache serves repeated addresses.
@@ -20,7 +28,10 @@ type Phase = 'loading' | 'loaded' | 'failed';
 export function CachedImage({ url: given, width, height, radius }: CachedImageProps) {
   // A blank address would make the browser ask for the page itself again.
   const url = given === null || given.trim() === '' ? null : given;
-  const [state, setState] = useState<{ url: string | null; phase: Phase }>({ url, phase: 'loading' });
+  const [state, setState] = useState<{ url: string | null; phase: Phase }>(() => ({
+    url,
+    phase: held(url) ? 'loaded' : 'loading',
+  }));
   // A new address starts a new load.
   const phase: Phase = state.url === url ? state.phase : 'loading';
   const settle = (next: Phase) => setState({ url, phase: next });

@@ -28,6 +28,28 @@ describe('NetworkImageWidget', () => {
     expect(container.querySelector('img[src="https://cdn.example.com/2.png"]')).not.toBeNull();
   });
 
+  it('draws a picture the browser holds already at once, without the placeholder', () => {
+    vi.stubGlobal(
+      'Image',
+      class {
+        src = '';
+        complete = true;
+        naturalWidth = 640;
+      },
+    );
+    try {
+      const { container } = render(
+        <OfferImageWidget url="https://cdn.example.com/a.png" width={100} height={60} />,
+      );
+      expect(placeholder()).toBeNull();
+      expect(
+        container.querySelector('[data-phase="loaded"] img[src="https://cdn.example.com/a.png"]'),
+      ).not.toBeNull();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('is 130 × 130 design units with a 20-unit corner by default', () => {
     const { container } = render(<NetworkImageWidget url="https://cdn.example.com/a.png" />);
     const frame = container.firstElementChild as HTMLElement;
