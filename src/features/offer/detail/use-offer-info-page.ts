@@ -66,3 +66,6 @@ export function useOfferInfoPage({ offerId, perOffer, onBackCallback }: OfferInf
     },
   };
 }
+
+/** What `useOfferInfoPage` gives its view. */
+export type OfferInfoPageModel = ReturnType<typeof useOfferInfoPage>;

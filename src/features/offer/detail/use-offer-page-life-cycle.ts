@@ -77,6 +77,7 @@ export function useOfferPageLifeCycle<L extends OfferInfoLogic>({
   const { route } = useRoute();
   const [{ logic, remove }] = useState(() => controller(route.id));
   const [load, setLoad] = useState<OfferLoadState>('loading');
+  const [firstFrameOut, setFirstFrameOut] = useState(false);
   const [pull] = useState(() => new RefreshIndicator());
   const mounted = useRef(true);
   const exited = useRef(false);
@@ -120,13 +121,16 @@ export function useOfferPageLifeCycle<L extends OfferInfoLogic>({
 
   useEffect(() => {
     mounted.current = true;
-    LocalCache.current.setBoolVasl(PrefKey.offerDetailOpened);
-    void initStartBallRequest(screen).catch((error: unknown) =>
-      debugLog('floating-ball prompt failed', describeError(error)),
-    );
-    // The page's first frame goes out before the detail's request is built and sent.
+    // The tap's frame carries the page alone: the store, the prompt's check and the detail's request
+    // wait until it is out.
     afterNextFrame(() => {
-      if (mounted.current) void firstLoad();
+      LocalCache.current.setBoolVasl(PrefKey.offerDetailOpened);
+      void initStartBallRequest(screen).catch((error: unknown) =>
+        debugLog('floating-ball prompt failed', describeError(error)),
+      );
+      if (!mounted.current) return;
+      setFirstFrameOut(true);
+      void firstLoad();
     });
     return () => {
       mounted.current = false;
@@ -170,6 +174,8 @@ export function useOfferPageLifeCycle<L extends OfferInfoLogic>({
     logic,
     screen,
     load,
+    /** The page's first frame has been drawn: what it left out to be quick may come now. */
+    firstFrameOut,
     pull,
     retry: () => void firstLoad(),
     // The pull's spinner stays until its reload is in.
