@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { NavigatorStore } from './navigator-store';
 import { RouteObserver, type NavigatorObserver, type Route } from './types';
 
@@ -167,6 +168,34 @@ describe('navigator visibility', () => {
     nav.pop();
     nav.pop();
     expect([home.isVisible, home.isCurrent]).toEqual([true, true]);
+  });
+});
+
+describe('a route still painted under a page that enters', () => {
+  it('stays painted until the page above has entered, and a push reaches its watchers only then', () => {
+    const nav = setup();
+    const home = nav.top!;
+    let runs = 0;
+    const seen: boolean[] = [];
+    const stop = reaction(
+      () => {
+        runs++;
+        return home.isPainted;
+      },
+      (painted) => seen.push(painted),
+    );
+    nav.transitionMs = 220;
+    vi.useFakeTimers();
+    try {
+      nav.push(page('a'));
+      nav.showDialog(() => 'dialog');
+      expect([home.isPainted, runs]).toEqual([true, 1]);
+      vi.advanceTimersByTime(220);
+      expect([home.isPainted, seen]).toEqual([false, [false]]);
+    } finally {
+      vi.useRealTimers();
+      stop();
+    }
   });
 });
 

@@ -39,7 +39,8 @@ export class AppRoute<T = unknown> implements Route<T> {
     this.barrierDismissible = spec.barrierDismissible ?? this.kind !== 'page';
     this.barrierBlur = spec.barrierBlur ?? 0;
     this.popped = new Promise<T | undefined>((resolve) => (this.settle = resolve));
-    makeObservable<AppRoute<T>>(this, { entered: observable });
+    // One computation per route: a push re-runs the watchers of the pages below only when this changes.
+    makeObservable<AppRoute<T>>(this, { entered: observable, isPainted: computed });
   }
 
   get isActive(): boolean {
