@@ -38,6 +38,21 @@ describe('navigator view', () => {
     expect(screen.queryByText(/offer/)).toBeNull();
   });
 
+  it('leaves a page that reads only its route alone while dialogs and pages come and go over it', () => {
+    const renders = vi.fn();
+    const Page = observer(function Page() {
+      const { route } = useRoute();
+      renders(route.id);
+      return <p>offer</p>;
+    });
+    const nav = setup();
+    act(() => void nav.push(() => <Page />));
+    act(() => void nav.showDialog(() => <p>verdict</p>));
+    act(() => void nav.push(() => <p>history</p>));
+    act(() => nav.pop());
+    expect(renders).toHaveBeenCalledTimes(1);
+  });
+
   it('draws a dialog over the top page, which stays visible', () => {
     const nav = setup();
     act(() => void nav.showDialog(() => <p>verdict</p>));

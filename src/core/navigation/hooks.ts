@@ -16,7 +16,7 @@ export interface RouteInfo {
 
 /**
  * The caller's own route. Read inside an `observer` component, `visible` and `current` re-render it when
- * pages are pushed over it or popped off it.
+ * pages are pushed over it or popped off it; a caller that reads neither is not re-rendered by the stack.
  */
 export function useRoute(): RouteInfo {
   const route = useRouteContext();
@@ -25,8 +25,12 @@ export function useRoute(): RouteInfo {
     route,
     settings: route.settings,
     arguments: route.settings.arguments,
-    visible: route.isVisible,
-    current: route.isCurrent,
+    get visible() {
+      return route.isVisible;
+    },
+    get current() {
+      return route.isCurrent;
+    },
   };
 }
 
