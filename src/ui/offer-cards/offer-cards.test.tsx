@@ -118,6 +118,16 @@ describe('NewGamesItem', () => {
     expect(container.querySelector('[data-phase="blank"] img[loading="lazy"]')).toBeNull();
   });
 
+  it('a second card with artwork the page has loaded draws it at once, the blurred copy too', () => {
+    const bannerUrl = 'https://cdn.example.com/banner-seen.webp';
+    const first = render(draw(offer({ bannerUrl })));
+    fireEvent.load(first.container.querySelector(`img[src="${bannerUrl}"]`)!);
+    first.unmount();
+    const { container } = render(draw(offer({ bannerUrl })));
+    expect(container.querySelector('[data-phase="loaded"]')).not.toBeNull();
+    expect(container.querySelectorAll(`img[src="${bannerUrl}"]`)).toHaveLength(2);
+  });
+
   function draw(o: OfferListContent) {
     return <NewGamesItem offer={o} startOfferCallback={start} onBackCallback={back} />;
   }

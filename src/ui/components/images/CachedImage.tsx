@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { OfferLoadingPlaceholder } from '@/ui/components/offer-loading-placeholder';
 import { cssLength, type Length } from '@/ui/theme';
+import { notePictureLoaded, pictureLoaded } from './loaded-pictures';
 import styles from './NetworkImageWidget.module.css';
 
 export interface CachedImageProps {
@@ -20,10 +21,16 @@ type Phase = 'loading' | 'loaded' | 'failed';
 export function CachedImage({ url: given, width, height, radius }: CachedImageProps) {
   // A blank address would make the browser ask for the page itself again.
   const url = given === null || given.trim() === '' ? null : given;
-  const [state, setState] = useState<{ url: string | null; phase: Phase }>({ url, phase: 'loading' });
-  // A new address starts a new load.
-  const phase: Phase = state.url === url ? state.phase : 'loading';
-  const settle = (next: Phase) => setState({ url, phase: next });
+  const [state, setState] = useState<{ url: string | null; phase: Phase }>(() => ({
+    url,
+    phase: pictureLoaded(url) ? 'loaded' : 'loading',
+  }));
+  // A new address starts a new load, unless the page has that picture already.
+  const phase: Phase = state.url === url ? state.phase : pictureLoaded(url) ? 'loaded' : 'loading';
+  const settle = (next: Phase) => {
+    if (next === 'loaded' && url !== null) notePictureLoaded(url);
+    setState((s) => (s.url === url && s.phase === next ? s : { url, phase: next }));
+  };
   return (
     <div
       className={styles.frame}

@@ -20,6 +20,19 @@ describe('NetworkImageWidget', () => {
     expect(container.querySelector('img[src^="https://"]')).toBeNull();
   });
 
+  it('draws a picture the page has loaded at once, without its placeholder', () => {
+    const url = 'https://cdn.example.com/seen.png';
+    const first = render(<NetworkImageWidget url={url} />);
+    fireEvent.load(first.container.querySelector('img[src^="https"]')!);
+    first.unmount();
+    const { container } = render(<NetworkImageWidget url={url} />);
+    expect(placeholder()).toBeNull();
+    expect(container.querySelector(`img[src="${url}"]`)).not.toBeNull();
+    // A picture that fails after all still ends on the still placeholder.
+    fireEvent.error(container.querySelector('img[src^="https"]')!);
+    expect(placeholder()).toHaveAccessibleName('Game artwork');
+  });
+
   it('starts over when given another address', () => {
     const { container, rerender } = render(<NetworkImageWidget url="https://cdn.example.com/1.png" />);
     fireEvent.error(container.querySelector('img[src^="https"]')!);
