@@ -46,7 +46,6 @@ export const NewGamesItem = memo(function NewGamesItem({
         <OfferArtwork
           url={offer.bannerUrl}
           look="layered"
-          loading="eager"
           width={Math.round(1074 * dw)}
           height={Math.round(558 * dw)}
         />

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { notePictureLoaded, pictureLoaded } from '@/ui/components/images';
+import { useContext, useState } from 'react';
+import { notePictureLoaded, pictureLoaded, PictureLoading } from '@/ui/components/images';
 import { OfferLoadingPlaceholder } from '@/ui/components/offer-loading-placeholder';
 import styles from './OfferCards.module.css';
 
@@ -12,22 +12,15 @@ export interface OfferArtworkProps {
   height?: number;
   /** The large card draws a blurred copy behind a faded sharp one; the compact card the picture alone. */
   look: 'layered' | 'plain';
-  /** Load only once near the viewport (the default), or with the card: a windowed list draws its cards
-   * ahead of the viewport, and their pictures should be in before a flick reaches them. */
-  loading?: 'lazy' | 'eager';
 }
 
 /**
  * An offer's artwork in a box of fixed size, so nothing moves when it arrives: the kit's placeholder
- * animated while it loads (and when there is no address), still when it fails.
+ * animated while it loads (and when there is no address), still when it fails. Loads lazily, except in
+ * a windowed list's rows (`PictureLoading`).
  */
-export function OfferArtwork({
-  url,
-  look,
-  width = Infinity,
-  height = Infinity,
-  loading = 'lazy',
-}: OfferArtworkProps) {
+export function OfferArtwork({ url, look, width = Infinity, height = Infinity }: OfferArtworkProps) {
+  const loading = useContext(PictureLoading);
   const address = url === null || url.trim() === '' ? null : url;
   const [state, setState] = useState<{ url: string | null; phase: Phase }>(() => ({
     url: address,

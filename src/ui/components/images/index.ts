@@ -7,3 +7,4 @@ export { ReplaceTextWidget, type ReplaceTextWidgetProps } from './ReplaceTextWid
 export { replaceText, VALUE_MARK, type TemplatePiece } from './replace-text';
 export { NoDataWidget } from './NoDataWidget';
 export { notePictureLoaded, pictureLoaded } from './loaded-pictures';
+export { PictureLoading } from './picture-loading';

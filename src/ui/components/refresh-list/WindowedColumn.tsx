@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { whenIdle } from '@/core/registry';
 import { decorationGate, SCROLL_SETTLE_MS } from '@/ui/components/animations/decoration';
+import { PictureLoading } from '@/ui/components/images/picture-loading';
 import {
   blockRange,
   nextDraw,
@@ -186,7 +187,8 @@ export function WindowedColumn({
       data-count={count}
     >
       {marks}
-      {items}
+      {/* Rows exist only near the viewport and ahead of it: their pictures load as they are drawn. */}
+      <PictureLoading.Provider value="eager">{items}</PictureLoading.Provider>
     </div>
   );
 }
