@@ -206,6 +206,23 @@ test.describe('buttons', () => {
     const gold = page.getByRole('button', { name: 'Start earning' });
     await expect(gold.getByTestId('earn-start-gold')).toHaveCount(1);
     await expect(gold.getByTestId('earn-start-sheen')).toHaveAttribute('data-moving', 'true');
+    // The band starts wholly left of the gold and ends wholly right of it.
+    const run = await gold.getByTestId('earn-start-sheen').evaluate((band) => {
+      const sheen = band.getAnimations()[0]!;
+      sheen.pause();
+      const gold = band.parentElement!.getBoundingClientRect();
+      const at = (ms: number) => {
+        sheen.currentTime = ms;
+        return band.getBoundingClientRect();
+      };
+      const first = at(0);
+      const last = at(2399);
+      sheen.play();
+      return { firstRight: first.right - gold.left, lastLeft: last.left - gold.right, width: gold.width };
+    });
+    expect(run.width).toBeGreaterThan(0);
+    expect(run.firstRight).toBeLessThanOrEqual(0);
+    expect(run.lastLeft).toBeGreaterThanOrEqual(0);
     await expect(gold).toHaveCSS('color', 'rgb(40, 36, 14)');
     await gold.click();
     await expect(count(page, 'gold-taps')).toHaveText('1');

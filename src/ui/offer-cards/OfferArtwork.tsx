@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useContext, useState } from 'react';
+import { notePictureLoaded, pictureLoaded, PictureLoading } from '@/ui/components/images';
 import { OfferLoadingPlaceholder } from '@/ui/components/offer-loading-placeholder';
 import styles from './OfferCards.module.css';
 
@@ -15,16 +16,22 @@ export interface OfferArtworkProps {
 
 /**
  * An offer's artwork in a box of fixed size, so nothing moves when it arrives: the kit's placeholder
- * animated while it loads (and when there is no address), still when it fails. Loads lazily.
+ * animated while it loads (and when there is no address), still when it fails. Loads lazily, except in
+ * a windowed list's rows (`PictureLoading`).
  */
 export function OfferArtwork({ url, look, width = Infinity, height = Infinity }: OfferArtworkProps) {
+  const loading = useContext(PictureLoading);
   const address = url === null || url.trim() === '' ? null : url;
-  const [state, setState] = useState<{ url: string | null; phase: Phase }>({
+  const [state, setState] = useState<{ url: string | null; phase: Phase }>(() => ({
     url: address,
-    phase: 'loading',
-  });
-  const phase: Phase = state.url === address ? state.phase : 'loading';
-  const settle = (next: Phase) => setState({ url: address, phase: next });
+    phase: pictureLoaded(address) ? 'loaded' : 'loading',
+  }));
+  // A picture the page has already is drawn at once: no placeholder, no fade, no second render.
+  const phase: Phase = state.url === address ? state.phase : pictureLoaded(address) ? 'loaded' : 'loading';
+  const settle = (next: Phase) => {
+    if (next === 'loaded' && address !== null) notePictureLoaded(address);
+    setState((s) => (s.url === address && s.phase === next ? s : { url: address, phase: next }));
+  };
   const layered = look === 'layered';
   return (
     <div
@@ -59,7 +66,7 @@ export function OfferArtwork({ url, look, width = Infinity, height = Infinity }:
             className={`${layered ? styles.artSharp : styles.artContain} ${phase === 'loaded' ? styles.artShown : ''}`}
             src={address}
             alt=""
-            loading="lazy"
+            loading={loading}
             decoding="async"
             draggable={false}
             onLoad={() => settle('loaded')}

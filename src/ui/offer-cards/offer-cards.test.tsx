@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { OfferListContent } from '@/model/offer-list';
+import { PictureLoading } from '@/ui/components/images';
 import { KeepPlayItem } from './KeepPlayItem';
 import { NewGamesItem } from './NewGamesItem';
 
@@ -116,6 +117,28 @@ describe('NewGamesItem', () => {
     expect(container.querySelector('[data-phase="blank"]')).not.toBeNull();
     expect(screen.getAllByRole('img', { name: 'Loading' }).length).toBeGreaterThan(0);
     expect(container.querySelector('[data-phase="blank"] img[loading="lazy"]')).toBeNull();
+  });
+
+  it('a second card with artwork the page has loaded draws it at once, the blurred copy too', () => {
+    const bannerUrl = 'https://cdn.example.com/banner-seen.webp';
+    const first = render(draw(offer({ bannerUrl })));
+    fireEvent.load(first.container.querySelector(`img[src="${bannerUrl}"]`)!);
+    first.unmount();
+    const { container } = render(draw(offer({ bannerUrl })));
+    expect(container.querySelector('[data-phase="loaded"]')).not.toBeNull();
+    expect(container.querySelectorAll(`img[src="${bannerUrl}"]`)).toHaveLength(2);
+  });
+
+  it.each([
+    ['on its own', undefined, 'lazy'],
+    ["in a windowed list's row", 'eager', 'eager'],
+  ] as const)('%s, its artwork loads %s', (_where, given, loading) => {
+    const bannerUrl = `https://cdn.example.com/banner-${loading}.webp`;
+    const card = draw(offer({ bannerUrl }));
+    const { container } = render(
+      given ? <PictureLoading.Provider value={given}>{card}</PictureLoading.Provider> : card,
+    );
+    expect(container.querySelector(`img[src="${bannerUrl}"]`)?.getAttribute('loading')).toBe(loading);
   });
 
   function draw(o: OfferListContent) {

@@ -3,7 +3,7 @@ import { mockReducedMotion } from '@/ui/components/animations/motion-test-utils'
 import { AnimatedInteractiveWidget } from './AnimatedInteractiveWidget';
 import { EarnStartButton } from './EarnStartButton';
 import { EarnStartSurface } from './EarnStartSurface';
-import { cornerToCornerAngle, sheenTravel } from './earn-start-geometry';
+import { cornerToCornerAngle } from './earn-start-geometry';
 import { GeneralButton } from './GeneralButton';
 import { IconButton } from './IconButton';
 import { ShimmerButton } from './ShimmerButton';
@@ -178,16 +178,7 @@ describe('gold call-to-action surface', () => {
   let restore: (() => void) | undefined;
   afterEach(() => restore?.());
 
-  function sized(width: number, height: number) {
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
-      width,
-      height,
-    } as DOMRect);
-  }
-  afterEach(() => vi.restoreAllMocks());
-
   it('shows only its content when inactive', () => {
-    sized(200, 60);
     render(
       <EarnStartSurface borderRadius={14} active={false}>
         <b>Start</b>
@@ -202,7 +193,6 @@ describe('gold call-to-action surface', () => {
     [true, false],
   ])('with reduced motion %s shows the gold and a sheen that moves: %s', (reduce, moves) => {
     restore = mockReducedMotion(reduce);
-    sized(200, 60);
     render(
       <EarnStartSurface borderRadius={14} active>
         <b>Start</b>
@@ -211,31 +201,6 @@ describe('gold call-to-action surface', () => {
     expect(screen.getByTestId('earn-start-gold')).toBeInTheDocument();
     const sheen = screen.getByTestId('earn-start-sheen');
     expect(sheen.hasAttribute('data-moving')).toBe(moves);
-  });
-
-  it.each([
-    [0, 60],
-    [200, 0],
-  ])('paints no sheen on a %i x %i surface', (width, height) => {
-    sized(width, height);
-    render(
-      <EarnStartSurface borderRadius={14} active>
-        <b>Start</b>
-      </EarnStartSurface>,
-    );
-    expect(screen.queryByTestId('earn-start-sheen')).toBeNull();
-  });
-
-  it.each([
-    [300, 60],
-    [120, 120],
-    [40, 200],
-  ])('parks the band wholly outside a %i x %i surface at both ends of its run', (width, height) => {
-    const { band, from, to } = sheenTravel(width, height);
-    const lean = 0.48 * height;
-    // At the start the band's top right corner is left of the surface; at the end its bottom left is right of it.
-    expect(from + band / 2).toBeLessThanOrEqual(0);
-    expect(to - band / 2 - lean).toBeGreaterThanOrEqual(width);
   });
 
   it.each([

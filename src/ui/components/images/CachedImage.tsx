@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { OfferLoadingPlaceholder } from '@/ui/components/offer-loading-placeholder';
 import { cssLength, type Length } from '@/ui/theme';
+import { notePictureLoaded, pictureLoaded } from './loaded-pictures';
 import styles from './NetworkImageWidget.module.css';
 
 export interface CachedImageProps {
@@ -13,14 +14,6 @@ export interface CachedImageProps {
 
 type Phase = 'loading' | 'loaded' | 'failed';
 
-/** Whether the browser holds this picture already (in memory): it then draws in the first frame. */
-function held(url: string | null): boolean {
-  if (url === null || typeof Image === 'undefined') return false;
-  const probe = new Image();
-  probe.src = url;
-  return probe.complete && probe.naturalWidth > 0;
-}
-
 /**
  * A network picture, cover-fitted and clipped to rounded corners, with the kit's placeholder while it
  * loads (animated) and after a failure (still). The browser's HTTP cache serves repeated addresses.
@@ -30,11 +23,14 @@ export function CachedImage({ url: given, width, height, radius }: CachedImagePr
   const url = given === null || given.trim() === '' ? null : given;
   const [state, setState] = useState<{ url: string | null; phase: Phase }>(() => ({
     url,
-    phase: held(url) ? 'loaded' : 'loading',
+    phase: pictureLoaded(url) ? 'loaded' : 'loading',
   }));
-  // A new address starts a new load.
-  const phase: Phase = state.url === url ? state.phase : 'loading';
-  const settle = (next: Phase) => setState({ url, phase: next });
+  // A new address starts a new load, unless the page has that picture already.
+  const phase: Phase = state.url === url ? state.phase : pictureLoaded(url) ? 'loaded' : 'loading';
+  const settle = (next: Phase) => {
+    if (next === 'loaded' && url !== null) notePictureLoaded(url);
+    setState((s) => (s.url === url && s.phase === next ? s : { url, phase: next }));
+  };
   return (
     <div
       className={styles.frame}

@@ -20,34 +20,25 @@ describe('NetworkImageWidget', () => {
     expect(container.querySelector('img[src^="https://"]')).toBeNull();
   });
 
+  it('draws a picture the page has loaded at once, without its placeholder', () => {
+    const url = 'https://cdn.example.com/seen.png';
+    const first = render(<NetworkImageWidget url={url} />);
+    fireEvent.load(first.container.querySelector('img[src^="https"]')!);
+    first.unmount();
+    const { container } = render(<NetworkImageWidget url={url} />);
+    expect(placeholder()).toBeNull();
+    expect(container.querySelector(`img[src="${url}"]`)).not.toBeNull();
+    // A picture that fails after all still ends on the still placeholder.
+    fireEvent.error(container.querySelector('img[src^="https"]')!);
+    expect(placeholder()).toHaveAccessibleName('Game artwork');
+  });
+
   it('starts over when given another address', () => {
     const { container, rerender } = render(<NetworkImageWidget url="https://cdn.example.com/1.png" />);
     fireEvent.error(container.querySelector('img[src^="https"]')!);
     rerender(<NetworkImageWidget url="https://cdn.example.com/2.png" />);
     expect(placeholder()).toHaveAccessibleName('Loading');
     expect(container.querySelector('img[src="https://cdn.example.com/2.png"]')).not.toBeNull();
-  });
-
-  it('draws a picture the browser holds already at once, without the placeholder', () => {
-    vi.stubGlobal(
-      'Image',
-      class {
-        src = '';
-        complete = true;
-        naturalWidth = 640;
-      },
-    );
-    try {
-      const { container } = render(
-        <OfferImageWidget url="https://cdn.example.com/a.png" width={100} height={60} />,
-      );
-      expect(placeholder()).toBeNull();
-      expect(
-        container.querySelector('[data-phase="loaded"] img[src="https://cdn.example.com/a.png"]'),
-      ).not.toBeNull();
-    } finally {
-      vi.unstubAllGlobals();
-    }
   });
 
   it('is 130 × 130 design units with a 20-unit corner by default', () => {

@@ -43,3 +43,48 @@ export function blockRange(near: Iterable<number>, block: number, count: number)
   const start = Math.min(count, first * block);
   return { start, end: Math.min(count, Math.max(start, (last + 1) * block)) };
 }
+
+/** The way a list last moved: 1 towards its end, -1 towards its start. */
+export type Travel = 1 | -1;
+
+/** The rows to draw next, and whether the screen is about to need them (else they can wait for idle time). */
+export interface DrawStep {
+  range: WindowedRange;
+  soon: boolean;
+}
+
+/**
+ * One step from the rows drawn now towards the near rows and `ahead` more beyond them in the way the list
+ * moves. A row is added at a time, so no frame lays out and paints a batch of cards: first the near rows
+ * that are missing, in the way of travel, then the rows ahead. Rows past that goal are dropped together.
+ * When nothing drawn is near (a jump), the near rows are drawn at once. Null when there is nothing to do.
+ */
+export function nextDraw(
+  drawn: WindowedRange,
+  near: WindowedRange,
+  ahead: number,
+  travel: Travel,
+  count: number,
+): DrawStep | null {
+  const from = Math.min(drawn.start, count);
+  const to = Math.min(drawn.end, count);
+  const first = Math.min(near.start, count);
+  const last = Math.min(near.end, count);
+  const grow = (start: number, end: number, soon: boolean): DrawStep => ({ range: { start, end }, soon });
+  // Near rows past a list that shrank: the browser reports on the new list soon.
+  if (first >= last) return null;
+  if (to <= first || from >= last) return grow(first, last, true);
+  const missingAfter = to < last;
+  const missingBefore = from > first;
+  if (missingAfter && (travel > 0 || !missingBefore)) return grow(from, to + 1, true);
+  if (missingBefore) return grow(from - 1, to, true);
+  const goal =
+    travel > 0
+      ? { start: first, end: Math.min(count, last + ahead) }
+      : { start: Math.max(0, first - ahead), end: last };
+  if (from < goal.start || to > goal.end)
+    return grow(Math.max(from, goal.start), Math.min(to, goal.end), false);
+  if (travel > 0 && to < goal.end) return grow(from, to + 1, false);
+  if (travel < 0 && from > goal.start) return grow(from - 1, to, false);
+  return null;
+}
