@@ -69,46 +69,50 @@ test('a page or dialog that fails to draw says so; back and Try again keep the a
   await expect(failed).toHaveCount(0);
 });
 
-test('a tab whose code failed to download fails alone, and Try again fetches it anew', async ({
+test('a page whose code failed to download fails alone, and Try again fetches it anew', async ({
   page,
   mock,
 }) => {
-  // The Wallet tab's code is refused until the network comes back.
+  // The home screen's tabs come with the first screen's code; a page opened from them, such as the
+  // settings, is fetched when it opens. Its code is refused until the network comes back.
   let blocked = true;
   let fetched = 0;
-  await page.route(/\/assets\/WalletPage-[\w-]+\.js/, (route) => {
+  await page.route(/\/assets\/SettingPage-[\w-]+\.js/, (route) => {
     fetched++;
     return blocked ? route.abort('internetdisconnected') : route.continue();
   });
   await tourSeen(page);
   await openHome(page, mock);
 
-  await homeTab(page, 'Wallet').tap();
+  await homeTab(page, 'Me').tap();
+  const settings = page.getByTestId('profile-page').getByRole('button', { name: 'Settings' });
+  await settings.tap();
   const failed = page.getByTestId('route-failed');
   await expect(failed).toContainText('This page could not be shown.');
-  await shot(page, 'tab');
-  // The tab bar and the other tabs go on.
-  await homeTab(page, 'Me').tap();
-  await expect(homeTab(page, 'Me')).toHaveAttribute('aria-current', 'page');
-  await expect(failed).toBeHidden();
+  await shot(page, 'page');
+  // Back leaves the failed page; the home screen and its tabs go on.
+  await page.goBack();
+  await expect(failed).toHaveCount(0);
   await homeTab(page, 'Earn').tap();
   await expect(page.getByTestId('coin-balance')).toHaveText('12.5K');
 
-  await homeTab(page, 'Wallet').tap();
+  await homeTab(page, 'Me').tap();
+  await settings.tap();
+  await expect(failed).toBeVisible();
   blocked = false;
   const before = fetched;
   await failed.getByRole('button', { name: 'Try again' }).tap();
   await expect(failed).toHaveCount(0);
-  await expect(page.getByTestId('wallet-page')).toBeVisible();
+  await expect(page.getByTestId('setting-page')).toBeVisible();
   expect(fetched).toBeGreaterThan(before);
 
-  // One trace of the crash reaches analytics: its kind and its route.
+  // One trace of each crash reaches analytics: its kind and its route.
   const reports = await hook(page, 'platform', (platform) =>
     platform.analytics
       .events()
       .filter((e) => e.elementName === 'render_failed')
       .map((e) => e.parameters as AnalyticsParams | null),
   );
-  expect(reports).toHaveLength(1);
-  expect(reports[0]).toEqual({ kind: expect.any(String), route: 'home/Wallet' });
+  expect(reports).toHaveLength(2);
+  expect(reports[0]).toEqual({ kind: expect.any(String), route: '/SettingPage' });
 });
