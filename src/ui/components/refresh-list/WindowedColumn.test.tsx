@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { PartShownContext } from '@/ui/components/animations/motion';
 import { WindowedColumn } from './WindowedColumn';
 
 /** An IntersectionObserver driven by the test: `near` says which blocks meet the widened viewport. */
@@ -52,9 +53,9 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-function column() {
-  const scroller = document.createElement('div');
-  render(
+const scroller = document.createElement('div');
+const list = (shown = true) => (
+  <PartShownContext.Provider value={shown}>
     <WindowedColumn
       count={100}
       extent={100}
@@ -62,9 +63,10 @@ function column() {
       ahead={500}
       itemKey={(i) => i}
       renderItem={(i) => <span data-testid="row">{i}</span>}
-    />,
-  );
-}
+    />
+  </PartShownContext.Provider>
+);
+const column = (shown = true) => render(list(shown));
 
 // Blocks are five rows of 100 px; the first render draws the rows of 900 px.
 describe('WindowedColumn', () => {
@@ -105,6 +107,16 @@ describe('WindowedColumn', () => {
     // Once the scroll has settled, the rows left behind go and the rows ahead come.
     idle(12);
     expect(drawn()).toEqual([5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19]);
+  });
+
+  it('draws nothing more while its page is not shown', () => {
+    const { rerender } = column(false);
+    show(0, 1);
+    frames(3);
+    expect(drawn()).toHaveLength(9);
+    rerender(list(true));
+    frames(1);
+    expect(drawn()).toHaveLength(10);
   });
 
   it('watches only the blocks around the near ones, and every block after a jump', () => {

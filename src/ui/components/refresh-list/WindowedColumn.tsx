@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { whenIdle } from '@/core/registry';
 import { decorationGate, SCROLL_SETTLE_MS } from '@/ui/components/animations/decoration';
+import { usePageVisible } from '@/ui/components/animations/motion';
 import { PictureLoading } from '@/ui/components/images/picture-loading';
 import {
   blockRange,
@@ -132,15 +133,17 @@ export function WindowedColumn({
   }, [scroller, blocks, overscan]);
 
   const aheadRows = Math.ceil(ahead / extent);
+  // A covered page or a tab not shown draws nothing more until it is seen again.
+  const visible = usePageVisible();
   useEffect(() => {
-    if (!near) return;
+    if (!near || !visible) return;
     const step = nextDraw(drawn, near, moved.current ? aheadRows : 0, travel.current, count);
     if (!step) return;
     const apply = () => setDrawn(step.range);
     if (!step.soon) return whenResting(apply);
     const frame = requestAnimationFrame(apply);
     return () => cancelAnimationFrame(frame);
-  }, [drawn, near, aheadRows, count]);
+  }, [drawn, near, aheadRows, count, visible]);
 
   // The blocks change only with the list's length: rows coming and going leave them alone.
   const marks = useMemo(() => {
