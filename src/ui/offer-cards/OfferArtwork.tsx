@@ -1,9 +1,7 @@
-import { useContext, useState } from 'react';
-import { notePictureLoaded, pictureLoaded, PictureLoading } from '@/ui/components/images';
+import { useContext } from 'react';
+import { PictureLoading, usePicturePhase } from '@/ui/components/images';
 import { OfferLoadingPlaceholder } from '@/ui/components/offer-loading-placeholder';
 import styles from './OfferCards.module.css';
-
-type Phase = 'loading' | 'loaded' | 'failed';
 
 export interface OfferArtworkProps {
   url: string | null;
@@ -22,16 +20,8 @@ export interface OfferArtworkProps {
 export function OfferArtwork({ url, look, width = Infinity, height = Infinity }: OfferArtworkProps) {
   const loading = useContext(PictureLoading);
   const address = url === null || url.trim() === '' ? null : url;
-  const [state, setState] = useState<{ url: string | null; phase: Phase }>(() => ({
-    url: address,
-    phase: pictureLoaded(address) ? 'loaded' : 'loading',
-  }));
   // A picture the page has already is drawn at once: no placeholder, no fade, no second render.
-  const phase: Phase = state.url === address ? state.phase : pictureLoaded(address) ? 'loaded' : 'loading';
-  const settle = (next: Phase) => {
-    if (next === 'loaded' && address !== null) notePictureLoaded(address);
-    setState((s) => (s.url === address && s.phase === next ? s : { url: address, phase: next }));
-  };
+  const { phase, settle } = usePicturePhase(address);
   const layered = look === 'layered';
   return (
     <div

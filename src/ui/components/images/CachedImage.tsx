@@ -1,7 +1,6 @@
-import { useState } from 'react';
 import { OfferLoadingPlaceholder } from '@/ui/components/offer-loading-placeholder';
 import { cssLength, type Length } from '@/ui/theme';
-import { notePictureLoaded, pictureLoaded } from './loaded-pictures';
+import { usePicturePhase } from './use-picture-phase';
 import styles from './NetworkImageWidget.module.css';
 
 export interface CachedImageProps {
@@ -12,8 +11,6 @@ export interface CachedImageProps {
   radius: Length;
 }
 
-type Phase = 'loading' | 'loaded' | 'failed';
-
 /**
  * A network picture, cover-fitted and clipped to rounded corners, with the kit's placeholder while it
  * loads (animated) and after a failure (still). The browser's HTTP cache serves repeated addresses.
@@ -21,16 +18,7 @@ type Phase = 'loading' | 'loaded' | 'failed';
 export function CachedImage({ url: given, width, height, radius }: CachedImageProps) {
   // A blank address would make the browser ask for the page itself again.
   const url = given === null || given.trim() === '' ? null : given;
-  const [state, setState] = useState<{ url: string | null; phase: Phase }>(() => ({
-    url,
-    phase: pictureLoaded(url) ? 'loaded' : 'loading',
-  }));
-  // A new address starts a new load, unless the page has that picture already.
-  const phase: Phase = state.url === url ? state.phase : pictureLoaded(url) ? 'loaded' : 'loading';
-  const settle = (next: Phase) => {
-    if (next === 'loaded' && url !== null) notePictureLoaded(url);
-    setState((s) => (s.url === url && s.phase === next ? s : { url, phase: next }));
-  };
+  const { phase, settle } = usePicturePhase(url);
   return (
     <div
       className={styles.frame}

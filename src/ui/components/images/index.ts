@@ -6,5 +6,5 @@ export { OfferImageWidget, type OfferImageWidgetProps } from './OfferImageWidget
 export { ReplaceTextWidget, type ReplaceTextWidgetProps } from './ReplaceTextWidget';
 export { replaceText, VALUE_MARK, type TemplatePiece } from './replace-text';
 export { NoDataWidget } from './NoDataWidget';
-export { notePictureLoaded, pictureLoaded } from './loaded-pictures';
+export { usePicturePhase, type PicturePhase } from './use-picture-phase';
 export { PictureLoading } from './picture-loading';
