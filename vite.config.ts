@@ -70,9 +70,9 @@ const FIRST_SCREEN = [
   /\/src\/app\/home\/HomePage\.tsx$/,
   /\/src\/features\/(discover\/Discover|category\/Category|quest\/Event|wallet\/Wallet|profile\/Profile)Page\.tsx$/,
   /\/src\/ui\/dialogs\/ToastHost\.tsx$/,
-  /\/src\/platform\/[^/]+\/web\.ts$/,
-  /\/test-hook[^/]*\.tsx?$/,
 ];
+/** Taken along where the build has them: the browser's platform adapters and the e2e test hooks. */
+const FIRST_SCREEN_IF_BUILT = [/\/src\/platform\/[^/]+\/web\.ts$/, /\/test-hook[^/]*\.tsx?$/];
 
 /**
  * Puts the first screen's code into one chunk. Left to itself the bundler cuts it by who shares what into
@@ -101,17 +101,19 @@ function firstScreenChunks(): {
         return seen;
       };
       const ids = [...this.getModuleIds()];
-      const entry = closure(ids.filter((id) => this.getModuleInfo(id)?.isEntry));
-      const roots = ids.filter((id) => FIRST_SCREEN.some((pattern) => pattern.test(id)));
-      const missing = FIRST_SCREEN.slice(0, 6).filter((pattern) => !roots.some((id) => pattern.test(id)));
+      const entries = ids.filter((id) => this.getModuleInfo(id)?.isEntry);
+      const entry = closure(entries);
+      const roots = ids.filter((id) =>
+        [...FIRST_SCREEN, ...FIRST_SCREEN_IF_BUILT].some((pattern) => pattern.test(id)),
+      );
+      // A renamed page would quietly fall back to a chunk of its own: the build says so instead.
+      const missing = FIRST_SCREEN.filter((pattern) => !roots.some((id) => pattern.test(id)));
       if (missing.length > 0) this.error(`first-screen modules not found: ${missing.join(', ')}`);
       inStart.clear();
       inFirstScreen.clear();
-      // The page's own modules stay in the entry chunk, which then loads this one beside it.
+      // The page's own modules stay in the entry chunk, which then loads the start chunk beside it.
       const pageModules = new Set(
-        ids
-          .filter((id) => this.getModuleInfo(id)?.isEntry)
-          .flatMap((id) => [id, ...(this.getModuleInfo(id)?.importedIds ?? [])]),
+        entries.flatMap((id) => [id, ...(this.getModuleInfo(id)?.importedIds ?? [])]),
       );
       for (const id of entry) if (!pageModules.has(id)) inStart.add(id);
       for (const id of closure(roots)) if (!entry.has(id)) inFirstScreen.add(id);
